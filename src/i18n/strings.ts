@@ -1,5 +1,622 @@
-// Placeholder: the catalogue lands here (en table typed as the source of keys, sk typed against it).
-export type Lang = 'sk' | 'en';
-export function t(_lang: Lang, key: string, _vars?: Record<string, unknown>): string {
-  return key;
+// The app's two string tables and the lookup every screen goes through.
+// English is the typed source of keys; Slovak is typed against it, so a key
+// added to one table and forgotten in the other fails the type check.
+
+import { type Lang } from '../engine/types';
+
+export type { Lang };
+
+const en = {
+  'app.name': 'Kelvo Client Demo',
+
+  'common.signIn': 'Sign in',
+  'common.back': 'Back',
+  'common.cancel': 'Cancel',
+  'common.apply': 'Apply',
+  'common.dismiss': 'Dismiss',
+  'common.save': 'Save',
+  'common.done': 'Done',
+  'common.undo': 'Undo',
+  'common.resume': 'Resume heating',
+  'common.keepPaused': 'Keep paused',
+  'common.all': 'All',
+  'common.search': 'Search',
+  'common.on': 'On',
+  'common.off': 'Off',
+  'common.live': 'Live',
+  'common.updatedNow': 'updated just now',
+  'common.today': 'Today',
+  'common.vsYesterday': 'vs yesterday',
+  'common.logout': 'Log out',
+  'common.close': 'Close',
+  'common.online': 'Online',
+  'common.offline': 'Offline',
+  'common.confirm': 'Confirm',
+  'common.now': 'now',
+
+  'mode.comfort': 'Comfort',
+  'mode.eco': 'Eco',
+  'mode.off': 'Off',
+  'mode.cool': 'Cool',
+
+  'status.optimal': 'Optimal',
+  'status.cold': 'Cold',
+  'status.warm': 'Warm',
+  'status.hot': 'Hot',
+  'status.windowOpen': 'Window open',
+  'status.offline': 'Offline',
+
+  'aqi.good': 'Good',
+  'aqi.moderate': 'Moderate',
+  'aqi.poor': 'Poor',
+
+  'nav.dashboard': 'Dashboard',
+  'nav.building': 'Building',
+  'nav.smart': 'Smart',
+  'nav.energy': 'Energy',
+  'nav.settings': 'Settings',
+
+  'metric.temp': 'Temperature',
+  'metric.co2': 'CO₂',
+  'metric.humidity': 'Humidity',
+  'metric.valve': 'Valve',
+  'metric.water': 'Water',
+  'metric.outdoor': 'Outdoor',
+  'metric.target': 'Target',
+  'metric.level': 'Level',
+  'metric.occupancy': 'Occupancy',
+
+  'onb.chooseLang': 'Choose language',
+  'onb.welcome1.t': 'Every room at a glance',
+  'onb.welcome1.b': 'Monitor temperature, CO₂ and humidity across the whole building in real time.',
+  'onb.welcome2.t': 'Control heating & AC',
+  'onb.welcome2.b': 'Set target and mode per room, floor or the entire building — from anywhere.',
+  'onb.welcome3.t': 'Stop heating the street',
+  'onb.welcome3.b': 'Smart Control detects open windows and proposes energy-saving plans automatically.',
+  'onb.getStarted': 'Get started',
+  'onb.skip': 'Skip',
+  'onb.next': 'Next',
+
+  'login.subtitle': 'Monitor & control your building climate',
+  'login.demo': 'Demo accounts',
+  'login.staff': 'Kelvo Staff',
+  'login.clients': 'Building Clients',
+  'login.password': 'Password',
+  'login.stay': 'Stay signed in',
+  'login.forgot': 'Forgot password?',
+  'login.useDemo': 'Use a demo account',
+  'login.tapToBegin': 'Tap to begin',
+  'login.email': 'Email',
+
+  'dash.comfortIndex': 'Comfort index',
+  'dash.zonesOptimal': 'zones optimal',
+  'dash.avgTemp': 'Avg temperature',
+  'dash.worstCo2': 'Worst CO₂',
+  'dash.energyToday': 'Energy today',
+  'dash.activeAlarms': 'Active alarms',
+  'dash.zones': 'Zone status',
+  'dash.attention': 'Needs attention',
+  'dash.allNominal': 'All systems nominal',
+  'dash.allNominalSub': 'No active events.',
+  'dash.windowEvent': 'Open window detected',
+  'dash.pendingSug': 'New AI suggestion',
+
+  'bld.floors': 'Floors',
+  'bld.rooms': 'Rooms',
+  'bld.roomCount': '{n} rooms',
+  'bld.attention': 'Attention',
+  'bld.bulk': 'Bulk control',
+  'bld.noMatch': 'No rooms match this filter',
+  'bld.buildings': 'Buildings',
+  'bld.pickBuilding': 'Choose a building',
+
+  'room.history': 'History',
+  'room.h24': '24 h',
+  'room.d7': '7 d',
+  'room.devices': 'Devices',
+  'room.editSchedule': 'Edit schedule',
+  'room.heatPaused': 'Heating paused',
+  'room.autoWindow': 'Auto on open window',
+  'room.suggestOnly': 'Suggest only',
+  'room.applied': 'Change saved',
+  'room.setVs': 'target {t}°',
+  'room.targetTemp': 'Target temperature',
+
+  'smart.title': 'Smart Control',
+  'smart.windowControl': 'Virtual Window Control',
+  'smart.suggestions': 'Plan suggestions',
+  'smart.freshAir': 'Fresh-air event — no action',
+  'smart.heatingPaused': 'Heating paused',
+  'smart.openMin': 'window open {m} min',
+  'smart.saved': 'saved ~{k} kWh',
+  'smart.explanation': 'AI explanation',
+  'smart.gathering': 'Gathering data…',
+  'smart.gatheringSub': 'New suggestions appear as patterns emerge.',
+  'smart.noWindows': 'No open windows detected',
+  'smart.timeline': 'Event timeline',
+  'smart.actionTaken': 'Action taken',
+  'smart.aiSuggestion': 'AI suggestion',
+  'smart.projectedSavings': 'Est. saving {p}%',
+
+  'energy.title': 'Energy & savings',
+  'energy.savedMonth': 'Saved this month',
+  'energy.consumption': 'Consumption',
+  'energy.breakdown': 'Savings breakdown',
+  'energy.windowPauses': 'Window auto-pauses',
+  'energy.appliedPlans': 'Applied plans',
+  'energy.schedules': 'Schedules',
+  'energy.ranking': 'Consumption by room',
+  'energy.vsBaseline': 'vs baseline',
+
+  'alarms.title': 'Alarms',
+  'alarms.none': 'No alarms',
+  'alarms.noneSub': 'All systems nominal.',
+  'alarms.markRead': 'Mark as read',
+  'alarms.resolve': 'Resolve',
+  'alarms.suggested': 'Suggested action',
+
+  'alarm.co2High': 'High CO₂',
+  'alarm.sensorOffline': 'Sensor offline',
+  'alarm.valveFault': 'Valve fault',
+  'alarm.lowBattery': 'Low battery',
+
+  'sched.title': 'Weekly program',
+  'sched.add': 'Add block',
+  'sched.copyDay': 'Copy day',
+  'sched.day.0': 'Mon',
+  'sched.day.1': 'Tue',
+  'sched.day.2': 'Wed',
+  'sched.day.3': 'Thu',
+  'sched.day.4': 'Fri',
+  'sched.day.5': 'Sat',
+  'sched.day.6': 'Sun',
+
+  'set.account': 'Account',
+  'set.role': 'Role',
+  'set.client': 'Client',
+  'set.prefs': 'Preferences',
+  'set.language': 'Language',
+  'set.theme': 'Theme',
+  'set.units': 'Units',
+  'set.notifications': 'Notifications',
+  'set.about': 'About',
+  'set.privacy': 'Privacy Policy',
+  'set.support': 'Contact / Support',
+  'set.openDemo': 'Open Demo Studio',
+  'set.version': 'Version',
+  'set.prototype': 'Prototype — simulated data',
+  'set.theme.light': 'Light',
+  'set.theme.dark': 'Dark',
+  'set.theme.system': 'System',
+  'set.notif.alarms': 'Alarms',
+  'set.notif.window': 'Open windows',
+  'set.notif.sug': 'AI suggestions',
+
+  'web.noConnTitle': 'No connection',
+  'web.noConnMsg': 'Check your internet connection and try again.',
+  'web.retry': 'Try again',
+  'web.popup': 'Window',
+  'web.privacyAccepted': 'Privacy policy accepted',
+
+  'role.superadmin': 'Superadmin',
+  'role.orgAdmin': 'Org Admin',
+  'role.buildingAdmin': 'Building Admin',
+
+  'clients.title': 'Clients',
+  'clients.fleet': 'Fleet overview',
+  'clients.totalAlarms': 'Alarms',
+  'clients.comfort': 'Comfort',
+  'clients.savings': 'Savings',
+  'clients.buildings': 'Buildings',
+
+  'sector.hospital': 'Hospital',
+  'sector.school': 'School',
+  'sector.municipal': 'Municipal',
+  'sector.hotel': 'Hotel',
+
+  'bulk.title': 'Bulk control',
+  'bulk.scope': 'Scope',
+  'bulk.wholeBuilding': 'Whole building',
+  'bulk.preset': 'Preset',
+  'bulk.weekendSetback': 'Weekend setback',
+  'bulk.holiday': 'Holiday mode',
+  'bulk.frost': 'Frost protection',
+  'bulk.comfort': 'Back to comfort',
+  'bulk.affected': '{n} rooms',
+  'bulk.applyTo': 'Apply to',
+
+  'quick.title': 'Quick mode',
+
+  'sug.hosp.title': 'Night setback for corridors & waiting areas',
+  'sug.hosp.body':
+    'Common areas are empty at night. A mild setback to 18 °C saves energy without affecting the wards.',
+  'sug.school.title': 'Night setback for classrooms',
+  'sug.school.body':
+    'No occupancy after 18:00 on weekdays. A setback to 16 °C saves energy with no comfort impact.',
+  'sug.hotel.title': 'Protect empty rooms',
+  'sug.hotel.body':
+    'This wing is unoccupied this week. Minimal heating (10 °C) protects the building and furniture.',
+  'sug.muni.title': 'Weekend office setback',
+  'sug.muni.body': 'Offices are empty on weekends. A setback saves ~8% this month.',
+
+  'demo.title': 'Demo Studio',
+  'demo.backstage': 'Backstage — simulated data',
+  'demo.timeMachine': 'Time machine',
+  'demo.plus1h': '+1 h',
+  'demo.overnight': 'Overnight',
+  'demo.plus1d': '+1 day',
+  'demo.plus1w': '+1 week',
+  'demo.plus1m': '+1 month',
+  'demo.play': 'Play',
+  'demo.pause': 'Pause',
+  'demo.speed': 'Speed',
+  'demo.env': 'Environment',
+  'demo.season': 'Season',
+  'demo.outdoor': 'Outdoor temp',
+  'demo.weather': 'Weather',
+  'demo.occupancy': 'Occupancy',
+  'demo.triggers': 'Trigger event',
+  'demo.triggerWindow': 'Open window',
+  'demo.triggerAlarm': 'Alarm',
+  'demo.regen': 'Generate suggestions',
+  'demo.scenarios': 'Scenarios',
+  'demo.dataDepth': 'Data depth',
+  'demo.fresh': 'Fresh install',
+  'demo.full': '3 months',
+  'demo.persona': 'Persona',
+  'demo.reset': 'Reset demo',
+  'demo.empty': 'Empty',
+  'demo.occupied': 'Occupied',
+
+  'season.winter': 'Winter',
+  'season.spring': 'Spring',
+  'season.summer': 'Summer',
+  'season.autumn': 'Autumn',
+
+  'weather.clear': 'Clear',
+  'weather.cloudy': 'Cloudy',
+  'weather.coldSnap': 'Cold snap',
+  'weather.heatwave': 'Heatwave',
+
+  'scn.winterWindow': 'Winter cold snap — open window (hospital)',
+  'scn.schoolNight': 'School night setback',
+  'scn.hotelLow': 'Hotel low season — frost',
+  'scn.summerAC': 'Summer heatwave — AC',
+} as const;
+
+export type StringKey = keyof typeof en;
+
+// Slovak per-cent signs take a space before them ("8 %"), as Slovak typography asks.
+const sk: Record<StringKey, string> = {
+  'app.name': 'Kelvo Client Demo',
+
+  'common.signIn': 'Prihlásiť sa',
+  'common.back': 'Späť',
+  'common.cancel': 'Zrušiť',
+  'common.apply': 'Použiť',
+  'common.dismiss': 'Zamietnuť',
+  'common.save': 'Uložiť',
+  'common.done': 'Hotovo',
+  'common.undo': 'Späť',
+  'common.resume': 'Obnoviť kúrenie',
+  'common.keepPaused': 'Ponechať pozastavené',
+  'common.all': 'Všetky',
+  'common.search': 'Hľadať',
+  'common.on': 'Zap.',
+  'common.off': 'Vyp.',
+  'common.live': 'Naživo',
+  'common.updatedNow': 'aktualizované práve teraz',
+  'common.today': 'Dnes',
+  'common.vsYesterday': 'oproti včerajšku',
+  'common.logout': 'Odhlásiť sa',
+  'common.close': 'Zavrieť',
+  'common.online': 'Online',
+  'common.offline': 'Offline',
+  'common.confirm': 'Potvrdiť',
+  'common.now': 'teraz',
+
+  'mode.comfort': 'Komfort',
+  'mode.eco': 'Eko',
+  'mode.off': 'Vyp.',
+  'mode.cool': 'Chladenie',
+
+  'status.optimal': 'Optimálne',
+  'status.cold': 'Chladno',
+  'status.warm': 'Teplo',
+  'status.hot': 'Horúco',
+  'status.windowOpen': 'Otvorené okno',
+  'status.offline': 'Offline',
+
+  'aqi.good': 'Dobrá',
+  'aqi.moderate': 'Priemerná',
+  'aqi.poor': 'Zlá',
+
+  'nav.dashboard': 'Prehľad',
+  'nav.building': 'Budova',
+  'nav.smart': 'Smart',
+  'nav.energy': 'Energia',
+  'nav.settings': 'Nastavenia',
+
+  'metric.temp': 'Teplota',
+  'metric.co2': 'CO₂',
+  'metric.humidity': 'Vlhkosť',
+  'metric.valve': 'Ventil',
+  'metric.water': 'Voda',
+  'metric.outdoor': 'Vonku',
+  'metric.target': 'Cieľ',
+  'metric.level': 'Úroveň',
+  'metric.occupancy': 'Obsadenosť',
+
+  'onb.chooseLang': 'Vyberte jazyk',
+  'onb.welcome1.t': 'Každá miestnosť na dosah',
+  'onb.welcome1.b': 'Sledujte teplotu, CO₂ a vlhkosť v celej budove v reálnom čase.',
+  'onb.welcome2.t': 'Ovládanie kúrenia a klimatizácie',
+  'onb.welcome2.b':
+    'Nastavte cieľovú teplotu a režim pre miestnosť, poschodie alebo celú budovu — odkiaľkoľvek.',
+  'onb.welcome3.t': 'Prestaňte kúriť na ulicu',
+  'onb.welcome3.b': 'Inteligentné riadenie rozpozná otvorené okná a samo navrhne úsporné plány.',
+  'onb.getStarted': 'Začať',
+  'onb.skip': 'Preskočiť',
+  'onb.next': 'Ďalej',
+
+  'login.subtitle': 'Sledujte a ovládajte klímu vo svojej budove',
+  'login.demo': 'Demo účty',
+  'login.staff': 'Kelvo personál',
+  'login.clients': 'Klienti budov',
+  'login.password': 'Heslo',
+  'login.stay': 'Zostať prihlásený',
+  'login.forgot': 'Zabudnuté heslo?',
+  'login.useDemo': 'Použiť demo účet',
+  'login.tapToBegin': 'Začnite ťuknutím',
+  'login.email': 'E-mail',
+
+  'dash.comfortIndex': 'Index komfortu',
+  'dash.zonesOptimal': 'zón v optimálnom stave',
+  'dash.avgTemp': 'Priem. teplota',
+  'dash.worstCo2': 'Najhoršie CO₂',
+  'dash.energyToday': 'Energia dnes',
+  'dash.activeAlarms': 'Aktívne alarmy',
+  'dash.zones': 'Stav zón',
+  'dash.attention': 'Vyžaduje pozornosť',
+  'dash.allNominal': 'Všetky systémy v norme',
+  'dash.allNominalSub': 'Žiadne aktívne udalosti.',
+  'dash.windowEvent': 'Zistené otvorené okno',
+  'dash.pendingSug': 'Nový návrh AI',
+
+  'bld.floors': 'Podlažia',
+  'bld.rooms': 'Miestnosti',
+  'bld.roomCount': '{n} miestností',
+  'bld.attention': 'Pozornosť',
+  'bld.bulk': 'Hromadné ovládanie',
+  'bld.noMatch': 'Filtru nezodpovedá žiadna miestnosť',
+  'bld.buildings': 'Budovy',
+  'bld.pickBuilding': 'Vyberte budovu',
+
+  'room.history': 'História',
+  'room.h24': '24 h',
+  'room.d7': '7 dní',
+  'room.devices': 'Zariadenia',
+  'room.editSchedule': 'Upraviť program',
+  'room.heatPaused': 'Kúrenie pozastavené',
+  'room.autoWindow': 'Automaticky pri otvorenom okne',
+  'room.suggestOnly': 'Iba navrhnúť',
+  'room.applied': 'Zmena uložená',
+  'room.setVs': 'cieľ {t}°',
+  'room.targetTemp': 'Cieľová teplota',
+
+  'smart.title': 'Inteligentné riadenie',
+  'smart.windowControl': 'Virtuálne riadenie okien',
+  'smart.suggestions': 'Návrhy plánov',
+  'smart.freshAir': 'Vetranie — bez zásahu',
+  'smart.heatingPaused': 'Kúrenie pozastavené',
+  'smart.openMin': 'okno otvorené {m} min',
+  'smart.saved': 'ušetrené ~{k} kWh',
+  'smart.explanation': 'Vysvetlenie AI',
+  'smart.gathering': 'Zbierajú sa údaje…',
+  'smart.gatheringSub': 'Nové návrhy sa objavia, keď sa ukážu opakujúce sa vzorce.',
+  'smart.noWindows': 'Nezistili sa žiadne otvorené okná',
+  'smart.timeline': 'Časová os udalosti',
+  'smart.actionTaken': 'Vykonaný zásah',
+  'smart.aiSuggestion': 'Návrh AI',
+  'smart.projectedSavings': 'Odhad úspory {p} %',
+
+  'energy.title': 'Energia a úspory',
+  'energy.savedMonth': 'Ušetrené tento mesiac',
+  'energy.consumption': 'Spotreba',
+  'energy.breakdown': 'Rozpis úspor',
+  'energy.windowPauses': 'Pozastavenia pri otvorenom okne',
+  'energy.appliedPlans': 'Použité plány',
+  'energy.schedules': 'Časové programy',
+  'energy.ranking': 'Spotreba podľa miestností',
+  'energy.vsBaseline': 'oproti referencii',
+
+  'alarms.title': 'Alarmy',
+  'alarms.none': 'Žiadne alarmy',
+  'alarms.noneSub': 'Všetky systémy v norme.',
+  'alarms.markRead': 'Označiť ako prečítané',
+  'alarms.resolve': 'Vyriešiť',
+  'alarms.suggested': 'Odporúčaný postup',
+
+  'alarm.co2High': 'Vysoké CO₂',
+  'alarm.sensorOffline': 'Snímač offline',
+  'alarm.valveFault': 'Porucha ventilu',
+  'alarm.lowBattery': 'Slabá batéria',
+
+  'sched.title': 'Týždenný program',
+  'sched.add': 'Pridať blok',
+  'sched.copyDay': 'Kopírovať deň',
+  'sched.day.0': 'Po',
+  'sched.day.1': 'Ut',
+  'sched.day.2': 'St',
+  'sched.day.3': 'Št',
+  'sched.day.4': 'Pi',
+  'sched.day.5': 'So',
+  'sched.day.6': 'Ne',
+
+  'set.account': 'Účet',
+  'set.role': 'Rola',
+  'set.client': 'Klient',
+  'set.prefs': 'Predvoľby',
+  'set.language': 'Jazyk',
+  'set.theme': 'Motív',
+  'set.units': 'Jednotky',
+  'set.notifications': 'Upozornenia',
+  'set.about': 'O aplikácii',
+  'set.privacy': 'Zásady ochrany súkromia',
+  'set.support': 'Kontakt / Podpora',
+  'set.openDemo': 'Otvoriť Demo Studio',
+  'set.version': 'Verzia',
+  'set.prototype': 'Prototyp — simulované dáta',
+  'set.theme.light': 'Svetlý',
+  'set.theme.dark': 'Tmavý',
+  'set.theme.system': 'Podľa systému',
+  'set.notif.alarms': 'Alarmy',
+  'set.notif.window': 'Otvorené okná',
+  'set.notif.sug': 'Návrhy AI',
+
+  'web.noConnTitle': 'Bez pripojenia',
+  'web.noConnMsg': 'Skontrolujte internetové pripojenie a skúste to znova.',
+  'web.retry': 'Skúsiť znova',
+  'web.popup': 'Okno',
+  'web.privacyAccepted': 'Zásady ochrany súkromia prijaté',
+
+  'role.superadmin': 'Superadmin',
+  'role.orgAdmin': 'Org Admin',
+  'role.buildingAdmin': 'Building Admin',
+
+  'clients.title': 'Klienti',
+  'clients.fleet': 'Prehľad portfólia',
+  'clients.totalAlarms': 'Alarmy',
+  'clients.comfort': 'Komfort',
+  'clients.savings': 'Úspory',
+  'clients.buildings': 'Budovy',
+
+  'sector.hospital': 'Nemocnica',
+  'sector.school': 'Škola',
+  'sector.municipal': 'Samospráva',
+  'sector.hotel': 'Hotel',
+
+  'bulk.title': 'Hromadné ovládanie',
+  'bulk.scope': 'Rozsah',
+  'bulk.wholeBuilding': 'Celá budova',
+  'bulk.preset': 'Predvoľba',
+  'bulk.weekendSetback': 'Víkendový útlm',
+  'bulk.holiday': 'Prázdninový režim',
+  'bulk.frost': 'Protimrazová ochrana',
+  'bulk.comfort': 'Späť na komfort',
+  'bulk.affected': '{n} miestností',
+  'bulk.applyTo': 'Použiť na',
+
+  'quick.title': 'Rýchly režim',
+
+  'sug.hosp.title': 'Nočný útlm pre chodby a čakárne',
+  'sug.hosp.body':
+    'Spoločné priestory sú v noci prázdne. Mierny útlm na 18 °C ušetrí energiu bez vplyvu na oddelenia.',
+  'sug.school.title': 'Nočný útlm pre triedy',
+  'sug.school.body':
+    'V pracovné dni po 18:00 sú triedy prázdne. Útlm na 16 °C ušetrí energiu bez vplyvu na komfort.',
+  'sug.hotel.title': 'Ochrana prázdnych izieb',
+  'sug.hotel.body':
+    'Toto krídlo je tento týždeň neobsadené. Minimálne kúrenie (10 °C) chráni budovu aj nábytok.',
+  'sug.muni.title': 'Víkendový útlm kancelárií',
+  'sug.muni.body': 'Cez víkend sú kancelárie prázdne. Útlm ušetrí ~8 % tento mesiac.',
+
+  'demo.title': 'Demo Studio',
+  'demo.backstage': 'Zákulisie — simulované dáta',
+  'demo.timeMachine': 'Stroj času',
+  'demo.plus1h': '+1 h',
+  'demo.overnight': 'Cez noc',
+  'demo.plus1d': '+1 deň',
+  'demo.plus1w': '+1 týždeň',
+  'demo.plus1m': '+1 mesiac',
+  'demo.play': 'Spustiť',
+  'demo.pause': 'Pozastaviť',
+  'demo.speed': 'Rýchlosť',
+  'demo.env': 'Prostredie',
+  'demo.season': 'Ročné obdobie',
+  'demo.outdoor': 'Vonkajšia teplota',
+  'demo.weather': 'Počasie',
+  'demo.occupancy': 'Obsadenosť',
+  'demo.triggers': 'Vyvolať udalosť',
+  'demo.triggerWindow': 'Otvoriť okno',
+  'demo.triggerAlarm': 'Alarm',
+  'demo.regen': 'Vygenerovať návrhy',
+  'demo.scenarios': 'Scenáre',
+  'demo.dataDepth': 'Rozsah dát',
+  'demo.fresh': 'Nová inštalácia',
+  'demo.full': '3 mesiace',
+  'demo.persona': 'Persona',
+  'demo.reset': 'Resetovať demo',
+  'demo.empty': 'Prázdne',
+  'demo.occupied': 'Obsadené',
+
+  'season.winter': 'Zima',
+  'season.spring': 'Jar',
+  'season.summer': 'Leto',
+  'season.autumn': 'Jeseň',
+
+  'weather.clear': 'Jasno',
+  'weather.cloudy': 'Zamračené',
+  'weather.coldSnap': 'Mráz',
+  'weather.heatwave': 'Vlna horúčav',
+
+  'scn.winterWindow': 'Zimný mráz — otvorené okno (nemocnica)',
+  'scn.schoolNight': 'Nočný útlm v škole',
+  'scn.hotelLow': 'Hotel mimo sezóny — mráz',
+  'scn.summerAC': 'Letné horúčavy — klimatizácia',
+};
+
+export type StringTable = Readonly<Record<StringKey, string>>;
+
+/** Both tables, for the parity test and the demo web site. Never changed at run time. */
+export const strings: Readonly<Record<Lang, StringTable>> = Object.freeze({
+  en: Object.freeze(en),
+  sk: Object.freeze(sk),
+});
+
+/** Every key, in the catalogue's order. */
+export const STRING_KEYS: readonly StringKey[] = Object.freeze(Object.keys(en) as StringKey[]);
+
+/**
+ * A key as callers pass it: any catalogue key (offered by autocompletion) or a
+ * composed one such as `'status.' + status`, which is only checked at run time.
+ */
+export type TextKey = StringKey | (string & {});
+
+export type TextVars = Readonly<Record<string, unknown>>;
+
+const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
+// Own keys only: a composed key such as 'constructor' must not pick up an
+// inherited member of Object.prototype and hand a function to the screen.
+function textIn(table: Readonly<Record<string, string>>, key: string): string | undefined {
+  if (!hasOwn(table, key)) return undefined;
+  const text = table[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * Looks `key` up in `table`, then in English, then falls back to the key itself,
+ * and fills in `{name}` placeholders from `vars` in their iteration order.
+ * `t` is this over the current language's table; a screen never needs it directly.
+ */
+export function lookupText(table: Readonly<Record<string, string>>, key: TextKey, vars?: TextVars): string {
+  let text = textIn(table, key) ?? textIn(en, key) ?? key;
+  if (vars) {
+    for (const [name, value] of Object.entries(vars)) {
+      // split/join rather than replace(): a value such as "$&" must land verbatim.
+      text = text.split(`{${name}}`).join(String(value));
+    }
+  }
+  return text;
+}
+
+/** The text for `key` in `lang`, with `vars` filled into its `{name}` placeholders. */
+export function t(lang: Lang, key: TextKey, vars?: TextVars): string {
+  return lookupText(tableOf(lang), key, vars);
+}
+
+function tableOf(lang: Lang): StringTable {
+  // An unexpected language (say, a stale stored preference) reads as English.
+  return hasOwn(strings, lang) ? strings[lang] : en;
 }

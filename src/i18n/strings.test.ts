@@ -1,0 +1,188 @@
+import { AQIS, LANGS, MODES, ROLES, ROOM_STATUSES, SEASONS, SECTORS, WEATHERS } from '../engine/types';
+import { lookupText, STRING_KEYS, strings, t } from './strings';
+
+const placeholdersOf = (text: string): string[] => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
+
+describe('catalogue', () => {
+  it('holds the same 244 keys, in the same order, in both tables', () => {
+    expect(Object.keys(strings.en)).toHaveLength(244);
+    expect(Object.keys(strings.sk)).toEqual(Object.keys(strings.en));
+    expect(STRING_KEYS).toEqual(Object.keys(strings.en));
+  });
+
+  it('names every key as dotted lowerCamel words under a known area', () => {
+    const areas = new Set(
+      'app common mode status aqi nav metric onb login dash bld room smart energy alarms alarm sched set web role clients sector bulk quick sug demo season weather scn'.split(
+        ' ',
+      ),
+    );
+    const bad = STRING_KEYS.filter((key) => !/^[a-z][a-zA-Z0-9]*(\.[a-zA-Z0-9]+)+$/.test(key) || !areas.has(key.split('.')[0] ?? ''));
+    expect(bad).toEqual([]);
+  });
+
+  it.each(LANGS)('has no empty or padded text in %s', (lang) => {
+    const bad = STRING_KEYS.filter((key) => strings[lang][key].trim() === '' || strings[lang][key].trim() !== strings[lang][key]);
+    expect(bad).toEqual([]);
+  });
+
+  it('uses the same placeholders in Slovak as in English, from the known five', () => {
+    const mismatched = STRING_KEYS.filter(
+      (key) => placeholdersOf(strings.sk[key]).join() !== placeholdersOf(strings.en[key]).join(),
+    );
+    expect(mismatched).toEqual([]);
+    const used = new Set(STRING_KEYS.flatMap((key) => placeholdersOf(strings.en[key])));
+    expect([...used].sort()).toEqual(['k', 'm', 'n', 'p', 't']);
+  });
+
+  it.each(LANGS)('writes dashes, ellipses and per-cent signs the house way in %s', (lang) => {
+    const texts = STRING_KEYS.map((key) => strings[lang][key]);
+    // An em dash always stands between spaces; the ellipsis is the single character.
+    expect(texts.filter((s) => /—/.test(s) && /(\S—|—\S)/.test(s))).toEqual([]);
+    expect(texts.filter((s) => s.includes('...') || / - /.test(s))).toEqual([]);
+    if (lang === 'sk') expect(texts.filter((s) => /\S%/.test(s))).toEqual([]);
+  });
+
+  it.each([
+    ['app.name', 'Kelvo Client Demo'],
+    ['login.staff', 'Kelvo personál'],
+    ['bld.roomCount', '{n} miestností'],
+    ['bulk.affected', '{n} miestností'],
+    ['room.setVs', 'cieľ {t}°'],
+    ['smart.openMin', 'okno otvorené {m} min'],
+    ['smart.saved', 'ušetrené ~{k} kWh'],
+    ['smart.projectedSavings', 'Odhad úspory {p} %'],
+    ['sug.muni.body', 'Cez víkend sú kancelárie prázdne. Útlm ušetrí ~8 % tento mesiac.'],
+    ['common.on', 'Zap.'],
+    ['common.off', 'Vyp.'],
+    ['mode.off', 'Vyp.'],
+    ['common.back', 'Späť'],
+    ['common.undo', 'Späť'],
+    ['room.d7', '7 dní'],
+    ['onb.welcome1.t', 'Každá miestnosť na dosah'],
+    ['web.noConnMsg', 'Skontrolujte internetové pripojenie a skúste to znova.'],
+    ['scn.winterWindow', 'Zimný mráz — otvorené okno (nemocnica)'],
+  ] as const)('has the fixed Slovak text for %s', (key, text) => {
+    expect(strings.sk[key]).toBe(text);
+  });
+
+  it('abbreviates the week Monday first in Slovak', () => {
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('sk', `sched.day.${i}`))).toEqual(['Po', 'Ut', 'St', 'Št', 'Pi', 'So', 'Ne']);
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('en', `sched.day.${i}`))).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+  });
+
+  it.each([
+    ['common.online', 'Online'],
+    ['common.offline', 'Offline'],
+    ['status.offline', 'Offline'],
+    ['nav.smart', 'Smart'],
+    ['demo.title', 'Demo Studio'],
+    ['role.superadmin', 'Superadmin'],
+    ['role.orgAdmin', 'Org Admin'],
+    ['role.buildingAdmin', 'Building Admin'],
+    ['sector.hotel', 'Hotel'],
+    ['metric.co2', 'CO₂'],
+    ['room.h24', '24 h'],
+    ['demo.plus1h', '+1 h'],
+  ] as const)('keeps the English wording of %s in Slovak', (key, text) => {
+    expect(strings.en[key]).toBe(text);
+    expect(strings.sk[key]).toBe(text);
+  });
+
+  // Keys that are built from enumeration members must all exist, or the screen shows the raw key.
+  it.each([
+    ['status', ROOM_STATUSES],
+    ['mode', MODES],
+    ['aqi', AQIS],
+    ['role', ROLES],
+    ['sector', SECTORS],
+    ['season', SEASONS],
+    ['weather', WEATHERS],
+  ] as const)('has a text for every %s member', (prefix, members) => {
+    const missing = members.map((m) => `${prefix}.${m}`).filter((key) => !STRING_KEYS.includes(key as never));
+    expect(missing).toEqual([]);
+  });
+
+  it('cannot be changed at run time', () => {
+    expect(Object.isFrozen(strings)).toBe(true);
+    expect(Object.isFrozen(strings.en)).toBe(true);
+    expect(Object.isFrozen(strings.sk)).toBe(true);
+  });
+});
+
+describe('t', () => {
+  it.each([
+    ['sk', 'nav.energy', undefined, 'Energia'],
+    ['en', 'nav.energy', undefined, 'Energy'],
+    ['en', 'bld.roomCount', { n: 12 }, '12 rooms'],
+    ['sk', 'bld.roomCount', { n: 12 }, '12 miestností'],
+    ['en', 'smart.saved', { k: '3.5' }, 'saved ~3.5 kWh'],
+    ['sk', 'smart.saved', { k: '3.5' }, 'ušetrené ~3.5 kWh'],
+    ['en', 'smart.openMin', { m: 7 }, 'window open 7 min'],
+    ['sk', 'smart.openMin', { m: 7 }, 'okno otvorené 7 min'],
+    ['sk', 'smart.projectedSavings', { p: 12 }, 'Odhad úspory 12 %'],
+    ['en', 'room.setVs', { t: '21.5' }, 'target 21.5°'],
+    // Without values a placeholder stays as written.
+    ['en', 'bld.roomCount', undefined, '{n} rooms'],
+    ['en', 'bld.roomCount', {}, '{n} rooms'],
+    // A value with no placeholder of its name changes nothing.
+    ['en', 'bld.roomCount', { m: 3 }, '{n} rooms'],
+    ['en', 'nav.energy', { n: 3 }, 'Energy'],
+  ] as const)('%s %s %j → %s', (lang, key, vars, expected) => {
+    expect(t(lang, key, vars)).toBe(expected);
+  });
+
+  it.each([
+    ['nope.missing', undefined, 'nope.missing'],
+    ['', undefined, ''],
+    // Placeholders inside an unknown key are still filled, every occurrence of them.
+    ['x.{n}.{n}', { n: 4 }, 'x.4.4'],
+    ['x.{a}{b}', { a: 1, b: 'two' }, 'x.1two'],
+  ] as const)('falls back to the key itself for %j', (key, vars, expected) => {
+    expect(t('sk', key, vars)).toBe(expected);
+    expect(t('en', key, vars)).toBe(expected);
+  });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'treats the inherited member name %s as an unknown key',
+    (key) => {
+      expect(t('sk', key)).toBe(key);
+    },
+  );
+
+  it.each([
+    ['a value containing replacement patterns', { n: '$&$1$$' }, '$&$1$$ rooms'],
+    ['a value containing a brace pair', { n: '{n}' }, '{n} rooms'],
+    ['any kind of value', { n: true }, 'true rooms'],
+    ['a real number as its ordinary text', { n: 2.25 }, '2.25 rooms'],
+  ] as const)('inserts %s verbatim', (_label, vars, expected) => {
+    expect(t('en', 'bld.roomCount', vars)).toBe(expected);
+  });
+
+  it('applies the values in their iteration order', () => {
+    // The first value's text is itself a placeholder that the second one then fills.
+    expect(t('en', 'bld.roomCount', { n: '{m}', m: 5 })).toBe('5 rooms');
+    expect(t('en', 'bld.roomCount', { m: 5, n: '{m}' })).toBe('{m} rooms');
+  });
+
+  it('reads an unexpected language as English', () => {
+    expect(t('de' as never, 'nav.energy')).toBe('Energy');
+  });
+});
+
+describe('lookupText', () => {
+  const partial = { 'nav.energy': 'Energie', 'only.here': 'hier {n}' };
+
+  it.each([
+    ['a key the table has', 'nav.energy', undefined, 'Energie'],
+    ['a key only English has, from English', 'nav.settings', undefined, 'Settings'],
+    ['an English fallback, with its placeholders filled', 'bld.roomCount', { n: 2 }, '2 rooms'],
+    ['a key only this table has', 'only.here', { n: 1 }, 'hier 1'],
+    ['a key neither has, as the key', 'neither.has', undefined, 'neither.has'],
+  ] as const)('gives %s', (_label, key, vars, expected) => {
+    expect(lookupText(partial, key, vars)).toBe(expected);
+  });
+
+  it('falls back to English for every key an empty table lacks', () => {
+    expect(STRING_KEYS.filter((key) => lookupText({}, key) !== strings.en[key])).toEqual([]);
+  });
+});
