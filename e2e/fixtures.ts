@@ -1,0 +1,65 @@
+// Shared Playwright fixtures. Every test's page collects console errors and warnings
+// and uncaught page errors; the test fails at the end if any appeared.
+import { expect, test as base, type Page } from '@playwright/test';
+
+export interface PreparedPrefs {
+  privacyAccepted?: boolean;
+  onboarded?: boolean;
+  lang?: 'sk' | 'en';
+  theme?: 'light' | 'dark' | 'system';
+}
+
+/**
+ * Stores the app's preferences before the app loads. AsyncStorage keeps them in
+ * localStorage under the same "kelvo.*" keys on the web. Written once per tab, so a
+ * reload keeps whatever the app stored since.
+ */
+export async function preparePrefs(page: Page, prefs: PreparedPrefs): Promise<void> {
+  const items: Record<string, string> = {};
+  if (prefs.privacyAccepted) items['kelvo.privacyAccepted'] = '1';
+  if (prefs.onboarded) items['kelvo.onboarded'] = '1';
+  if (prefs.lang) items['kelvo.lang'] = prefs.lang;
+  if (prefs.theme) items['kelvo.theme'] = prefs.theme;
+  await page.addInitScript((values: Record<string, string>) => {
+    if (window.top !== window) return;
+    const marker = 'kelvo.e2e.prepared';
+    if (window.sessionStorage.getItem(marker)) return;
+    window.sessionStorage.setItem(marker, '1');
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, items);
+}
+
+/** The path of the page's current location, as the address bar shows it (still encoded). */
+export function appPath(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+export interface KelvoFixtures {
+  /** Console messages matching one of these are not counted as failures (e.g. an intended offline request). */
+  allowConsole: (string | RegExp)[];
+}
+
+export const test = base.extend<KelvoFixtures>({
+  allowConsole: [[], { option: true }],
+  page: async ({ page, allowConsole }, use) => {
+    const problems: string[] = [];
+    const allowed = (text: string) =>
+      allowConsole.some((a) => (typeof a === 'string' ? text.includes(a) : a.test(text)));
+    page.on('console', (msg) => {
+      const type = msg.type();
+      if (type !== 'error' && type !== 'warning') return;
+      const text = msg.text();
+      if (allowed(text)) return;
+      const where = msg.location();
+      problems.push(`console.${type}: ${text}${where.url ? ` (${where.url}:${where.lineNumber})` : ''}`);
+    });
+    page.on('pageerror', (error) => {
+      const text = `${error.name}: ${error.message}`;
+      if (!allowed(text)) problems.push(`page error: ${text}`);
+    });
+    await use(page);
+    expect(problems, 'console errors, console warnings and page errors during the test').toEqual([]);
+  },
+});
+
+export { expect };
