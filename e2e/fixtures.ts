@@ -41,7 +41,7 @@ export interface KelvoFixtures {
 
 export const test = base.extend<KelvoFixtures>({
   allowConsole: [[], { option: true }],
-  page: async ({ page, allowConsole }, use) => {
+  page: async ({ page, allowConsole }, provide) => {
     const problems: string[] = [];
     const allowed = (text: string) =>
       allowConsole.some((a) => (typeof a === 'string' ? text.includes(a) : a.test(text)));
@@ -57,7 +57,7 @@ export const test = base.extend<KelvoFixtures>({
       const text = `${error.name}: ${error.message}`;
       if (!allowed(text)) problems.push(`page error: ${text}`);
     });
-    await use(page);
+    await provide(page);
     expect(problems, 'console errors, console warnings and page errors during the test').toEqual([]);
   },
 });
