@@ -1,0 +1,188 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+jest.mock('lucide-react-native', () => require('./testing').lucideCommonJs());
+import { Text } from 'react-native';
+
+import { KelvoThemeProvider } from '../app/theme/context';
+import { darkTheme } from '../app/theme/theme';
+import { darkTokens, lightTokens, palette, withAlpha } from '../app/theme/tokens';
+import { icons } from './icons';
+import { AppButton, AppCard, AppToggle, buttonLook, KelvoChip, SearchBox, Segmented, trendParts, Trend } from './kit';
+
+describe('buttonLook', () => {
+  const t = lightTokens;
+  it.each([
+    ['primary', {}, { fill: t.primary, gradient: false, foreground: palette.white, borderColor: null, height: 48, fontSize: 15, paddingHorizontal: 0 }],
+    ['outline', {}, { fill: t.surface, gradient: false, foreground: t.text, borderColor: t.border, height: 48, paddingHorizontal: 18 }],
+    ['outline', { borderColor: '#ff0000', color: 'transparent' }, { fill: 'transparent', borderColor: '#ff0000' }],
+    ['ai', {}, { fill: t.ai, gradient: true, foreground: palette.white }],
+    ['ai', { solid: true }, { fill: t.ai, gradient: false }],
+    ['ai', { color: '#123456' }, { fill: '#123456', gradient: false }],
+    ['small', {}, { fill: t.primary, foreground: palette.white, borderColor: null, height: 34, fontSize: 13, paddingHorizontal: 12, gap: 6 }],
+    ['small', { filled: false }, { fill: t.surface, foreground: t.text, borderColor: t.border, height: 34 }],
+    ['primary', { height: 56, fontSize: 17 }, { height: 56, fontSize: 17 }],
+  ] as const)('%s with %o', (variant, extra, expected) => {
+    expect(buttonLook(t, { variant, ...extra })).toMatchObject(expected);
+  });
+});
+
+describe('AppButton', () => {
+  it.each([
+    [true, false, 0.5],
+    [false, false, 1],
+    [true, true, 1],
+  ] as const)('dimWhenDisabled %s with callback %s is drawn at opacity %s', (dim, withCallback, opacity) => {
+    const onTap = jest.fn();
+    render(<AppButton variant="primary" label="Apply" dimWhenDisabled={dim} onTap={withCallback ? onTap : undefined} />);
+    const button = screen.getByRole('button', { name: 'Apply' });
+    expect(button).toHaveStyle({ opacity });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: !withCallback });
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(withCallback ? 1 : 0);
+  });
+
+  it.each([
+    [{}, true],
+    [{ solid: true }, false],
+    [{ color: '#123456' }, false],
+  ] as const)('ai button %o draws the gradient: %s', (extra, gradient) => {
+    render(<AppButton variant="ai" label="Apply plan" {...extra} />);
+    expect(screen.queryByTestId('ai-gradient') !== null).toBe(gradient);
+  });
+
+  it('shows the colour given instead of the gradient', () => {
+    render(<AppButton variant="ai" label="Apply plan" color="#123456" />);
+    expect(screen.getByRole('button', { name: 'Apply plan' })).toHaveStyle({ backgroundColor: '#123456' });
+  });
+
+  it('keeps a long label on one line with an ellipsis', () => {
+    render(<AppButton variant="small" label="A very long label that does not fit" onTap={() => {}} />);
+    const label = screen.getByText('A very long label that does not fit');
+    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('draws the small unfilled look with the theme tokens', () => {
+    render(
+      <KelvoThemeProvider theme={darkTheme}>
+        <AppButton variant="small" filled={false} label="Edit" onTap={() => {}} />
+      </KelvoThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Edit' })).toHaveStyle({
+      backgroundColor: darkTokens.surface,
+      borderColor: darkTokens.border,
+      borderWidth: 1,
+    });
+    expect(screen.getByText('Edit')).toHaveStyle({ color: darkTokens.text });
+  });
+});
+
+describe('AppCard', () => {
+  it('is a button only when it has a callback', () => {
+    const onTap = jest.fn();
+    const { rerender } = render(
+      <AppCard inset={12}>
+        <Text>Room 101</Text>
+      </AppCard>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(
+      <AppCard inset={12} onTap={onTap} label="Room 101">
+        <Text>Room 101</Text>
+      </AppCard>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Room 101' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KelvoChip', () => {
+  it.each([true, false])('selected %s still calls onTap and reports its state', (selected) => {
+    const onTap = jest.fn();
+    render(<KelvoChip label="Floor 1" selected={selected} onTap={onTap} />);
+    const chip = screen.getByRole('button', { name: 'Floor 1', selected });
+    fireEvent.press(chip);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(chip).toHaveStyle({ backgroundColor: selected ? lightTokens.primarySoft : lightTokens.surfaceMuted });
+  });
+});
+
+describe('AppToggle', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('tapped while %s calls onChanged(%s) and does not change by itself', (value, next) => {
+    const onChanged = jest.fn();
+    render(<AppToggle value={value} onChanged={onChanged} label="Auto window" />);
+    const toggle = screen.getByRole('switch', { name: 'Auto window' });
+    fireEvent.press(toggle);
+    expect(onChanged).toHaveBeenCalledWith(next);
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: value });
+  });
+
+  it.each([
+    [false, false, lightTokens.borderStrong],
+    [true, false, lightTokens.primary],
+    [true, true, lightTokens.ai],
+  ])('on %s ai %s draws the track %s', (value, ai, color) => {
+    render(<AppToggle value={value} ai={ai} onChanged={() => {}} label="Smart" />);
+    // Animated colours come out normalised to rgba().
+    expect(screen.getByTestId('toggle-track')).toHaveStyle({ backgroundColor: withAlpha(color, 1) });
+  });
+});
+
+describe('Segmented', () => {
+  const options = [
+    { value: 'day', label: 'Day', icon: icons.clock },
+    { value: 'week', label: 'Week', icon: icons.schedule },
+  ] as const;
+
+  it.each([
+    ['day', ['Day']],
+    ['week', ['Week']],
+    ['month', []],
+  ] as const)('value %s selects %o', (value, selected) => {
+    render(<Segmented<string> value={value} options={options} onChanged={() => {}} />);
+    const names = screen
+      .getAllByRole('tab')
+      .filter((cell) => cell.props.accessibilityState?.selected)
+      .map((cell) => cell.props.accessibilityLabel);
+    expect(names).toEqual(selected);
+  });
+
+  it('reports the tapped value, also when it is already selected', () => {
+    const onChanged = jest.fn();
+    render(<Segmented<string> value="day" options={options} onChanged={onChanged} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Day' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Week' }));
+    expect(onChanged.mock.calls).toEqual([['day'], ['week']]);
+  });
+});
+
+describe('Trend', () => {
+  it.each([
+    [12, '▲ 12%', palette.red],
+    [0, '▲ 0%', palette.red],
+    [-8, '▼ 8%', palette.green],
+  ] as const)('pct %s reads %s', (pct, text, color) => {
+    expect(trendParts(pct, '%')).toEqual({ text, color });
+    render(<Trend pct={pct} suffix="%" />);
+    expect(screen.getByText(text)).toHaveStyle({ color });
+  });
+});
+
+describe('SearchBox', () => {
+  it('reports the whole text after every edit and outlines itself while focused', () => {
+    const onChanged = jest.fn();
+    render(<SearchBox hint="Search rooms" onChanged={onChanged} />);
+    const field = screen.getByLabelText('Search rooms');
+    fireEvent.changeText(field, 'ko');
+    fireEvent.changeText(field, 'kon');
+    expect(onChanged.mock.calls).toEqual([['ko'], ['kon']]);
+    const box = screen.getByTestId('search-box');
+    expect(box).toHaveStyle({ borderColor: lightTokens.border });
+    fireEvent(field, 'focus');
+    expect(box).toHaveStyle({ borderColor: lightTokens.primary });
+    fireEvent(field, 'blur');
+    expect(box).toHaveStyle({ borderColor: lightTokens.border });
+  });
+});

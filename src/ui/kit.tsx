@@ -1,0 +1,537 @@
+// The common controls every screen is built from. They keep no state of their own beyond
+// what an animation or a focus ring needs, look nothing up in the catalogue (screens pass
+// finished texts) and report user actions through the callbacks they are given.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { boxShadow, gradients, palette, type KelvoTokens } from '../app/theme/tokens';
+import { interFamily, monoFamily } from '../app/theme/text';
+import { useKelvoText, useTokens } from '../app/theme/context';
+import { icons, type KelvoIcon } from './icons';
+
+/** The standard easing of small control changes. */
+export const standardEasing = Easing.bezier(0.2, 0, 0, 1);
+export const CONTROL_ANIMATION_MS = 160;
+
+/** Corner radius that makes a pill of any height. */
+const PILL = 999;
+
+// ---------------------------------------------------------------------------------------------
+// AppButton
+
+export type AppButtonVariant = 'primary' | 'outline' | 'ai' | 'small';
+
+export interface AppButtonProps {
+  readonly variant: AppButtonVariant;
+  readonly label: string;
+  readonly icon?: KelvoIcon;
+  /** Absent: the button does nothing. */
+  readonly onTap?: () => void;
+  readonly expand?: boolean;
+  readonly dimWhenDisabled?: boolean;
+  /** `small` only: false gives the outlined look. */
+  readonly filled?: boolean;
+  /** `ai` only: a flat violet instead of the gradient. */
+  readonly solid?: boolean;
+  readonly height?: number;
+  readonly fontSize?: number;
+  readonly iconSize?: number;
+  readonly borderColor?: string;
+  /** Replaces the fill (and the gradient). */
+  readonly color?: string;
+  /** Outer layout only (flex share, margins). */
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export interface ButtonLook {
+  readonly fill: string;
+  /** Set when the fill is the AI gradient. */
+  readonly gradient: boolean;
+  readonly foreground: string;
+  readonly borderColor: string | null;
+  readonly height: number;
+  readonly fontSize: number;
+  readonly paddingHorizontal: number;
+  readonly gap: number;
+}
+
+/** How a button of these inputs looks; the one place the variant table lives. */
+export function buttonLook(
+  t: KelvoTokens,
+  p: Pick<AppButtonProps, 'variant' | 'filled' | 'solid' | 'height' | 'fontSize' | 'borderColor' | 'color'>,
+): ButtonLook {
+  const filled = p.filled ?? true;
+  let base: ButtonLook;
+  switch (p.variant) {
+    case 'primary':
+      base = { fill: t.primary, gradient: false, foreground: palette.white, borderColor: null, height: 48, fontSize: 15, paddingHorizontal: 0, gap: 8 };
+      break;
+    case 'outline':
+      base = { fill: t.surface, gradient: false, foreground: t.text, borderColor: p.borderColor ?? t.border, height: 48, fontSize: 15, paddingHorizontal: 18, gap: 8 };
+      break;
+    case 'ai':
+      base = { fill: t.ai, gradient: !p.solid, foreground: palette.white, borderColor: null, height: 48, fontSize: 15, paddingHorizontal: 0, gap: 8 };
+      break;
+    case 'small':
+      base = filled
+        ? { fill: t.primary, gradient: false, foreground: palette.white, borderColor: null, height: 34, fontSize: 13, paddingHorizontal: 12, gap: 6 }
+        : { fill: t.surface, gradient: false, foreground: t.text, borderColor: t.border, height: 34, fontSize: 13, paddingHorizontal: 12, gap: 6 };
+      break;
+  }
+  return {
+    ...base,
+    fill: p.color ?? base.fill,
+    gradient: p.color === undefined && base.gradient,
+    height: p.height ?? base.height,
+    fontSize: p.fontSize ?? base.fontSize,
+  };
+}
+
+export function AppButton(props: AppButtonProps) {
+  const t = useTokens();
+  const look = buttonLook(t, props);
+  const { label, icon: Icon, onTap, expand = false, dimWhenDisabled = false, iconSize = 16 } = props;
+  const disabled = onTap === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          height: look.height,
+          paddingHorizontal: look.paddingHorizontal,
+          backgroundColor: look.gradient ? 'transparent' : look.fill,
+          borderWidth: look.borderColor === null ? 0 : 1,
+          borderColor: look.borderColor ?? 'transparent',
+          gap: look.gap,
+          opacity: dimWhenDisabled && disabled ? 0.5 : pressed ? 0.85 : 1,
+        },
+        expand && styles.expand,
+        props.style,
+      ]}
+    >
+      {look.gradient && (
+        <LinearGradient
+          testID="ai-gradient"
+          colors={gradients.ai.colors}
+          start={gradients.ai.start}
+          end={gradients.ai.end}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      {Icon && <Icon size={iconSize} color={look.foreground} />}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          styles.buttonLabel,
+          { color: look.foreground, fontSize: look.fontSize, lineHeight: Math.round(look.fontSize * 1.3) },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// AppCard
+
+export interface AppCardProps {
+  /** Inner spacing on all sides. */
+  readonly inset: number;
+  readonly onTap?: () => void;
+  /** Accessible name of a tappable card; defaults to the texts inside it. */
+  readonly label?: string;
+  readonly child?: ReactNode;
+  readonly children?: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export function cardStyle(t: KelvoTokens): ViewStyle {
+  return {
+    backgroundColor: t.surface,
+    borderWidth: 1,
+    borderColor: t.border,
+    borderRadius: 16,
+    boxShadow: boxShadow(t.shadowCard),
+  };
+}
+
+export function AppCard({ inset, onTap, label, child, children, style }: AppCardProps) {
+  const t = useTokens();
+  const look = [cardStyle(t), { padding: inset }, style];
+  if (onTap === undefined) {
+    return <View style={look}>{child ?? children}</View>;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={({ pressed }) => [look, pressed && styles.pressed]}
+    >
+      {child ?? children}
+    </Pressable>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// KelvoChip
+
+export interface KelvoChipProps {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+export function KelvoChip({ label, selected, onTap }: KelvoChipProps) {
+  const t = useTokens();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[
+        styles.chip,
+        selected
+          ? { backgroundColor: t.primarySoft, borderColor: t.primary }
+          : { backgroundColor: t.surfaceMuted, borderColor: 'transparent' },
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.chipLabel, { color: selected ? t.primary : t.textSecondary }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// StatusPill
+
+export interface StatusPillProps {
+  readonly color: string;
+  readonly background: string;
+  readonly label: string;
+  readonly icon?: KelvoIcon;
+}
+
+export function StatusPill({ color, background, label, icon: Icon }: StatusPillProps) {
+  return (
+    <View style={[styles.pill, { backgroundColor: background }]}>
+      {Icon && <Icon size={11} color={color} />}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.pillLabel, { color }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// AppToggle
+
+export interface AppToggleProps {
+  readonly value: boolean;
+  /** Called with the new value; the toggle shows it once the caller passes it back. */
+  readonly onChanged: (value: boolean) => void;
+  readonly ai?: boolean;
+  /** Accessible name: what the switch turns on. */
+  readonly label: string;
+}
+
+const TRACK_W = 44;
+const TRACK_H = 26;
+const KNOB = 20;
+const KNOB_INSET = 3;
+const KNOB_TRAVEL = TRACK_W - KNOB - 2 * KNOB_INSET;
+
+/** Animates 0 ↔ 1 with the control easing whenever `on` changes; starts at rest. */
+function useOnOffProgress(on: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const animation = Animated.timing(progress, {
+      toValue: on ? 1 : 0,
+      duration: CONTROL_ANIMATION_MS,
+      easing: standardEasing,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [on, progress]);
+  return progress;
+}
+
+export function AppToggle({ value, onChanged, ai = false, label }: AppToggleProps) {
+  const t = useTokens();
+  const progress = useOnOffProgress(value);
+  const trackColor = progress.interpolate({ inputRange: [0, 1], outputRange: [t.borderStrong, ai ? t.ai : t.primary] });
+  const knobX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] });
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChanged(!value)}
+      hitSlop={8}
+    >
+      <Animated.View testID="toggle-track" style={[styles.track, { backgroundColor: trackColor }]}>
+        <Animated.View style={[styles.knob, { transform: [{ translateX: knobX }] }]} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Segmented
+
+export interface SegmentedOption<T> {
+  readonly value: T;
+  readonly label: string;
+  readonly icon: KelvoIcon;
+}
+
+export interface SegmentedProps<T> {
+  readonly value: T;
+  readonly options: readonly SegmentedOption<T>[];
+  readonly onChanged: (value: T) => void;
+}
+
+function SegmentCell<T>({ option, selected, onChanged }: { option: SegmentedOption<T>; selected: boolean; onChanged: (value: T) => void }) {
+  const t = useTokens();
+  const progress = useOnOffProgress(selected);
+  const Icon = option.icon;
+  const color = selected ? t.primary : t.textSecondary;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={option.label}
+      accessibilityState={{ selected }}
+      onPress={() => onChanged(option.value)}
+      style={styles.segmentCell}
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.segmentFill,
+          { backgroundColor: t.surface, boxShadow: boxShadow(t.shadowCard), opacity: progress },
+        ]}
+      />
+      <Icon size={15} color={color} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.segmentLabel, { color }]}>
+        {option.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function Segmented<T>({ value, options, onChanged }: SegmentedProps<T>) {
+  const t = useTokens();
+  return (
+    <View accessibilityRole="tablist" style={[styles.segmented, { backgroundColor: t.surfaceMuted }]}>
+      {options.map((option, i) => (
+        <SegmentCell key={i} option={option} selected={Object.is(option.value, value)} onChanged={onChanged} />
+      ))}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// EmptyState
+
+export interface EmptyStateProps {
+  readonly icon: KelvoIcon;
+  readonly message: string;
+  readonly subtitle?: string;
+}
+
+export function EmptyState({ icon: Icon, message, subtitle }: EmptyStateProps) {
+  const t = useTokens();
+  const text = useKelvoText();
+  return (
+    <View style={styles.empty}>
+      <Icon size={36} color={t.textMuted} />
+      <Text style={[text.titleMd, styles.emptyMessage]}>{message}</Text>
+      {subtitle !== undefined && (
+        <Text style={[text.bodySm, styles.emptySubtitle, { color: t.textMuted }]}>{subtitle}</Text>
+      )}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Trend
+
+/** A rise reads ▲ in red (more consumption is bad), a fall ▼ in green; zero counts as a rise. */
+export function trendParts(pct: number, suffix: string): { text: string; color: string } {
+  return pct < 0
+    ? { text: `▼ ${Math.abs(pct)}${suffix}`, color: palette.green }
+    : { text: `▲ ${pct}${suffix}`, color: palette.red };
+}
+
+export function Trend({ pct, suffix }: { readonly pct: number; readonly suffix: string }) {
+  const { text, color } = trendParts(pct, suffix);
+  return (
+    <Text numberOfLines={1} style={[styles.trend, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// SearchBox
+
+export interface SearchBoxProps {
+  readonly hint: string;
+  readonly onChanged: (text: string) => void;
+}
+
+export function SearchBox({ hint, onChanged }: SearchBoxProps) {
+  const t = useTokens();
+  const text = useKelvoText();
+  // Focus only colours the outline; the query itself belongs to the screen.
+  const [focused, setFocused] = useState(false);
+  const SearchIcon = icons.search;
+  return (
+    <View
+      testID="search-box"
+      style={[
+        styles.search,
+        { backgroundColor: t.surfaceMuted, borderColor: focused ? t.primary : t.border },
+      ]}
+    >
+      <View style={styles.searchIcon}>
+        <SearchIcon size={16} color={t.textMuted} />
+      </View>
+      <TextInput
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor={t.textMuted}
+        onChangeText={onChanged}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="default"
+        multiline={false}
+        numberOfLines={1}
+        style={[text.body, styles.searchInput]}
+      />
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// DemoBadge
+
+export function DemoBadge() {
+  const t = useTokens();
+  const Icon = icons.demo;
+  return (
+    <View accessible accessibilityLabel="DEMO" style={[styles.badge, { backgroundColor: t.demoAccent }]}>
+      <Icon size={11} color={t.demoOnAccent} />
+      <Text style={[styles.badgeText, { color: t.demoOnAccent }]}>DEMO</Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  expand: { alignSelf: 'stretch' },
+  buttonLabel: { fontFamily: interFamily(600), flexShrink: 1 },
+  pressed: { opacity: 0.85 },
+  chip: {
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: PILL,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipLabel: { fontFamily: interFamily(600), fontSize: 13, lineHeight: 16 },
+  pill: {
+    height: 24,
+    paddingHorizontal: 10,
+    borderRadius: PILL,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    gap: 4,
+  },
+  pillLabel: { fontFamily: interFamily(600), fontSize: 12, lineHeight: 12, flexShrink: 1 },
+  track: {
+    width: TRACK_W,
+    height: TRACK_H,
+    borderRadius: PILL,
+    padding: KNOB_INSET,
+  },
+  knob: {
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    backgroundColor: palette.white,
+    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.302)',
+  },
+  segmented: { flexDirection: 'row', borderRadius: 12, padding: 4 },
+  segmentCell: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 9,
+    borderRadius: 8,
+    gap: 5,
+  },
+  segmentFill: { borderRadius: 8 },
+  segmentLabel: { fontFamily: interFamily(600), fontSize: 13, lineHeight: 16, flexShrink: 1 },
+  empty: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 48 },
+  emptyMessage: { marginTop: 12, textAlign: 'center' },
+  emptySubtitle: { marginTop: 4, textAlign: 'center', maxWidth: 260 },
+  trend: { fontFamily: interFamily(600), fontSize: 12, lineHeight: 16 },
+  search: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1 },
+  searchIcon: { minWidth: 38, minHeight: 38, alignItems: 'center', justifyContent: 'center' },
+  searchInput: { flex: 1, paddingVertical: 14, paddingRight: 14, outlineWidth: 0 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: PILL,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    gap: 5,
+  },
+  badgeText: { fontFamily: monoFamily(600), fontSize: 10, lineHeight: 13, letterSpacing: 0.8 },
+});
