@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-jest.mock('lucide-react-native', () => require('./testing').lucideCommonJs());
 import { Text } from 'react-native';
 
 import { KelvoThemeProvider } from '../app/theme/context';
@@ -7,6 +6,8 @@ import { darkTheme } from '../app/theme/theme';
 import { darkTokens, lightTokens, palette, withAlpha } from '../app/theme/tokens';
 import { icons } from './icons';
 import { AppButton, AppCard, AppToggle, buttonLook, KelvoChip, SearchBox, Segmented, trendParts, Trend } from './kit';
+
+jest.mock('lucide-react-native', () => require('./testing').lucideCommonJs());
 
 describe('buttonLook', () => {
   const t = lightTokens;

@@ -4,5 +4,6 @@
 import path from 'path';
 
 export function lucideCommonJs(): unknown {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a path only known at run time
   return require(path.join(process.cwd(), 'node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'));
 }
