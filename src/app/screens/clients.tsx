@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '../../state/providers';
+import { AppBarBar } from '../../ui/shell';
+import { useTokens } from '../theme';
+
+// Stand-in page until the real screen is built: its title.
+export function ClientsScreen() {
+  const t = useT();
+  const tokens = useTokens();
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar heading={t('clients.title')} back={false} />
+      <View style={styles.body} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

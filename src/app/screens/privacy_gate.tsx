@@ -1,0 +1,13 @@
+import { Text, View } from 'react-native';
+
+import { useT } from '../../state/providers';
+
+// Stand-in until the real screen is built.
+export function PrivacyGateScreen() {
+  const t = useT();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text accessibilityRole="header">{t('set.privacy')}</Text>
+    </View>
+  );
+}
