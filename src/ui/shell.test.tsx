@@ -1,0 +1,155 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { palette, lightTokens } from '../app/theme/tokens';
+import { AppBarBar, AppSheet, BottomNavBar, DemoHandle, navTabs, SHEET_MAX_FRACTION, topInsetOf } from './shell';
+
+jest.mock('lucide-react-native', () => require('./testing').lucideCommonJs());
+
+const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
+jest.mock('../app/router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../state/providers', () => {
+  const { strings } = require('../i18n/strings');
+  return { useT: () => (key: string) => strings.en[key] ?? key };
+}, { virtual: true });
+
+beforeEach(() => jest.clearAllMocks());
+
+const labels = ['Dashboard', 'Building', 'Smart', 'Energy', 'Settings'];
+
+describe('topInset', () => {
+  it.each([
+    [undefined, 24],
+    [0, 24],
+    [23, 24],
+    [24, 24],
+    [47, 47],
+  ])('status bar %s gives %s', (top, inset) => {
+    expect(topInsetOf(top)).toBe(inset);
+  });
+
+  it.each([
+    [0, 38],
+    [12, 38],
+    [40, 54],
+  ])('the app bar under a status bar of %s keeps %s above its content', (top, padding) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top, left: 0, right: 0, bottom: 0 } }}>
+        <AppBarBar heading="Floors" />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ paddingTop: padding });
+  });
+});
+
+describe('AppBarBar', () => {
+  it('pops the page from its back arrow, which only shows when asked for', () => {
+    const { rerender } = render(<AppBarBar heading="Room 101" />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    rerender(<AppBarBar heading="Room 101" subtitle="Floor 1" back actions={[<Text key="a">action</Text>]} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNav.pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Floor 1')).toBeTruthy();
+    expect(screen.getByText('action')).toBeTruthy();
+  });
+
+  it.each([
+    [false, lightTokens.text],
+    [true, palette.ai],
+  ])('ai %s draws the heading in %s', (ai, color) => {
+    render(<AppBarBar heading="Smart Control" ai={ai} />);
+    expect(screen.getByRole('header', { name: 'Smart Control' })).toHaveStyle({ color });
+  });
+});
+
+describe('BottomNavBar', () => {
+  const selectedTabs = () =>
+    screen
+      .getAllByRole('tab')
+      .filter((tab) => tab.props.accessibilityState?.selected)
+      .map((tab) => tab.props.accessibilityLabel);
+
+  it.each([
+    ['/dashboard', ['Dashboard']],
+    ['/building', ['Building']],
+    ['/settings', ['Settings']],
+    ['/nowhere', []],
+    ['/', []],
+  ] as const)('current %s marks %o active', (current, active) => {
+    render(<BottomNavBar current={current} labels={labels} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(selectedTabs()).toEqual(active);
+  });
+
+  it('colours the active tab in primary and the others muted', () => {
+    render(<BottomNavBar current="/energy" labels={labels} />);
+    expect(screen.getByText('Energy')).toHaveStyle({ color: lightTokens.primary });
+    expect(screen.getByText('Smart')).toHaveStyle({ color: lightTokens.textMuted });
+  });
+
+  it('goes to a tab, also to the active one', () => {
+    render(<BottomNavBar current="/building" labels={labels} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Building' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Energy' }));
+    expect(mockNav.go.mock.calls).toEqual([['/building'], ['/energy']]);
+    expect(mockNav.push).not.toHaveBeenCalled();
+  });
+
+  it('lists the five tabs in order', () => {
+    expect(navTabs.map((t) => [t.path, t.labelKey])).toEqual([
+      ['/dashboard', 'nav.dashboard'],
+      ['/building', 'nav.building'],
+      ['/smart', 'nav.smart'],
+      ['/energy', 'nav.energy'],
+      ['/settings', 'nav.settings'],
+    ]);
+  });
+});
+
+describe('AppSheet', () => {
+  const sheet = (
+    <AppSheet heading="Quick mode" action={<Text>Apply</Text>}>
+      <Text>Choose a mode</Text>
+    </AppSheet>
+  );
+
+  it('closes on a tap on the scrim', () => {
+    render(sheet);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(mockNav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open on taps inside the sheet', () => {
+    render(sheet);
+    fireEvent.press(screen.getByText('Choose a mode'));
+    fireEvent.press(screen.getByRole('header', { name: 'Quick mode' }));
+    fireEvent.press(screen.getByTestId('sheet'));
+    expect(mockNav.pop).not.toHaveBeenCalled();
+    expect(screen.getByText('Apply')).toBeTruthy();
+  });
+
+  it('is at most 88 % of the window high', () => {
+    let windowHeight = 0;
+    function Probe() {
+      windowHeight = useWindowDimensions().height;
+      return null;
+    }
+    render(
+      <>
+        <Probe />
+        {sheet}
+      </>,
+    );
+    expect(windowHeight).toBeGreaterThan(0);
+    expect(screen.getByTestId('sheet')).toHaveStyle({ maxHeight: windowHeight * SHEET_MAX_FRACTION });
+  });
+});
+
+describe('DemoHandle', () => {
+  it('pushes the Demo Studio', () => {
+    render(<DemoHandle />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open Demo Studio' }));
+    expect(mockNav.push).toHaveBeenCalledWith('/demo');
+  });
+});

@@ -1,0 +1,296 @@
+// Frame pieces the screens draw themselves: the top bar, the tab bar, the bottom sheet page
+// and the Demo Studio handle. There is no shared outer frame around the routes.
+import { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useKelvoText, useTokens } from '../app/theme/context';
+import { interFamily } from '../app/theme/text';
+import { boxShadow, palette } from '../app/theme/tokens';
+import { useNav } from '../app/router/nav';
+import { type StringKey } from '../i18n/strings';
+import { useT } from '../state/providers';
+import { icons, type KelvoIcon } from './icons';
+
+/** The status bar never counts as lower than this, so bars keep clear of it on every device. */
+export const MIN_TOP_INSET = 24;
+
+export function topInsetOf(safeTop: number | undefined): number {
+  return Math.max(MIN_TOP_INSET, safeTop ?? 0);
+}
+
+/** Height of the status bar and any display cut-out, at least 24. */
+export function useTopInset(): number {
+  // Read the context directly: outside a SafeAreaProvider (tests, galleries) it is null
+  // rather than an error.
+  return topInsetOf(useContext(SafeAreaInsetsContext)?.top);
+}
+
+// ---------------------------------------------------------------------------------------------
+// AppBarBar
+
+export interface AppBarBarProps {
+  readonly heading: string;
+  readonly subtitle?: string;
+  /** Show a back arrow that closes the current page. */
+  readonly back?: boolean;
+  /** Heading in the AI violet. */
+  readonly ai?: boolean;
+  /** Controls at the right end, in order. */
+  readonly actions?: readonly ReactNode[];
+}
+
+export function AppBarBar({ heading, subtitle, back = false, ai = false, actions = [] }: AppBarBarProps) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const top = useTopInset();
+  const nav = useNav();
+  const tr = useT();
+  const Back = icons.back;
+  return (
+    <View testID="app-bar" style={[styles.bar, { backgroundColor: tokens.surface, paddingTop: top + 14 }]}>
+      {back && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('common.back')}
+          hitSlop={10}
+          onPress={() => nav.pop()}
+          style={styles.back}
+        >
+          <Back size={26} color={tokens.text} />
+        </Pressable>
+      )}
+      <View style={styles.headings}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[text.title, { color: ai ? palette.ai : tokens.text }]}
+        >
+          {heading}
+        </Text>
+        {subtitle !== undefined && (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, { color: tokens.textMuted }]}>
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      {actions.length > 0 && (
+        <View style={styles.actions}>
+          {actions.map((action, i) => (
+            <View key={i}>{action}</View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// BottomNavBar
+
+export interface BottomNavTab {
+  readonly path: string;
+  readonly icon: KelvoIcon;
+  readonly labelKey: StringKey;
+}
+
+export const navTabs: readonly BottomNavTab[] = [
+  { path: '/dashboard', icon: icons.dashboard, labelKey: 'nav.dashboard' },
+  { path: '/building', icon: icons.building, labelKey: 'nav.building' },
+  { path: '/smart', icon: icons.smart, labelKey: 'nav.smart' },
+  { path: '/energy', icon: icons.energy, labelKey: 'nav.energy' },
+  { path: '/settings', icon: icons.settings, labelKey: 'nav.settings' },
+];
+
+/** A tab is active when the screen's location begins with the tab's path. */
+export function isTabActive(current: string, tab: BottomNavTab): boolean {
+  return current.startsWith(tab.path);
+}
+
+interface NavItemProps {
+  readonly icon: KelvoIcon;
+  readonly label: string;
+  readonly active: boolean;
+  readonly color: string;
+  readonly onPress: () => void;
+}
+
+function _NavItem({ icon: Icon, label, active, color, onPress }: NavItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <Icon size={22} color={color} />
+      <Text numberOfLines={1} style={[styles.tabLabel, { color }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface BottomNavBarProps {
+  /** Location of the tab screen that draws the bar, e.g. "/building". */
+  readonly current: string;
+  /** The five tab labels in `navTabs` order, already in the current language. */
+  readonly labels: readonly string[];
+}
+
+export function BottomNavBar({ current, labels }: BottomNavBarProps) {
+  const tokens = useTokens();
+  const nav = useNav();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.nav, { backgroundColor: tokens.surface, borderTopColor: tokens.border }]}
+    >
+      {navTabs.map((tab, i) => {
+        const active = isTabActive(current, tab);
+        return (
+          <_NavItem
+            key={tab.path}
+            icon={tab.icon}
+            label={labels[i] ?? ''}
+            active={active}
+            color={active ? tokens.primary : tokens.textMuted}
+            // Going (not pushing) also when the tab is active: the history then holds that tab alone.
+            onPress={() => nav.go(tab.path)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// AppSheet
+
+export interface AppSheetProps {
+  readonly heading: string;
+  /** The content; `children` works the same. */
+  readonly body?: ReactNode;
+  readonly children?: ReactNode;
+  /** A button placed in the footer. */
+  readonly action?: ReactNode;
+}
+
+/** Share of the window height a sheet may take at most. */
+export const SHEET_MAX_FRACTION = 0.88;
+
+export function AppSheet({ heading, body, children, action }: AppSheetProps) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const nav = useNav();
+  const tr = useT();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.sheetPage}>
+      <Pressable
+        testID="sheet-scrim"
+        accessibilityRole="button"
+        accessibilityLabel={tr('common.close')}
+        onPress={() => nav.pop()}
+        style={[StyleSheet.absoluteFill, { backgroundColor: tokens.scrim }]}
+      />
+      <View
+        testID="sheet"
+        // Claims touches that reach its empty areas so they never fall through to the scrim.
+        onStartShouldSetResponder={() => true}
+        style={[
+          styles.sheet,
+          {
+            maxHeight: height * SHEET_MAX_FRACTION,
+            backgroundColor: tokens.surface,
+            boxShadow: boxShadow(tokens.shadowSheet),
+          },
+        ]}
+      >
+        <View style={[styles.grab, { backgroundColor: tokens.borderStrong }]} />
+        <Text accessibilityRole="header" style={[text.title, styles.sheetHeading]}>
+          {heading}
+        </Text>
+        <ScrollView style={styles.sheetScroll} contentContainerStyle={styles.sheetBody}>
+          {body ?? children}
+        </ScrollView>
+        {action !== undefined && action !== null && (
+          <View style={[styles.sheetFooter, { borderTopColor: tokens.border }]}>{action}</View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// DemoHandle
+
+export function DemoHandle() {
+  const tokens = useTokens();
+  const nav = useNav();
+  const tr = useT();
+  const Icon = icons.demo;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('set.openDemo')}
+      onPress={() => nav.push('/demo')}
+      hitSlop={{ left: 8, top: 4, bottom: 4 }}
+      style={[styles.handle, { backgroundColor: tokens.demoAccent }]}
+    >
+      <Icon size={16} color={tokens.demoOnAccent} />
+    </Pressable>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const HANDLE_H = 54;
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  back: { marginRight: 4 },
+  headings: { flex: 1, minWidth: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  nav: {
+    height: 64,
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    paddingBottom: 4,
+  },
+  tab: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  tabLabel: { fontFamily: interFamily(600), fontSize: 10, lineHeight: 13 },
+  sheetPage: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  grab: { alignSelf: 'center', width: 36, height: 4, borderRadius: 999, marginTop: 10, marginBottom: 4 },
+  sheetHeading: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 4 },
+  sheetScroll: { flexGrow: 0, flexShrink: 1 },
+  sheetBody: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+  sheetFooter: { borderTopWidth: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
+  handle: {
+    position: 'absolute',
+    right: 0,
+    top: '50%',
+    marginTop: -HANDLE_H / 2,
+    width: 26,
+    height: HANDLE_H,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.94,
+    boxShadow: '0px 4px 14px 0px rgba(0, 0, 0, 0.22)',
+  },
+});
