@@ -1,13 +1,71 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '../../state/providers';
+import { useNotifier } from '../../state/providers';
+import { AppCard, DemoBadge } from '../../ui/kit';
+import { useTopInset } from '../../ui/shell';
+import { useNav } from '../router/nav';
+import { useKelvoText, useTokens } from '../theme';
 
-// Stand-in until the real screen is built.
+import type { Lang } from '../../engine/types';
+
+interface _LangOption {
+  readonly lang: Lang;
+  readonly flag: string;
+  readonly nativeName: string;
+}
+
+const _options: readonly _LangOption[] = [
+  { lang: 'sk', flag: '🇸🇰', nativeName: 'Slovenčina' },
+  { lang: 'en', flag: '🇬🇧', nativeName: 'English' },
+];
+
 export function LanguageScreen() {
-  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const topInset = useTopInset();
+  const nav = useNav();
+  const notifier = useNotifier();
+
+  const pick = (lang: Lang) => {
+    notifier.setLang(lang);
+    nav.go('/welcome/1');
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">{t('onb.chooseLang')}</Text>
+    <View style={[styles.root, { backgroundColor: tokens.bg, paddingTop: topInset + 24 }]}>
+      <View style={styles.badgeRow}>
+        <DemoBadge />
+      </View>
+      <View style={styles.center}>
+        {/* The chooser speaks both languages: nobody has picked one yet. */}
+        <Text accessibilityRole="header" style={text.display}>
+          Vyberte jazyk
+        </Text>
+        <Text style={[text.bodySm, styles.subtitle, { color: tokens.textMuted }]}>Choose language</Text>
+        <View style={styles.cards}>
+          {_options.map((o) => (
+            <AppCard key={o.lang} inset={18} label={o.nativeName} onTap={() => pick(o.lang)}>
+              <View style={styles.row}>
+                <Text style={styles.flag}>{o.flag}</Text>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.name]}>
+                  {o.nativeName}
+                </Text>
+              </View>
+            </AppCard>
+          ))}
+        </View>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  center: { flex: 1, justifyContent: 'center' },
+  subtitle: { marginTop: 4 },
+  cards: { marginTop: 24, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  flag: { fontSize: 28, lineHeight: 34 },
+  name: { flex: 1 },
+});
