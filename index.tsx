@@ -1,12 +1,43 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-function Placeholder() {
+import { KelvoApp } from './src/app/KelvoApp';
+import { systemUi } from './src/app/system_ui';
+import { openPrefsService, type PrefsService } from './src/state/prefs';
+import { AppStateProvider } from './src/state/providers';
+
+// Start-up, each step finished before the next: the window (immersive, portrait), then
+// the stored preferences, so the very first frame already has the stored language,
+// theme and first-run flags. Begun at load time, before React mounts the root.
+async function startUp(): Promise<PrefsService> {
+  try {
+    await systemUi.prepareWindow();
+  } catch {
+    // Bars and rotation are cosmetic; the app starts without them.
+  }
+  return openPrefsService();
+}
+
+const started = startUp();
+
+function Main() {
+  const [prefs, setPrefs] = useState<PrefsService | null>(null);
+  useEffect(() => {
+    let live = true;
+    void started.then((p) => {
+      if (live) setPrefs(p);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!prefs) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kelvo Client Demo</Text>
-    </View>
+    <AppStateProvider prefs={prefs}>
+      <KelvoApp />
+    </AppStateProvider>
   );
 }
 
-registerRootComponent(Placeholder);
+// The UI binding comes first: Android asks for the registered root as soon as the bundle ran.
+registerRootComponent(Main);

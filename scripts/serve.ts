@@ -40,11 +40,13 @@ export interface RunningServer {
 
 /** Maps a request path to a file inside root, or null when it would leave root. */
 export function fileFor(root: string, requestPath: string): string | null {
+  const raw = requestPath.split(/[?#]/)[0] ?? '/';
   let pathname: string;
   try {
-    pathname = decodeURIComponent(requestPath.split(/[?#]/)[0] ?? '/');
+    pathname = decodeURIComponent(raw);
   } catch {
-    return null;
+    // Not a file name anyone could have; the app's router shows its own error for it.
+    pathname = raw;
   }
   if (pathname.includes('\0')) return null;
   const file = path.resolve(root, '.' + path.posix.normalize('/' + pathname));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../state/providers';
-import { AppBarBar } from '../../ui/shell';
+import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { useTokens } from '../theme';
 
 // Stand-in page until the real screen is built: its title.
@@ -12,6 +12,7 @@ export function AboutScreen() {
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <AppBarBar heading={t('set.about')} back />
       <View style={styles.body} />
+      <DemoHandle />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../state/providers';
-import { AppBarBar, BottomNavBar, navTabs } from '../../ui/shell';
+import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
 import { useTokens } from '../theme';
 
 // Stand-in page until the real screen is built: its title.
@@ -13,6 +13,7 @@ export function DashboardScreen() {
       <AppBarBar heading={t('nav.dashboard')} back={false} />
       <View style={styles.body} />
       <BottomNavBar current="/dashboard" labels={navTabs.map((tab) => t(tab.labelKey))} />
+      <DemoHandle />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../state/providers';
-import { AppBarBar } from '../../ui/shell';
+import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { useKelvoText, useTokens } from '../theme';
 
 // Stand-in page until the real screen is built: its title and the id it was opened with.
@@ -15,6 +15,7 @@ export function SuggestionScreen({ id }: { id: string }) {
       <View style={styles.body}>
         <Text style={[text.bodySm, { color: tokens.textSecondary }]}>{id}</Text>
       </View>
+      <DemoHandle />
     </View>
   );
 }

@@ -1,0 +1,75 @@
+import { type Page } from '@playwright/test';
+
+import { appPath, expect, preparePrefs, test, type PreparedPrefs } from './fixtures';
+
+const LIGHT_BG = 'rgb(255, 255, 255)';
+const DARK_BG = 'rgb(11, 18, 32)';
+
+/** The colour the page shows at a point: the first non-transparent background up the tree. */
+function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      let el: Element | null = document.elementFromPoint(px, py);
+      while (el) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg && bg !== 'transparent' && bg !== 'rgba(0, 0, 0, 0)') return bg;
+        el = el.parentElement;
+      }
+      return 'none';
+    },
+    [x, y] as const,
+  );
+}
+
+// A point in the body of a page, clear of the title bar and the tab bar.
+const bodyBg = (page: Page) => backgroundAt(page, 12, 420);
+
+const onboarded = (extra: PreparedPrefs): PreparedPrefs => ({ privacyAccepted: true, onboarded: true, ...extra });
+
+test.describe('theme mode', () => {
+  const cases = [
+    { stored: 'dark', device: 'light', bg: DARK_BG },
+    { stored: 'light', device: 'dark', bg: LIGHT_BG },
+    { stored: undefined, device: 'dark', bg: LIGHT_BG },
+    { stored: 'system', device: 'dark', bg: DARK_BG },
+    { stored: 'system', device: 'light', bg: LIGHT_BG },
+  ] as const;
+  for (const c of cases) {
+    test(`stored ${c.stored ?? 'nothing'} on a ${c.device} device draws ${c.bg}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: c.device });
+      await preparePrefs(page, onboarded({ theme: c.stored }));
+      await page.goto('/nowhere');
+      await expect(page.getByText('Not found', { exact: true })).toBeVisible();
+      await expect.poll(() => bodyBg(page)).toBe(c.bg);
+    });
+  }
+
+  test('"system" follows the device while the app runs, keeping the page history', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await preparePrefs(page, onboarded({ theme: 'system', lang: 'en' }));
+    await page.goto('/dashboard');
+    await page.getByRole('button', { name: 'Open Demo Studio' }).click();
+    await expect.poll(() => appPath(page)).toBe('/demo');
+    await expect.poll(() => bodyBg(page)).toBe(LIGHT_BG);
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => bodyBg(page)).toBe(DARK_BG);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => bodyBg(page)).toBe(LIGHT_BG);
+
+    expect(appPath(page)).toBe('/demo');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => appPath(page)).toBe('/dashboard');
+  });
+});
+
+test.describe('window', () => {
+  for (const lang of ['sk', 'en'] as const) {
+    test(`title and document language follow the app language (${lang})`, async ({ page }) => {
+      await preparePrefs(page, onboarded({ lang }));
+      await page.goto('/dashboard');
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page).toHaveTitle('Kelvo Client Demo');
+    });
+  }
+});

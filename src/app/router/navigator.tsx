@@ -1,0 +1,162 @@
+// The one navigator of the app: a stack over the route table, with the browser address
+// (and Android deep links) kept in step through linking.ts.
+import {
+  NavigationContainer,
+  useNavigationState,
+  useRoute,
+  type LinkingOptions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePrefsService } from '../../state/providers';
+import { AppBarBar } from '../../ui/shell';
+import { AboutScreen } from '../screens/about';
+import { AlarmDetailScreen } from '../screens/alarm_detail';
+import { AlarmsScreen } from '../screens/alarms';
+import { ApplyConfirmScreen } from '../screens/apply_confirm';
+import { BuildingScreen } from '../screens/building';
+import { BuildingPickerScreen } from '../screens/building_picker';
+import { BulkScreen } from '../screens/bulk';
+import { ClientsScreen } from '../screens/clients';
+import { DashboardScreen } from '../screens/dashboard';
+import { DemoStudioScreen } from '../screens/demo_studio';
+import { EnergyScreen } from '../screens/energy';
+import { FloorScreen } from '../screens/floor';
+import { LanguageScreen } from '../screens/language';
+import { LoginScreen } from '../screens/login';
+import { PrivacyScreen } from '../screens/privacy';
+import { PrivacyGateScreen } from '../screens/privacy_gate';
+import { QuickModeScreen } from '../screens/quick_mode';
+import { RoomScreen } from '../screens/room';
+import { ScheduleScreen } from '../screens/schedule';
+import { SettingsScreen } from '../screens/settings';
+import { SmartScreen } from '../screens/smart';
+import { SplashScreen } from '../screens/splash';
+import { SuggestionScreen } from '../screens/suggestion';
+import { SupportScreen } from '../screens/support';
+import { SwitcherScreen } from '../screens/switcher';
+import { WelcomeScreen } from '../screens/welcome';
+import { WindowEventScreen } from '../screens/window_event';
+import { useKelvoText, useTokens } from '../theme';
+import { APP_ROUTES, linkingConfig, pathForState, stateForPath, type AppRouteName, type NavParams, type RootParamList } from './linking';
+import { flagsOf } from './nav';
+import { rootNavigatorKey } from './ref';
+import { ERROR_ROUTE, parseWelcomeStep } from './routes';
+
+interface RouteProps {
+  route: { params?: NavParams };
+}
+
+type RouteScreen = (props: RouteProps) => ReactElement;
+
+function screen(render: (param: (name: string) => string) => ReactElement): RouteScreen {
+  // A parameter the state lacks (e.g. a state restored from an older history entry) reads as "".
+  return function RouteScreen({ route }: RouteProps) {
+    return render((name) => route.params?.[name] ?? '');
+  };
+}
+
+const Gallery = null as ComponentType | null;
+
+const SCREENS: Record<AppRouteName, RouteScreen> = {
+  splash: screen(() => <SplashScreen />),
+  privacyGate: screen(() => <PrivacyGateScreen />),
+  language: screen(() => <LanguageScreen />),
+  welcome: screen((p) => <WelcomeScreen step={parseWelcomeStep(p('step'))} />),
+  login: screen(() => <LoginScreen />),
+  clients: screen(() => <ClientsScreen />),
+  dashboard: screen(() => <DashboardScreen />),
+  building: screen(() => <BuildingScreen />),
+  smart: screen(() => <SmartScreen />),
+  energy: screen(() => <EnergyScreen />),
+  settings: screen(() => <SettingsScreen />),
+  buildingPicker: screen(() => <BuildingPickerScreen />),
+  floor: screen((p) => <FloorScreen floorId={p('floorId')} />),
+  room: screen((p) => <RoomScreen roomId={p('roomId')} />),
+  schedule: screen((p) => <ScheduleScreen roomId={p('roomId')} />),
+  windowEvent: screen((p) => <WindowEventScreen eventId={p('eventId')} />),
+  suggestion: screen((p) => <SuggestionScreen id={p('id')} />),
+  alarms: screen(() => <AlarmsScreen />),
+  alarmDetail: screen((p) => <AlarmDetailScreen alarmId={p('alarmId')} />),
+  bulk: screen(() => <BulkScreen />),
+  quickMode: screen(() => <QuickModeScreen />),
+  switcher: screen(() => <SwitcherScreen />),
+  applyConfirm: screen(() => <ApplyConfirmScreen />),
+  about: screen(() => <AboutScreen />),
+  privacy: screen(() => <PrivacyScreen />),
+  support: screen(() => <SupportScreen />),
+  demo: screen(() => <DemoStudioScreen />),
+  gallery: screen(() => (Gallery ? <Gallery /> : <View />)),
+};
+
+// The sheet screens draw their own dimmed backdrop; the page beneath must stay visible.
+const TRANSPARENT: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+};
+
+/** Shown for a location no route serves, with the router's reason. */
+const _ErrorPage = function ErrorPage({ route }: RouteProps) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const self = useRoute();
+  const hasPageBeneath = useNavigationState((s) => s.routes.findIndex((r) => r.key === self.key) > 0);
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar heading="Not found" back={hasPageBeneath} />
+      <View style={styles.body}>
+        <Text style={[text.body, styles.message]}>{'Route error: ' + (route.params?.description ?? '')}</Text>
+      </View>
+    </View>
+  );
+};
+
+// Listens to every navigation; the app adds no behaviour of its own here.
+function _NavObserver(_state: NavigationState | undefined): void {}
+
+const Stack = createStackNavigator<RootParamList>();
+
+export function AppNavigator({ theme }: { theme: Theme }) {
+  const prefs = usePrefsService();
+  // Made once, with the one preferences service of the app; the flags are read from it at
+  // every navigation. A new linking object would make the container start over.
+  const [linking] = useState<LinkingOptions<RootParamList>>(() => ({
+    prefixes: ['kelvo://'],
+    config: linkingConfig,
+    getStateFromPath: (path) => stateForPath(path, flagsOf(prefs)),
+    getPathFromState: (state) => pathForState(state),
+  }));
+
+  return (
+    <NavigationContainer
+      ref={rootNavigatorKey}
+      linking={linking}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onStateChange={_NavObserver}
+    >
+      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+        {APP_ROUTES.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={SCREENS[r.name]}
+            options={r.presentation === 'transparent' ? TRANSPARENT : undefined}
+          />
+        ))}
+        <Stack.Screen name={ERROR_ROUTE} component={_ErrorPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center' },
+});
