@@ -21,11 +21,11 @@
   'use strict';
   if (window.KelvoBridge) return;
 
-  var TYPE = 'kelvo-bridge';
+  const TYPE = 'kelvo-bridge';
 
   function callHandler(handler) {
-    var args = Array.prototype.slice.call(arguments, 1);
-    var message = { type: TYPE, handler: String(handler), args: args };
+    const args = Array.prototype.slice.call(arguments, 1);
+    const message = { type: TYPE, handler: String(handler), args: args };
     if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') {
       window.ReactNativeWebView.postMessage(JSON.stringify(message));
       return true;

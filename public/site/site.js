@@ -11,32 +11,32 @@
  */
 (function () {
   'use strict';
-  var root = document.documentElement;
-  var query = new URLSearchParams(window.location.search);
+  const root = document.documentElement;
+  const query = new URLSearchParams(window.location.search);
 
   function pickLang() {
-    var asked = query.get('lang');
+    const asked = query.get('lang');
     if (asked === 'sk' || asked === 'en') return asked;
-    var nav = (navigator.language || '').toLowerCase();
+    const nav = (navigator.language || '').toLowerCase();
     return nav.indexOf('sk') === 0 ? 'sk' : 'en';
   }
 
-  var lang = pickLang();
+  const lang = pickLang();
   root.lang = lang;
 
-  var theme = query.get('theme');
+  const theme = query.get('theme');
   if (theme === 'light' || theme === 'dark') root.setAttribute('data-theme', theme);
 
-  var hosted = window.KelvoBridge && window.KelvoBridge.isHosted();
+  const hosted = window.KelvoBridge && window.KelvoBridge.isHosted();
   // Inside the app the page paints no background of its own: the app's screen colour shows through.
   if (!hosted) root.classList.add('standalone');
 
   // A page with several topics (the popup) shows the one asked for, and takes its title from it.
-  var titled = root;
-  var topics = document.querySelectorAll('[data-topic]');
+  let titled = root;
+  const topics = document.querySelectorAll('[data-topic]');
   if (topics.length) {
-    var asked = query.get('topic');
-    var chosen = topics[0];
+    const asked = query.get('topic');
+    let chosen = topics[0];
     topics.forEach(function (el) {
       if (el.getAttribute('data-topic') === asked) chosen = el;
     });
@@ -45,12 +45,12 @@
     });
     titled = chosen;
   }
-  var title = titled.getAttribute(lang === 'sk' ? 'data-title-sk' : 'data-title-en');
+  const title = titled.getAttribute(lang === 'sk' ? 'data-title-sk' : 'data-title-en');
   if (title) document.title = title;
 
   // Links to other pages of the site keep the language and the look.
   function carry(href) {
-    var url = new URL(href, window.location.href);
+    const url = new URL(href, window.location.href);
     if (url.origin !== window.location.origin) return url.href;
     url.searchParams.set('lang', lang);
     if (root.hasAttribute('data-theme')) url.searchParams.set('theme', root.getAttribute('data-theme'));
@@ -74,21 +74,21 @@
   });
 
   // Privacy page: the accept button is offered only while the app says the policy is not accepted yet.
-  var acceptBar = document.getElementById('accept-bar');
+  const acceptBar = document.getElementById('accept-bar');
   if (acceptBar) {
-    var pending = query.get('_privacyAccepted') === 'false';
+    const pending = query.get('_privacyAccepted') === 'false';
     acceptBar.hidden = !pending;
-    var acceptedNote = document.getElementById('accepted-note');
+    const acceptedNote = document.getElementById('accepted-note');
     if (acceptedNote) acceptedNote.hidden = pending;
     if (pending) root.classList.add('has-accept-bar');
     // Before acceptance the page offers no way elsewhere: the app shows it until the user accepts.
     document.querySelectorAll('[data-only-accepted]').forEach(function (el) {
       el.hidden = pending;
     });
-    var acceptButton = document.getElementById('accept');
-    var standaloneNote = document.getElementById('standalone-note');
+    const acceptButton = document.getElementById('accept');
+    const standaloneNote = document.getElementById('standalone-note');
     acceptButton.addEventListener('click', function () {
-      var delivered = window.KelvoBridge && window.KelvoBridge.callHandler('onPrivacyAccepted');
+      const delivered = window.KelvoBridge && window.KelvoBridge.callHandler('onPrivacyAccepted');
       if (!delivered && standaloneNote) standaloneNote.hidden = false;
     });
   }

@@ -1,13 +1,10 @@
-import { Text, View } from 'react-native';
-
 import { useT } from '../../state/providers';
+import { useSitePageUrl } from '../../webview/use_site_page';
+import { WebviewPage } from '../../webview/webview_page';
 
-// Stand-in until the real screen is built.
+/** The privacy policy, opened from the settings. */
 export function PrivacyScreen() {
   const t = useT();
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">{t('set.privacy')}</Text>
-    </View>
-  );
+  const url = useSitePageUrl('privacy');
+  return <WebviewPage url={url} heading={t('set.privacy')} mode="normal" />;
 }

@@ -1,13 +1,10 @@
-import { Text, View } from 'react-native';
-
 import { useT } from '../../state/providers';
+import { useSitePageUrl } from '../../webview/use_site_page';
+import { WebviewPage } from '../../webview/webview_page';
 
-// Stand-in until the real screen is built.
+/** The contact and support page, opened from the settings. */
 export function SupportScreen() {
   const t = useT();
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">{t('set.support')}</Text>
-    </View>
-  );
+  const url = useSitePageUrl('support');
+  return <WebviewPage url={url} heading={t('set.support')} mode="normal" />;
 }

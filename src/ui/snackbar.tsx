@@ -1,0 +1,96 @@
+// Floating message bars. Any code may show one; the app root mounts the one SnackbarHost, so a
+// message stays on screen while the user moves on to another page.
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { boxShadow, type KelvoTokens } from '../app/theme/tokens';
+import { useKelvoText, useTokens } from '../app/theme/context';
+
+/** How long a message stays before it goes by itself. */
+export const SNACKBAR_MS = 4000;
+const FADE_MS = 200;
+
+interface Snack {
+  readonly id: number;
+  readonly text: string;
+}
+
+let queue: readonly Snack[] = [];
+let seq = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Snack[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Queues a message; messages are shown one after the other. */
+export function showSnackbar(text: string): void {
+  publish([...queue, { id: ++seq, text }]);
+}
+
+/** Removes the message on screen and every queued one. */
+export function clearSnackbars(): void {
+  if (queue.length) publish([]);
+}
+
+function dismiss(id: number): void {
+  if (queue.some((s) => s.id === id)) publish(queue.filter((s) => s.id !== id));
+}
+
+export function SnackbarHost() {
+  const snacks = useSyncExternalStore(subscribe, () => queue, () => queue);
+  const current = snacks[0];
+  const tokens = useTokens();
+  const text = useKelvoText();
+  // Outside a SafeAreaProvider (tests) there are no insets to keep clear of.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const opacity = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    if (!current) return undefined;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    const timer = setTimeout(() => dismiss(current.id), SNACKBAR_MS);
+    return () => clearTimeout(timer);
+  }, [current, opacity]);
+
+  if (!current) return null;
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Animated.View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={current.text}
+        style={[barStyle(tokens), { opacity, marginBottom: 16 + bottomInset }]}
+      >
+        <Text style={[text.bodySm, { color: tokens.bg }]} numberOfLines={3}>
+          {current.text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+// The bar takes the text colour as its fill (dark on a light screen, light on a dark one), so it
+// stands out from whatever page is beneath.
+function barStyle(t: KelvoTokens) {
+  return {
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: t.text,
+    boxShadow: boxShadow([{ color: 'rgba(0, 0, 0, 0.18)', offsetX: 0, offsetY: 6, blur: 18 }]),
+  } as const;
+}
+
+const styles = StyleSheet.create({
+  layer: { justifyContent: 'flex-end', zIndex: 1000 },
+});

@@ -1,0 +1,7 @@
+import { type PageOrientation } from './orientation.types';
+
+// A browser tab follows the device (or the window) by itself; the app does not lock it.
+export const pageOrientation = {
+  allowRotation() {},
+  restorePortrait() {},
+} satisfies PageOrientation;

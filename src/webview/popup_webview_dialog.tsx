@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useKelvoText, useTokens } from '../app/theme/context';
+import { t, type Lang } from '../i18n/strings';
+import { icons } from '../ui/icons';
+import { FadeLayer } from './fade_layer';
+import { NetworkErrorOverlay } from './network_error_overlay';
+import { isAllowedNavigation } from './web_rules';
+import { PlatformWebView } from './web_view';
+import { type KelvoWebViewSettings, type WebViewController } from './web_view.types';
+
+/** Between the close request and the dialog going away, so the web view can be let go first. */
+export const POPUP_CLOSE_DELAY_MS = 100;
+const ERROR_FADE_MS = 300;
+
+export interface PopupWebViewDialogProps {
+  /** The new window, as the opening web view handed it over. */
+  readonly windowId: string;
+  readonly url: string;
+  readonly settings: KelvoWebViewSettings;
+  readonly lang: Lang;
+  readonly siteOrigin: string;
+  /** Takes the dialog away; called once, however the dialog was closed. */
+  readonly onClosed: () => void;
+}
+
+/** A window a page opened, shown in a modal dialog over the page. */
+export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, onClosed }: PopupWebViewDialogProps) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const { width, height } = useWindowDimensions();
+  const [pageTitle, setPageTitle] = useState<string | null>(null);
+  const [closing, setClosing] = useState(false);
+  const [showError, setShowError] = useState(false);
+  const controller = useRef<WebViewController | null>(null);
+  const closingRef = useRef(false);
+  const shown = useRef(true);
+  const closed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    onClosed();
+  }, [onClosed]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const _closePopup = useCallback(() => {
+    if (closingRef.current) return;
+    closingRef.current = true;
+    setClosing(true);
+    timer.current = setTimeout(() => {
+      if (shown.current) close();
+    }, POPUP_CLOSE_DELAY_MS);
+  }, [close]);
+
+  const retry = () => {
+    setShowError(false);
+    controller.current?.reload();
+  };
+
+  const title = pageTitle ?? t(lang, 'web.popup');
+  const closeLabel = t(lang, 'common.close');
+  const Close = icons.close;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.centre}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          style={[StyleSheet.absoluteFill, { backgroundColor: tokens.scrim }]}
+          onPress={close}
+        />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          accessibilityViewIsModal
+          style={[styles.dialog, { width: width * 0.9, height: height * 0.8, backgroundColor: tokens.surface }]}
+        >
+          <View style={styles.titleRow}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[text.titleMd, styles.title, { color: tokens.text }]}
+            >
+              {title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              hitSlop={8}
+              onPress={_closePopup}
+              style={styles.close}
+            >
+              <Close size={20} color={tokens.text} />
+            </Pressable>
+          </View>
+          {!closing && (
+            <View style={styles.body}>
+              <PlatformWebView
+                url={url}
+                settings={settings}
+                siteOrigin={siteOrigin}
+                label={title}
+                testID={`popup-${windowId}`}
+                onCreated={(c) => {
+                  controller.current = c;
+                }}
+                onTitleChange={(next) => {
+                  if (next) setPageTitle(next);
+                }}
+                onLoadError={(error) => {
+                  if (error.mainFrame) setShowError(true);
+                }}
+                onShouldStartLoad={isAllowedNavigation}
+                // A window opened from the window replaces its page: one dialog is enough.
+                onOpenWindow={(request) => {
+                  if (isAllowedNavigation(request.url)) controller.current?.loadUrl(request.url);
+                }}
+                onCloseWindow={_closePopup}
+              />
+              <FadeLayer visible={showError} durationMs={ERROR_FADE_MS}>
+                <NetworkErrorOverlay lang={lang} onRetry={retry} />
+              </FadeLayer>
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialog: { padding: 8, borderRadius: 16, overflow: 'hidden' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
+  title: { flex: 1 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+});
