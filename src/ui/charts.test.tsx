@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { lightTokens } from '../app/theme/tokens';
+import {
+  BAR_WIDTH,
+  BarChartView,
+  barRangeMax,
+  barRects,
+  LineChartView,
+  lineGeometry,
+  lineScale,
+  normalise,
+} from './charts';
+
+jest.mock('d3-shape', () => require('./testing').d3ShapeUmd());
+jest.mock('d3-path', () => require('./testing').d3PathUmd());
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 140 } } });
+
+function drawn(el: ReturnType<typeof screen.getByRole>, width = 300) {
+  fireEvent(el, 'layout', layout(width));
+}
+
+describe('lineScale', () => {
+  it.each([
+    [[1, 2, 3], undefined, { low: 1, span: 2 }],
+    [[5, 5, 5], undefined, { low: 5, span: 1 }],
+    [[], [4, 8], { low: 4, span: 4 }],
+    [[20, 21], [18, 19], { low: 18, span: 3 }],
+    [[], [], null],
+    [[], undefined, null],
+  ] as const)('values %o compare %o → %o', (values, compare, scale) => {
+    expect(lineScale(values, compare)).toEqual(scale);
+  });
+
+  it('maps every sample into 0…1', () => {
+    expect(normalise([18, 19.5, 21], { low: 18, span: 3 })).toEqual([0, 0.5, 1]);
+  });
+});
+
+describe('lineGeometry', () => {
+  it('draws a flat series at the bottom of the chart', () => {
+    const scale = lineScale([21, 21, 21])!;
+    const g = lineGeometry(normalise([21, 21, 21], scale), null, 100, 140);
+    const bottom = g.grid[0]!;
+    const ys = g.main!.match(/-?[\d.]+,-?[\d.]+/g)!.map((pair) => Number(pair.split(',')[1]));
+    expect(ys.length).toBeGreaterThan(2);
+    expect(new Set(ys)).toEqual(new Set([bottom]));
+    expect(g.compare).toBeNull();
+  });
+
+  it('puts five grid lines from bottom to top', () => {
+    const g = lineGeometry([0, 1], null, 100, 104);
+    expect(g.grid).toEqual([102, 77, 52, 27, 2]);
+  });
+
+  it('spans the x range over the longer series', () => {
+    const g = lineGeometry([0, 1], [0, 0.5, 1, 0.5, 0], 100, 104);
+    expect(g.compare).toBe('M0,102L25,52L50,2L75,52L100,102');
+    expect(g.main!.startsWith('M0,102')).toBe(true);
+    expect(g.main!.endsWith('25,2')).toBe(true);
+  });
+});
+
+describe('LineChartView', () => {
+  it.each([
+    [[20, 21, 22], [19, 20, 21], ['chart-line', 'chart-area', 'chart-compare']],
+    [[], [19, 20, 21], ['chart-compare']],
+    [[21, 21], undefined, ['chart-line', 'chart-area']],
+  ] as const)('values %o compare %o draws %o', (values, compare, parts) => {
+    render(<LineChartView values={values} compare={compare} color="#ff0000" summary="History" />);
+    drawn(screen.getByRole('image', { name: 'History' }));
+    for (const id of ['chart-line', 'chart-area', 'chart-compare']) {
+      expect(screen.queryAllByTestId(id)).toHaveLength(parts.includes(id as never) ? 1 : 0);
+    }
+    expect(screen.getAllByTestId('chart-grid')).toHaveLength(5);
+  });
+
+  it('draws nothing but its empty area when both series are empty', () => {
+    render(<LineChartView values={[]} compare={[]} color="#ff0000" />);
+    const chart = screen.getByRole('image');
+    drawn(chart);
+    expect(chart).toHaveStyle({ height: 140 });
+    expect(screen.queryAllByTestId('chart-grid')).toHaveLength(0);
+  });
+
+  it('styles the series: compare dashed and muted, main filled at 10 %', () => {
+    render(<LineChartView values={[1, 2]} compare={[2, 1]} color="#ff0000" />);
+    drawn(screen.getByRole('image'));
+    expect(screen.getByTestId('chart-compare').props).toMatchObject({ strokeWidth: 1.5, strokeDasharray: ['4', '4'] });
+    expect(screen.getByTestId('chart-area').props).toMatchObject({ fillOpacity: 0.1 });
+    expect(screen.getByTestId('chart-line').props).toMatchObject({ strokeWidth: 2.5 });
+    expect(screen.getAllByTestId('chart-grid')[0]!.props).toMatchObject({ strokeDasharray: ['2', '4'] });
+  });
+
+  it('derives a summary from the numbers when none is given', () => {
+    render(<LineChartView values={[20.5, 22]} compare={[19]} color="#ff0000" />);
+    expect(screen.getByRole('image', { name: '19 – 22' })).toBeTruthy();
+  });
+
+  describe('animation', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('moves to the new shape and rests on it', () => {
+      const { rerender } = render(<LineChartView values={[0, 1]} color="#ff0000" summary="c" />);
+      drawn(screen.getByRole('image'), 100);
+      const d = () => screen.getByTestId('chart-line').props.d as string;
+      const first = d();
+      rerender(<LineChartView values={[1, 0]} color="#ff0000" summary="c" />);
+      expect(d()).toBe(first);
+      act(() => jest.advanceTimersByTime(60));
+      const middle = d();
+      expect(middle).not.toBe(first);
+      act(() => jest.advanceTimersByTime(200));
+      expect(d()).toBe(lineGeometry([1, 0], null, 100, 140).main);
+    });
+  });
+});
+
+describe('BarChartView', () => {
+  it.each([
+    [[0.4, 0.2], 1],
+    [[0, 0], 1],
+    [[3, 12.5, 7], 12.5],
+    [[], 1],
+  ])('values %o give a range up to %s', (values, max) => {
+    expect(barRangeMax(values.map((value, i) => ({ label: String(i), value })))).toBe(max);
+  });
+
+  it('sizes bars against a range of at least 1', () => {
+    const [bar] = barRects([0.4], 100, 100);
+    expect(bar).toMatchObject({ x: 50 - BAR_WIDTH / 2, y: 60, width: BAR_WIDTH, height: 40 });
+  });
+
+  it.each([
+    [0, ''],
+    [-0.5, ''],
+  ])('a bar of fraction %s is not drawn', (f, d) => {
+    expect(barRects([f], 100, 100)[0]!.d).toBe(d);
+  });
+
+  it('rounds only the top corners, never more than the bar is high', () => {
+    expect(barRects([1], 18, 100)[0]!.d).toBe('M0,100V6A6,6 0 0 1 6,0H12A6,6 0 0 1 18,6V100Z');
+    expect(barRects([0.02], 18, 100)[0]!.d).toBe('M0,100V100A2,2 0 0 1 2,98H16A2,2 0 0 1 18,100V100Z');
+  });
+
+  it('draws one bar and one label per datum', () => {
+    const data = [
+      { label: 'Mon', value: 3 },
+      { label: 'Tue', value: 5 },
+      { label: 'Wed', value: 0 },
+    ];
+    render(<BarChartView data={data} color={lightTokens.primary} summary="Consumption" />);
+    drawn(screen.getByRole('image', { name: 'Consumption' }));
+    expect(screen.getAllByTestId('chart-bar')).toHaveLength(2);
+    for (const d of data) expect(screen.getByText(d.label)).toHaveStyle({ color: lightTokens.textMuted, fontSize: 10 });
+  });
+
+  it('shows an empty area for no data', () => {
+    render(<BarChartView data={[]} color="#000000" />);
+    const chart = screen.getByRole('image');
+    drawn(chart);
+    expect(chart).toHaveStyle({ height: 120 });
+    expect(screen.queryAllByTestId('chart-bar')).toHaveLength(0);
+  });
+});
