@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { lightTokens, palette } from '../app/theme/tokens';
+import { buildWorld } from '../engine/seed';
+import { type Room, type RoomStatus, type Telemetry } from '../engine/types';
+import { PrefsService } from '../state/prefs';
+import { AppStateProvider } from '../state/providers';
+import { telemetry } from '../state/selectors';
+import { RoomCard, statusColors } from './room_card';
+import { co2Color } from './status';
+
+jest.mock('lucide-react-native', () => require('./testing').lucideCommonJs());
+
+const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
+jest.mock('../app/router/nav', () => ({ useNav: () => mockNav }));
+
+// The readings are set per case; everything else is the real store.
+jest.mock('../state/selectors', () => ({
+  ...jest.requireActual('../state/selectors'),
+  telemetry: jest.fn(),
+}));
+const mockTelemetry = telemetry as jest.MockedFunction<typeof telemetry>;
+
+const room = buildWorld().rooms[0]!;
+const reading = (patch: Partial<Telemetry>): Telemetry => ({
+  temp: 21.46,
+  co2: 650,
+  humidity: 45.4,
+  valve: 40,
+  waterTemp: 45,
+  status: 'optimal',
+  ...patch,
+});
+
+function renderCard(lang: 'en' | 'sk' = 'en', onLongPress = jest.fn(), shown: Room = room) {
+  render(
+    <AppStateProvider prefs={PrefsService.memory({ 'kelvo.lang': lang })}>
+      <RoomCard room={shown} onLongPress={onLongPress} />
+    </AppStateProvider>,
+  );
+  return onLongPress;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('statusColors', () => {
+  it.each([
+    ['optimal', palette.green, lightTokens.greenSoft],
+    ['cold', palette.sky, lightTokens.skySoft],
+    ['warm', palette.amber, lightTokens.amberSoft],
+    ['hot', palette.red, lightTokens.redSoft],
+    ['windowOpen', palette.sky, lightTokens.skySoft],
+    ['offline', lightTokens.textMuted, lightTokens.surfaceMuted],
+  ] as const)('%s → %s on %s', (status: RoomStatus, color, background) => {
+    expect(statusColors(lightTokens, status)).toEqual({ color, background });
+  });
+});
+
+describe('co2Color', () => {
+  it.each([
+    [799, palette.green],
+    [800, palette.amber],
+    [1199, palette.amber],
+    [1200, palette.red],
+  ])('%s ppm → %s', (co2, color) => {
+    expect(co2Color(co2)).toBe(color);
+  });
+});
+
+describe('RoomCard', () => {
+  it('shows name, status, CO₂, humidity and the temperature with one decimal', () => {
+    mockTelemetry.mockReturnValue(reading({}));
+    renderCard();
+    expect(screen.getByText(room.name.en)).toBeTruthy();
+    expect(screen.getByText('Optimal')).toHaveStyle({ color: palette.green });
+    expect(screen.getByText('650')).toBeTruthy();
+    expect(screen.getByText('45%')).toBeTruthy();
+    expect(screen.getByText('21.5°')).toHaveStyle({ color: palette.green, fontSize: 28 });
+    expect(screen.getByTestId('room-stripe')).toHaveStyle({ backgroundColor: palette.green });
+  });
+
+  it('shows the Slovak name and status in Slovak', () => {
+    mockTelemetry.mockReturnValue(reading({ status: 'cold' }));
+    renderCard('sk');
+    expect(screen.getByText(room.name.sk)).toBeTruthy();
+    expect(screen.getByText('21.5°')).toHaveStyle({ color: palette.sky });
+  });
+
+  it('shows only the status pill and a dash for an offline room', () => {
+    mockTelemetry.mockReturnValue(reading({ status: 'offline', temp: 17.6 }));
+    renderCard();
+    expect(screen.getByText('Offline')).toBeTruthy();
+    expect(screen.queryByText('650')).toBeNull();
+    expect(screen.queryByText('45%')).toBeNull();
+    expect(screen.queryByText('17.6°')).toBeNull();
+    expect(screen.getByText('—')).toHaveStyle({ color: lightTokens.textMuted, fontSize: 18 });
+    expect(screen.getByTestId('room-stripe')).toHaveStyle({ backgroundColor: lightTokens.textMuted });
+  });
+
+  it.each([
+    [799, palette.green],
+    [800, palette.amber],
+    [1200, palette.red],
+  ])('colours a CO₂ reading of %s in %s', (co2, color) => {
+    mockTelemetry.mockReturnValue(reading({ co2 }));
+    renderCard();
+    expect(screen.getByText(String(co2))).toHaveStyle({ color });
+  });
+
+  it('pushes the room with its id encoded on tap and hands the room over on long press', () => {
+    mockTelemetry.mockReturnValue(reading({}));
+    const odd: Room = { ...room, id: 'a/b c?' };
+    const onLongPress = renderCard('en', jest.fn(), odd);
+    const card = screen.getByRole('button', { name: `${room.name.en}, Optimal, 21.5°` });
+    fireEvent.press(card);
+    expect(mockNav.push).toHaveBeenCalledWith('/room/a%2Fb%20c%3F');
+    fireEvent(card, 'longPress');
+    expect(onLongPress).toHaveBeenCalledWith(odd);
+  });
+});

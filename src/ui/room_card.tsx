@@ -1,0 +1,101 @@
+// One room in a floor's list: status stripe, mode, name, status/CO₂/humidity pills and the
+// temperature. Reads the store itself, so the card follows every simulation tick.
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useKelvoText, useTokens } from '../app/theme/context';
+import { useNav } from '../app/router/nav';
+import { lnameText, type Room, type RoomControl, type Telemetry } from '../engine/types';
+import { useApp, useLang, useT } from '../state/providers';
+import { statusKey, telemetry } from '../state/selectors';
+import { type AppState } from '../state/app_state';
+import { icons, modeIcons } from './icons';
+import { StatusPill, cardStyle } from './kit';
+import { co2Color, statusColors } from './status';
+
+export { statusColors } from './status';
+
+export interface RoomCardProps {
+  readonly room: Room;
+  readonly onLongPress: (room: Room) => void;
+}
+
+export function formatTemp(temp: number): string {
+  return `${temp.toFixed(1)}°`;
+}
+
+export function RoomCard({ room, onLongPress }: RoomCardProps) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const nav = useNav();
+  const lang = useLang();
+  const tr = useT();
+  // Readings are derived anew on every state; nothing is cached between ticks.
+  const reading = useApp(useCallback((s: AppState): Telemetry => telemetry(s, room), [room]));
+  const control = useApp(useCallback((s: AppState): RoomControl | undefined => s.data.controls.get(room.id), [room.id]));
+
+  const name = lnameText(room.name, lang);
+  const offline = reading.status === 'offline';
+  const { color, background } = statusColors(tokens, reading.status);
+  const statusLabel = tr(statusKey(reading.status));
+  const ModeIcon = modeIcons[control?.mode ?? 'comfort'];
+  const temp = offline ? '—' : formatTemp(reading.temp);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${statusLabel}, ${temp}`}
+      onPress={() => nav.push('/room/' + encodeURIComponent(room.id))}
+      onLongPress={() => onLongPress(room)}
+      style={({ pressed }) => [cardStyle(tokens), styles.card, pressed && styles.pressed]}
+    >
+      <View testID="room-stripe" style={[styles.stripe, { backgroundColor: color }]} />
+      <View style={styles.body}>
+        <View style={styles.main}>
+          <View style={styles.nameRow}>
+            <ModeIcon size={14} color={tokens.textMuted} />
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.name]}>
+              {name}
+            </Text>
+          </View>
+          <View style={styles.pills}>
+            <StatusPill color={color} background={background} label={statusLabel} />
+            {!offline && (
+              <StatusPill
+                color={co2Color(reading.co2)}
+                background={tokens.surfaceMuted}
+                label={String(Math.round(reading.co2))}
+                icon={icons.air}
+              />
+            )}
+            {!offline && (
+              <StatusPill
+                color={tokens.textSecondary}
+                background={tokens.surfaceMuted}
+                label={`${Math.round(reading.humidity)}%`}
+                icon={icons.humidity}
+              />
+            )}
+          </View>
+        </View>
+        <Text
+          numberOfLines={1}
+          style={offline ? [text.dataMd, { color: tokens.textMuted }] : [text.dataLg, { color }]}
+        >
+          {temp}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  stripe: { width: 4, alignSelf: 'stretch' },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 14, gap: 8 },
+  main: { flex: 1, minWidth: 0 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+});
