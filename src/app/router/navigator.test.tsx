@@ -1,0 +1,138 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PrefsService } from '../../state/prefs';
+import { AppStateProvider } from '../../state/providers';
+import { lightTheme } from '../theme';
+import { useNav, type Nav } from './nav';
+import { AppNavigator } from './navigator';
+import { rootNavigatorKey } from './ref';
+
+jest.mock('lucide-react-native', () => require('../../ui/testing').lucideCommonJs());
+
+// The onboarding and web-page screens have their own tests; here they only need to say where we are.
+function mockStub(name: string) {
+  const { Text: T } = require('react-native');
+  return () => <T>{`stub:${name}`}</T>;
+}
+jest.mock('../screens/splash', () => ({ SplashScreen: mockStub('splash') }));
+jest.mock('../screens/language', () => ({ LanguageScreen: mockStub('language') }));
+jest.mock('../screens/login', () => ({ LoginScreen: mockStub('login') }));
+jest.mock('../screens/welcome', () => ({
+  WelcomeScreen: ({ step }: { step: number }) => {
+    const { Text: T } = require('react-native');
+    return <T>{`stub:welcome ${step}`}</T>;
+  },
+}));
+jest.mock('../screens/privacy_gate', () => ({ PrivacyGateScreen: mockStub('privacyGate') }));
+jest.mock('../screens/privacy', () => ({ PrivacyScreen: mockStub('privacy') }));
+jest.mock('../screens/support', () => ({ SupportScreen: mockStub('support') }));
+
+let nav: Nav;
+function NavProbe() {
+  nav = useNav();
+  return null;
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 839 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+async function renderApp(values: Record<string, string>) {
+  const prefs = PrefsService.memory(values);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppStateProvider prefs={prefs}>
+        <NavProbe />
+        <AppNavigator theme={lightTheme.navigation} />
+      </AppStateProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('stub:splash');
+  return prefs;
+}
+
+const stackNames = () => rootNavigatorKey.getRootState().routes.map((r) => r.name);
+
+async function navigate(action: () => void) {
+  await act(async () => {
+    action();
+  });
+}
+
+const ONBOARDED = { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.lang': 'en' };
+
+describe('AppNavigator with useNav', () => {
+  it('opens at the splash', async () => {
+    await renderApp({});
+    expect(screen.getByText('stub:splash')).toBeOnTheScreen();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it.each([
+    [{}, '/dashboard', 'stub:privacyGate'],
+    [{ 'kelvo.privacyAccepted': '1' }, '/dashboard', 'stub:language'],
+    [{ 'kelvo.privacyAccepted': '1' }, '/welcome/x', 'stub:welcome 1'],
+    [{ 'kelvo.privacyAccepted': '1' }, '/welcome/3', 'stub:welcome 3'],
+    [ONBOARDED, '/privacy-gate', 'stub:privacyGate'],
+  ])('with %j, go(%s) shows %s', async (values, path, shown) => {
+    await renderApp(values);
+    await navigate(() => nav.go(path));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('reads the flags at the moment of navigation, not when the app started', async () => {
+    const prefs = await renderApp({ 'kelvo.privacyAccepted': '1', 'kelvo.lang': 'en' });
+    await navigate(() => nav.go('/dashboard'));
+    expect(await screen.findByText('stub:language')).toBeOnTheScreen();
+    prefs.onboarded = true;
+    await navigate(() => nav.go('/dashboard'));
+    expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeOnTheScreen();
+  });
+
+  it('redirects a push as well', async () => {
+    await renderApp({ 'kelvo.privacyAccepted': '1' });
+    await navigate(() => nav.push('/alarms'));
+    expect(stackNames()).toEqual(['splash', 'language']);
+  });
+
+  it('stacks pages with push, closes them with pop, and go leaves one page', async () => {
+    await renderApp(ONBOARDED);
+    await navigate(() => nav.go('/dashboard'));
+    await navigate(() => nav.push('/room/a%2Fb'));
+    expect(await screen.findByText('a/b')).toBeOnTheScreen();
+    expect(nav.canPop()).toBe(true);
+    await navigate(() => nav.push('/bulk'));
+    expect(stackNames()).toEqual(['dashboard', 'room', 'bulk']);
+    // a transparent page leaves the page beneath drawn (hidden from screen readers only)
+    expect(screen.getByText('a/b', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Bulk control' })).toBeOnTheScreen();
+
+    await navigate(() => nav.pop());
+    expect(stackNames()).toEqual(['dashboard', 'room']);
+    await navigate(() => nav.go('/energy'));
+    expect(stackNames()).toEqual(['energy']);
+    expect(nav.canPop()).toBe(false);
+    await navigate(() => nav.pop());
+    expect(stackNames()).toEqual(['energy']);
+  });
+
+  it('shows the error page with a way back when pushed over a page', async () => {
+    await renderApp(ONBOARDED);
+    await navigate(() => nav.go('/dashboard'));
+    await navigate(() => nav.push('/room/%E0%A4%A'));
+    expect(await screen.findByText('Route error: invalid percent-encoding "%E0%A4%A" in /room/%E0%A4%A')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Not found' })).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect(stackNames()).toEqual(['dashboard']);
+  });
+
+  it('shows the error page without a back arrow when it is the only page', async () => {
+    await renderApp(ONBOARDED);
+    await navigate(() => nav.go('/nowhere'));
+    expect(await screen.findByText('Route error: no route for /nowhere')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
