@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefsService } from '../../state/prefs';
@@ -15,7 +16,9 @@ jest.mock('lucide-react-native', () => require('../../ui/testing').lucideCommonJ
 // The onboarding and web-page screens have their own tests; here they only need to say where we are.
 function mockStub(name: string) {
   const { Text: T } = require('react-native');
-  return () => <T>{`stub:${name}`}</T>;
+  return function Stub() {
+    return <T>{`stub:${name}`}</T>;
+  };
 }
 jest.mock('../screens/splash', () => ({ SplashScreen: mockStub('splash') }));
 jest.mock('../screens/language', () => ({ LanguageScreen: mockStub('language') }));
@@ -30,9 +33,18 @@ jest.mock('../screens/privacy_gate', () => ({ PrivacyGateScreen: mockStub('priva
 jest.mock('../screens/privacy', () => ({ PrivacyScreen: mockStub('privacy') }));
 jest.mock('../screens/support', () => ({ SupportScreen: mockStub('support') }));
 
-let nav: Nav;
+const probe: { nav?: Nav } = {};
+const nav: Nav = {
+  go: (path) => probe.nav?.go(path),
+  push: (path) => probe.nav?.push(path),
+  pop: () => probe.nav?.pop(),
+  canPop: () => probe.nav?.canPop() ?? false,
+};
 function NavProbe() {
-  nav = useNav();
+  const current = useNav();
+  useEffect(() => {
+    probe.nav = current;
+  }, [current]);
   return null;
 }
 
