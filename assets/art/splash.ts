@@ -79,9 +79,9 @@ function svg(): string {
   ].join('');
 
   const base = H;
-  const back = skyline(rand, 260, 470, 56, 92);
-  const mid = skyline(rand, 170, 360, 64, 110);
-  const front = skyline(rand, 90, 210, 80, 140);
+  const back = skyline(rand, 200, 380, 56, 92);
+  const mid = skyline(rand, 140, 290, 64, 110);
+  const front = skyline(rand, 80, 180, 80, 140);
 
   const layer = (towers: Tower[], fill: string, lit: string, dim: string, opacity: number) =>
     `<g opacity="${opacity}">${towers
