@@ -64,7 +64,7 @@ async function renderApp(values: Record<string, string>) {
   return prefs;
 }
 
-const stackNames = () => rootNavigatorKey.getRootState().routes.map((r) => r.name);
+const stackNames = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
 async function navigate(action: () => void) {
   await act(async () => {

@@ -13,7 +13,7 @@ export function AlarmDetailScreen({ alarmId }: { alarmId: string }) {
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <AppBarBar heading={t('alarms.title')} back />
       <View style={styles.body}>
-        <Text style={[text.bodySm, { color: tokens.textSecondary }]}>{alarmId}</Text>
+        <Text style={[text.bodySm, styles.id, { color: tokens.textSecondary }]}>{alarmId}</Text>
       </View>
       <DemoHandle />
     </View>
@@ -23,4 +23,5 @@ export function AlarmDetailScreen({ alarmId }: { alarmId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  id: { textAlign: 'center' },
 });

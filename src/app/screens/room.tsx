@@ -13,7 +13,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <AppBarBar heading={t('bld.rooms')} back />
       <View style={styles.body}>
-        <Text style={[text.bodySm, { color: tokens.textSecondary }]}>{roomId}</Text>
+        <Text style={[text.bodySm, styles.id, { color: tokens.textSecondary }]}>{roomId}</Text>
       </View>
       <DemoHandle />
     </View>
@@ -23,4 +23,5 @@ export function RoomScreen({ roomId }: { roomId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  id: { textAlign: 'center' },
 });

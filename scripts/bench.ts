@@ -1,0 +1,38 @@
+// All performance figures: the engine in Node, then the web start-up and bundle size
+// (building the web export first when dist/ is missing). Usage: npm run bench
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { runEngineBench } from './bench-engine';
+import { printWebBench, runWebBench } from './bench-web';
+
+function printEngine(results: Record<string, number>): void {
+  const width = Math.max(...Object.keys(results).map((k) => k.length));
+  console.log('Engine (Node, median per call):');
+  for (const [name, value] of Object.entries(results)) {
+    const shown = name.endsWith('(%)') ? `${value.toFixed(2)} %` : `${(value * 1000).toFixed(2)} µs`;
+    console.log(`  ${name.padEnd(width)}  ${shown}`);
+  }
+}
+
+async function main(): Promise<void> {
+  printEngine(await runEngineBench());
+  console.log('');
+
+  const root = process.env.E2E_DIST ?? 'dist';
+  if (!existsSync(path.join(root, 'index.html'))) {
+    console.log(`${root}/ is missing: building the web export…`);
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', root], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    if (built.status !== 0) throw new Error('the web export failed');
+  }
+  printWebBench(await runWebBench({ root }));
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

@@ -1,0 +1,109 @@
+// PNGs of every route in light/dark × sk/en, into screenshots/ (npm run screenshots builds
+// the web export first). Ids come from the demo world, so detail pages show real records.
+// Usage: tsx scripts/screenshots.ts [--root dist] [--out screenshots] [--only room,floor]
+import { chromium, devices, type Browser } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { findChromium } from '../playwright.config';
+import { buildWorld, seedAlarms, seedEvents, seedSuggestions } from '../src/engine/seed';
+import { buildPath, ROUTES } from '../src/app/router/routes';
+import { startServer } from './serve';
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+/** Sample params for every parameterised route, taken from the seeded world. */
+export function sampleParams(): Record<string, string> {
+  const world = buildWorld();
+  const events = seedEvents(world.rooms);
+  const alarms = seedAlarms(world.rooms);
+  const suggestions = seedSuggestions(world.rooms, world.clients);
+  const event = events[0];
+  const room = world.rooms.find((r) => r.id === event?.roomId) ?? world.rooms[0];
+  const floor = world.floors.find((f) => f.id === room?.floorId) ?? world.floors[0];
+  return {
+    step: '1',
+    floorId: floor?.id ?? '',
+    roomId: room?.id ?? '',
+    eventId: event?.id ?? '',
+    id: suggestions[0]?.id ?? '',
+    alarmId: alarms[0]?.id ?? '',
+  };
+}
+
+interface Shot {
+  readonly name: string;
+  readonly path: string;
+  readonly theme: 'light' | 'dark';
+  readonly lang: 'sk' | 'en';
+}
+
+async function takeShot(browser: Browser, base: string, out: string, shot: Shot, problems: string[]): Promise<void> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], colorScheme: shot.theme });
+  const page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${shot.name} ${shot.theme}/${shot.lang}: ${msg.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`${shot.name} ${shot.theme}/${shot.lang}: ${e.message}`));
+  await page.addInitScript(
+    ({ theme, lang }) => {
+      localStorage.setItem('kelvo.privacyAccepted', '1');
+      localStorage.setItem('kelvo.onboarded', '1');
+      localStorage.setItem('kelvo.theme', theme);
+      localStorage.setItem('kelvo.lang', lang);
+    },
+    { theme: shot.theme, lang: shot.lang },
+  );
+  await page.goto(base + shot.path, { waitUntil: 'networkidle' });
+  await page.waitForFunction(() => performance.getEntriesByName('kelvo-first-frame').length > 0, null, { timeout: 15_000 });
+  // Let entry transitions, chart tweens and embedded pages settle (the splash moves on after 2 s).
+  await page.waitForTimeout(shot.name === 'splash' ? 300 : 900);
+  await page.screenshot({ path: path.join(out, `${shot.name}-${shot.theme}-${shot.lang}.png`) });
+  await context.close();
+}
+
+async function main(): Promise<void> {
+  const root = argValue('--root') ?? process.env.E2E_DIST ?? 'dist';
+  const out = path.resolve(argValue('--out') ?? 'screenshots');
+  const only = argValue('--only')?.split(',');
+  mkdirSync(out, { recursive: true });
+
+  const params = sampleParams();
+  const shots: Shot[] = [];
+  for (const route of ROUTES) {
+    if (only && !only.includes(route.name)) continue;
+    for (const theme of ['light', 'dark'] as const) {
+      for (const lang of ['sk', 'en'] as const) shots.push({ name: route.name, path: buildPath(route.path, params), theme, lang });
+    }
+  }
+
+  const server = await startServer({ root, port: Number(process.env.PORT ?? 0) });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const problems: string[] = [];
+  try {
+    const queue = [...shots];
+    const worker = async () => {
+      for (let shot = queue.shift(); shot; shot = queue.shift()) await takeShot(browser, server.url, out, shot, problems);
+    };
+    await Promise.all([worker(), worker(), worker(), worker()]);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`${shots.length} screenshots in ${path.relative(process.cwd(), out) || '.'}/`);
+  if (problems.length) {
+    console.log(`Console problems (${problems.length}):`);
+    for (const p of problems) console.log('  ' + p);
+    process.exitCode = 1;
+  }
+}
+
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
