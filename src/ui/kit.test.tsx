@@ -34,9 +34,8 @@ describe('AppButton', () => {
   ] as const)('dimWhenDisabled %s with callback %s is drawn at opacity %s', (dim, withCallback, opacity) => {
     const onTap = jest.fn();
     render(<AppButton variant="primary" label="Apply" dimWhenDisabled={dim} onTap={withCallback ? onTap : undefined} />);
-    const button = screen.getByRole('button', { name: 'Apply' });
+    const button = screen.getByRole('button', { name: 'Apply', disabled: !withCallback });
     expect(button).toHaveStyle({ opacity });
-    expect(button.props.accessibilityState).toMatchObject({ disabled: !withCallback });
     fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(withCallback ? 1 : 0);
   });
@@ -114,10 +113,10 @@ describe('AppToggle', () => {
   ])('tapped while %s calls onChanged(%s) and does not change by itself', (value, next) => {
     const onChanged = jest.fn();
     render(<AppToggle value={value} onChanged={onChanged} label="Auto window" />);
-    const toggle = screen.getByRole('switch', { name: 'Auto window' });
+    const toggle = screen.getByRole('switch', { name: 'Auto window', checked: value });
     fireEvent.press(toggle);
     expect(onChanged).toHaveBeenCalledWith(next);
-    expect(toggle.props.accessibilityState).toMatchObject({ checked: value });
+    expect(screen.getByRole('switch', { name: 'Auto window', checked: value })).toBeTruthy();
   });
 
   it.each([
@@ -143,10 +142,8 @@ describe('Segmented', () => {
     ['month', []],
   ] as const)('value %s selects %o', (value, selected) => {
     render(<Segmented<string> value={value} options={options} onChanged={() => {}} />);
-    const names = screen
-      .getAllByRole('tab')
-      .filter((cell) => cell.props.accessibilityState?.selected)
-      .map((cell) => cell.props.accessibilityLabel);
+    const names = screen.queryAllByRole('tab', { selected: true }).map((cell) => cell.props.accessibilityLabel);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(names).toEqual(selected);
   });
 

@@ -107,7 +107,7 @@ export function AppButton(props: AppButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onTap}
       style={({ pressed }) => [
@@ -134,7 +134,12 @@ export function AppButton(props: AppButtonProps) {
           style={StyleSheet.absoluteFill}
         />
       )}
-      {Icon && <Icon size={iconSize} color={look.foreground} />}
+      {/* In a View so it stacks above the absolutely placed gradient on the web as well. */}
+      {Icon && (
+        <View>
+          <Icon size={iconSize} color={look.foreground} />
+        </View>
+      )}
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -206,7 +211,7 @@ export function KelvoChip({ label, selected, onTap }: KelvoChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[
         styles.chip,
@@ -291,7 +296,7 @@ export function AppToggle({ value, onChanged, ai = false, label }: AppToggleProp
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       hitSlop={8}
     >
@@ -326,7 +331,7 @@ function SegmentCell<T>({ option, selected, onChanged }: { option: SegmentedOpti
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={option.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onChanged(option.value)}
       style={styles.segmentCell}
     >
@@ -338,7 +343,10 @@ function SegmentCell<T>({ option, selected, onChanged }: { option: SegmentedOpti
           { backgroundColor: t.surface, boxShadow: boxShadow(t.shadowCard), opacity: progress },
         ]}
       />
-      <Icon size={15} color={color} />
+      {/* In a View so it stacks above the absolutely placed fill on the web as well. */}
+      <View>
+        <Icon size={15} color={color} />
+      </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.segmentLabel, { color }]}>
         {option.label}
       </Text>

@@ -65,10 +65,7 @@ describe('AppBarBar', () => {
 
 describe('BottomNavBar', () => {
   const selectedTabs = () =>
-    screen
-      .getAllByRole('tab')
-      .filter((tab) => tab.props.accessibilityState?.selected)
-      .map((tab) => tab.props.accessibilityLabel);
+    screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
   it.each([
     ['/dashboard', ['Dashboard']],

@@ -121,7 +121,7 @@ function _NavItem({ icon: Icon, label, active, color, onPress }: NavItemProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={styles.tab}
     >
