@@ -8,7 +8,7 @@ import { THEME_FADE_MS, type ThemeCrossFadeComponent, type ThemeCrossFadeProps }
 // are never remounted: the navigation state survives a theme change.
 export const ThemeCrossFade = (({ theme, children }: ThemeCrossFadeProps) => {
   const previous = useRef(theme);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [veil, setVeil] = useState<string | null>(null);
 
   useEffect(() => {
