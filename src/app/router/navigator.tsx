@@ -42,7 +42,16 @@ import { SwitcherScreen } from '../screens/switcher';
 import { WelcomeScreen } from '../screens/welcome';
 import { WindowEventScreen } from '../screens/window_event';
 import { useKelvoText, useTokens } from '../theme';
-import { APP_ROUTES, linkingConfig, pathForState, stateForPath, type AppRouteName, type NavParams, type RootParamList } from './linking';
+import {
+  APP_ROUTES,
+  GALLERY_ENABLED,
+  linkingConfig,
+  pathForState,
+  stateForPath,
+  type AppRouteName,
+  type NavParams,
+  type RootParamList,
+} from './linking';
 import { flagsOf } from './nav';
 import { rootNavigatorKey } from './ref';
 import { ERROR_ROUTE, parseWelcomeStep } from './routes';
@@ -60,7 +69,11 @@ function screen(render: (param: (name: string) => string) => ReactElement): Rout
   };
 }
 
-const Gallery = null as ComponentType | null;
+// The development gallery is bundled but only reachable in builds with the flag.
+const Gallery: ComponentType | null = GALLERY_ENABLED
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- only gallery builds load it
+    (require('../../ui/Gallery') as typeof import('../../ui/Gallery')).Gallery
+  : null;
 
 const SCREENS: Record<AppRouteName, RouteScreen> = {
   splash: screen(() => <SplashScreen />),
