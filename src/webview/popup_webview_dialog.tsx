@@ -74,11 +74,11 @@ export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
       <View style={styles.centre}>
+        {/* Tapping outside the dialog dismisses it; screen readers use the close button instead. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          importantForAccessibility="no"
+          aria-hidden
           accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
           style={[StyleSheet.absoluteFill, { backgroundColor: tokens.scrim }]}
           onPress={close}
         />
