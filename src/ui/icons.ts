@@ -1,53 +1,52 @@
 // The one place that decides which outline glyph stands for what. Screens name icons by
 // meaning (icons.air, modeIcons.eco), so swapping a glyph is a one-line change here.
-import {
-  AlertTriangle,
-  ArrowLeft,
-  Bell,
-  Building2,
-  Calendar,
-  Check,
-  ChevronDown,
-  ChevronRight,
-  Clock,
-  CloudSun,
-  Droplets,
-  FlaskConical,
-  Globe,
-  Info,
-  Layers,
-  LayoutDashboard,
-  Leaf,
-  LogOut,
-  Mail,
-  Minus,
-  Moon,
-  Pause,
-  Play,
-  Plus,
-  Power,
-  RefreshCw,
-  RotateCcw,
-  Search,
-  Settings,
-  ShieldCheck,
-  Snowflake,
-  Sparkles,
-  Sun,
-  Thermometer,
-  User,
-  UserCog,
-  Users,
-  Wind,
-  WifiOff,
-  X,
-  Zap,
-  AppWindow,
-  Gauge,
-  Cpu,
-  Trash2,
-  type LucideIcon,
-} from 'lucide-react-native';
+// One module per glyph keeps the bundle to the icons the app draws (the package index pulls in all of them).
+import AlertTriangle from 'lucide-react-native/icons/triangle-exclamation-point';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Bell from 'lucide-react-native/icons/bell';
+import Building2 from 'lucide-react-native/icons/building-complex';
+import Calendar from 'lucide-react-native/icons/calendar';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Clock from 'lucide-react-native/icons/clock';
+import CloudSun from 'lucide-react-native/icons/cloud-sun';
+import Droplets from 'lucide-react-native/icons/droplets';
+import FlaskConical from 'lucide-react-native/icons/flask-conical';
+import Globe from 'lucide-react-native/icons/globe';
+import Info from 'lucide-react-native/icons/info';
+import Layers from 'lucide-react-native/icons/layers';
+import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
+import Leaf from 'lucide-react-native/icons/leaf';
+import LogOut from 'lucide-react-native/icons/log-out';
+import Mail from 'lucide-react-native/icons/mail';
+import Minus from 'lucide-react-native/icons/minus';
+import Moon from 'lucide-react-native/icons/moon';
+import Pause from 'lucide-react-native/icons/pause';
+import Play from 'lucide-react-native/icons/play';
+import Plus from 'lucide-react-native/icons/plus';
+import Power from 'lucide-react-native/icons/power';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import Search from 'lucide-react-native/icons/search';
+import Settings from 'lucide-react-native/icons/settings';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Snowflake from 'lucide-react-native/icons/snowflake';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import Sun from 'lucide-react-native/icons/sun';
+import Thermometer from 'lucide-react-native/icons/thermometer';
+import User from 'lucide-react-native/icons/user';
+import UserCog from 'lucide-react-native/icons/user-cog';
+import Users from 'lucide-react-native/icons/users';
+import Wind from 'lucide-react-native/icons/wind';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
+import X from 'lucide-react-native/icons/x';
+import Zap from 'lucide-react-native/icons/zap';
+import AppWindow from 'lucide-react-native/icons/app-window';
+import Gauge from 'lucide-react-native/icons/gauge';
+import Cpu from 'lucide-react-native/icons/cpu';
+import Trash2 from 'lucide-react-native/icons/trash';
+import type { LucideIcon } from 'lucide-react-native';
 
 import { type Mode } from '../engine/types';
 
