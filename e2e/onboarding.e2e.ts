@@ -79,7 +79,7 @@ for (const run of RUNS) {
   });
 }
 
-test('once onboarded, a new start shows the splash and then the login', async ({ page }) => {
+test('once onboarded, a reload starts again at the splash and then shows the login', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Začnite ťuknutím' }).click();
   await page.frameLocator('iframe').getByRole('button', { name: 'Súhlasím a pokračovať' }).click();
@@ -87,7 +87,8 @@ test('once onboarded, a new start shows the splash and then the login', async ({
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page).toHaveURL(/\/login$/);
 
-  await page.goto('/');
+  // A reload is a new start of the app (only the preferences survive it), not a deep link.
+  await page.reload();
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByRole('button', { name: 'Tap to begin' })).toBeVisible();
   // No tap this time: the splash moves on by itself.

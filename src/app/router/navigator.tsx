@@ -9,7 +9,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePrefsService } from '../../state/providers';
@@ -54,7 +54,8 @@ import {
 } from './linking';
 import { flagsOf } from './nav';
 import { rootNavigatorKey } from './ref';
-import { ERROR_ROUTE, parseWelcomeStep } from './routes';
+import { launchedByReload } from './launch';
+import { ERROR_ROUTE, parseWelcomeStep, START_LOCATION } from './routes';
 
 interface RouteProps {
   route: { params?: NavParams };
@@ -138,10 +139,14 @@ export function AppNavigator({ theme }: { theme: Theme }) {
   const prefs = usePrefsService();
   // Made once, with the one preferences service of the app; the flags are read from it at
   // every navigation. A new linking object would make the container start over.
+  // Locations asked for before the navigator is ready make up the launch; on a reload they
+  // give way to the start location.
+  const ready = useRef(false);
   const [linking] = useState<LinkingOptions<RootParamList>>(() => ({
     prefixes: ['kelvo://'],
     config: linkingConfig,
-    getStateFromPath: (path) => stateForPath(path, flagsOf(prefs)),
+    getStateFromPath: (path) =>
+      stateForPath(!ready.current && launchedByReload() ? START_LOCATION : path, flagsOf(prefs)),
     getPathFromState: (state) => pathForState(state),
   }));
 
@@ -152,6 +157,9 @@ export function AppNavigator({ theme }: { theme: Theme }) {
       theme={theme}
       documentTitle={{ enabled: false }}
       onStateChange={_NavObserver}
+      onReady={() => {
+        ready.current = true;
+      }}
     >
       <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
         {APP_ROUTES.map((r) => (
