@@ -21,7 +21,8 @@ export async function preparePrefs(page: Page, prefs: PreparedPrefs): Promise<vo
   if (prefs.lang) items['kelvo.lang'] = prefs.lang;
   if (prefs.theme) items['kelvo.theme'] = prefs.theme;
   await page.addInitScript((values: Record<string, string>) => {
-    if (window.top !== window) return;
+    // Only the app's own top page: frames and pages without storage (about:blank) are left alone.
+    if (window.top !== window || !/^https?:$/.test(window.location.protocol)) return;
     const marker = 'kelvo.e2e.prepared';
     if (window.sessionStorage.getItem(marker)) return;
     window.sessionStorage.setItem(marker, '1');

@@ -12,8 +12,6 @@ import {
   normalise,
 } from './charts';
 
-jest.mock('d3-shape', () => require('./testing').d3ShapeUmd());
-jest.mock('d3-path', () => require('./testing').d3PathUmd());
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 140 } } });
 

@@ -7,7 +7,6 @@ import { darkTokens, lightTokens, palette, withAlpha } from '../app/theme/tokens
 import { icons } from './icons';
 import { AppButton, AppCard, AppToggle, buttonLook, KelvoChip, SearchBox, Segmented, trendParts, Trend } from './kit';
 
-jest.mock('lucide-react-native', () => require('./testing').lucideCommonJs());
 
 describe('buttonLook', () => {
   const t = lightTokens;

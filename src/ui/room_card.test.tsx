@@ -9,7 +9,6 @@ import { telemetry } from '../state/selectors';
 import { RoomCard, statusColors } from './room_card';
 import { co2Color } from './status';
 
-jest.mock('lucide-react-native', () => require('./testing').lucideCommonJs());
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
 jest.mock('../app/router/nav', () => ({ useNav: () => mockNav }));

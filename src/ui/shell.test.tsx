@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { palette, lightTokens } from '../app/theme/tokens';
 import { AppBarBar, AppSheet, BottomNavBar, DemoHandle, navTabs, SHEET_MAX_FRACTION, topInsetOf } from './shell';
 
-jest.mock('lucide-react-native', () => require('./testing').lucideCommonJs());
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
 jest.mock('../app/router/nav', () => ({ useNav: () => mockNav }));

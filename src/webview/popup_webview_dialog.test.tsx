@@ -4,7 +4,6 @@ import { Modal } from 'react-native';
 import { PopupWebViewDialog } from './popup_webview_dialog';
 import { KELVO_USER_AGENT, type KelvoWebViewProps, type KelvoWebViewSettings } from './web_view.types';
 
-jest.mock('lucide-react-native', () => require('../ui/testing').lucideCommonJs());
 // The dialog is tested against the adapter's interface; the adapters have their own tests.
 const mockViews: { props: KelvoWebViewProps; mounted: boolean }[] = [];
 jest.mock('./web_view', () => {

@@ -11,7 +11,6 @@ import { KELVO_USER_AGENT } from './web_view.types';
 import { WebviewPage, type WebviewMode } from './webview_page';
 import { fire, liveWebViews, resetWebViews, type MockWebView } from './webview_mock';
 
-jest.mock('lucide-react-native', () => require('../ui/testing').lucideCommonJs());
 jest.mock('react-native-webview', () => require('./webview_mock').createWebViewMock());
 jest.mock('./orientation', () => ({ pageOrientation: { allowRotation: jest.fn(), restorePortrait: jest.fn() } }));
 jest.mock('./site', () => ({ ...jest.requireActual('./site'), siteOrigin: () => 'http://192.168.1.5:8081' }));

@@ -11,7 +11,6 @@ import { useNav, type Nav } from './nav';
 import { AppNavigator } from './navigator';
 import { rootNavigatorKey } from './ref';
 
-jest.mock('lucide-react-native', () => require('../../ui/testing').lucideCommonJs());
 
 // The onboarding and web-page screens have their own tests; here they only need to say where we are.
 function mockStub(name: string) {

@@ -10,7 +10,6 @@ const mockGo = jest.fn();
 jest.mock('../router/nav', () => ({
   useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
 }));
-jest.mock('lucide-react-native', () => require('../../ui/testing').lucideCommonJs());
 
 function renderLogin(lang: 'sk' | 'en' = 'en') {
   const notifier = new AppNotifier(

@@ -15,7 +15,6 @@ import { AppNavigator } from '../router/navigator';
 import { rootNavigatorKey } from '../router/ref';
 import { lightTheme } from '../theme';
 
-jest.mock('lucide-react-native', () => require('../../ui/testing').lucideCommonJs());
 jest.mock('react-native-webview', () => require('../../webview/webview_mock').createWebViewMock());
 jest.mock('../../webview/orientation', () => ({
   pageOrientation: { allowRotation: jest.fn(), restorePortrait: jest.fn() },

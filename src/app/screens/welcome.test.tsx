@@ -11,7 +11,6 @@ const mockGo = jest.fn();
 jest.mock('../router/nav', () => ({
   useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
 }));
-jest.mock('lucide-react-native', () => require('../../ui/testing').lucideCommonJs());
 
 const TITLES = ['Every room at a glance', 'Control heating & AC', 'Stop heating the street'] as const;
 
