@@ -1,23 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StandInPage } from '../../ui/stand_in';
 
-import { useT } from '../../state/providers';
-import { AppBarBar, DemoHandle } from '../../ui/shell';
-import { useTokens } from '../theme';
-
-// Stand-in page until the real screen is built: its title.
+// Stand-in page until the real screen is built.
 export function AboutScreen() {
-  const t = useT();
-  const tokens = useTokens();
-  return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('set.about')} back />
-      <View style={styles.body} />
-      <DemoHandle />
-    </View>
-  );
+  return <StandInPage titleKey="set.about" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

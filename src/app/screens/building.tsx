@@ -1,24 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StandInPage } from '../../ui/stand_in';
 
-import { useT } from '../../state/providers';
-import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
-import { useTokens } from '../theme';
-
-// Stand-in page until the real screen is built: its title.
+// Stand-in page until the real screen is built.
 export function BuildingScreen() {
-  const t = useT();
-  const tokens = useTokens();
-  return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('nav.building')} back={false} />
-      <View style={styles.body} />
-      <BottomNavBar current="/building" labels={navTabs.map((tab) => t(tab.labelKey))} />
-      <DemoHandle />
-    </View>
-  );
+  return <StandInPage titleKey="nav.building" tab="/building" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

@@ -1,22 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StandInPage } from '../../ui/stand_in';
 
-import { useT } from '../../state/providers';
-import { AppBarBar } from '../../ui/shell';
-import { useTokens } from '../theme';
-
-// Stand-in page until the real screen is built: its title.
+// Stand-in page until the real screen is built.
 export function DemoStudioScreen() {
-  const t = useT();
-  const tokens = useTokens();
-  return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('demo.title')} back />
-      <View style={styles.body} />
-    </View>
-  );
+  return <StandInPage titleKey="demo.title" demoHandle={false} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

@@ -1,27 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StandInPage } from '../../ui/stand_in';
 
-import { useT } from '../../state/providers';
-import { AppBarBar, DemoHandle } from '../../ui/shell';
-import { useKelvoText, useTokens } from '../theme';
-
-// Stand-in page until the real screen is built: its title and the id it was opened with.
+// Stand-in page until the real screen is built.
 export function RoomScreen({ roomId }: { roomId: string }) {
-  const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
-  return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('bld.rooms')} back />
-      <View style={styles.body}>
-        <Text style={[text.bodySm, styles.id, { color: tokens.textSecondary }]}>{roomId}</Text>
-      </View>
-      <DemoHandle />
-    </View>
-  );
+  return <StandInPage titleKey="bld.rooms" detail={roomId} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  id: { textAlign: 'center' },
-});
