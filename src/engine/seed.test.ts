@@ -42,6 +42,8 @@ describe('ln', () => {
     ['Detské oddelenie', "Children's Section"],
     ['Wellness', 'Wellness'],
     ['Neznáma miestnosť', 'Neznáma miestnosť'],
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
   ])('%s → %s', (sk, en) => {
     expect(ln(sk)).toEqual({ sk, en });
   });

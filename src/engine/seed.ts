@@ -277,7 +277,9 @@ export function slug(text: string): string {
 
 /** The two-language name of a Slovak world name. */
 export function ln(sk: string): LName {
-  return { sk, en: _english[sk] ?? sk };
+  // Own keys only: a name such as "constructor" must not pick up an object built-in.
+  const en = Object.prototype.hasOwnProperty.call(_english, sk) ? _english[sk] : undefined;
+  return { sk, en: en ?? sk };
 }
 
 /** Batteries differ per room and position so the device list looks lived-in; always 60–99 %. */
