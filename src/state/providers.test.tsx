@@ -40,6 +40,13 @@ describe('outside the provider', () => {
     expect(() => renderHook(() => hook())).toThrow('prefsServiceProvider must be overridden');
     jest.restoreAllMocks();
   });
+
+  it('a provider without preferences fails the same way', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const missing = wrapperFor(undefined as unknown as PrefsService);
+    expect(() => renderHook(() => useLang(), { wrapper: missing })).toThrow('prefsServiceProvider must be overridden');
+    jest.restoreAllMocks();
+  });
 });
 
 describe('AppStateProvider', () => {

@@ -49,7 +49,8 @@ export function AppStateProvider({ prefs, notifier: given, children }: AppStateP
 
 function useContainer(): _Container {
   const c = useContext(_ContainerContext);
-  if (c === null) throw new Error(_missingPrefs);
+  // A provider given no preferences (a plain JS caller) is as unconfigured as no provider.
+  if (c === null || c.prefs == null) throw new Error(_missingPrefs);
   return c;
 }
 
