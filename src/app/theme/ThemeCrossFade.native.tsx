@@ -1,17 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { THEME_FADE_MS, type ThemeCrossFadeComponent, type ThemeCrossFadeProps } from './ThemeCrossFade.types';
 
 // Native views cannot be snapshotted cheaply, so the old look is approximated by a veil in
 // the old background colour that fades away over the already redrawn screen. The children
-// are never remounted: the navigation state survives a theme change.
+// are never remounted: the navigation state survives a theme change. The veil goes up in a
+// layout effect, so the first frame of the new theme is already covered instead of flashing
+// the new colours before the fade begins.
 export const ThemeCrossFade = (({ theme, children }: ThemeCrossFadeProps) => {
   const previous = useRef(theme);
   const [opacity] = useState(() => new Animated.Value(0));
   const [veil, setVeil] = useState<string | null>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const from = previous.current;
     previous.current = theme;
     if (from === theme || from.tokens.bg === theme.tokens.bg) return;
