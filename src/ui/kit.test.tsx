@@ -5,7 +5,7 @@ import { KelvoThemeProvider } from '../app/theme/context';
 import { darkTheme } from '../app/theme/theme';
 import { darkTokens, lightTokens, palette, withAlpha } from '../app/theme/tokens';
 import { icons } from './icons';
-import { AppButton, AppCard, AppToggle, buttonLook, KelvoChip, SearchBox, Segmented, trendParts, Trend } from './kit';
+import { AppButton, AppCard, AppToggle, buttonLook, KelvoChip, SearchBox, Segmented, StatusPill, trendParts, Trend } from './kit';
 
 
 describe('buttonLook', () => {
@@ -53,12 +53,6 @@ describe('AppButton', () => {
     expect(screen.getByRole('button', { name: 'Apply plan' })).toHaveStyle({ backgroundColor: '#123456' });
   });
 
-  it('keeps a long label on one line with an ellipsis', () => {
-    render(<AppButton variant="small" label="A very long label that does not fit" onTap={() => {}} />);
-    const label = screen.getByText('A very long label that does not fit');
-    expect(label.props.numberOfLines).toBe(1);
-    expect(label.props.ellipsizeMode).toBe('tail');
-  });
 
   it('draws the small unfilled look with the theme tokens', () => {
     render(
@@ -72,6 +66,20 @@ describe('AppButton', () => {
       borderWidth: 1,
     });
     expect(screen.getByText('Edit')).toHaveStyle({ color: darkTokens.text });
+  });
+});
+
+describe('long labels', () => {
+  const long = 'A very long label that does not fit anywhere';
+  it.each([
+    ['AppButton', <AppButton key="b" variant="small" label={long} onTap={() => {}} />],
+    ['StatusPill', <StatusPill key="p" color="#16b364" background="#e7f8ef" label={long} />],
+    ['Segmented', <Segmented<string> key="s" value="a" options={[{ value: 'a', label: long, icon: icons.clock }]} onChanged={() => {}} />],
+  ] as const)('%s keeps its label on one line with an ellipsis', (_name, element) => {
+    render(element);
+    const label = screen.getByText(long);
+    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props.ellipsizeMode).toBe('tail');
   });
 });
 
