@@ -62,10 +62,12 @@ test.describe('locations and parameters', () => {
   for (const [path, message] of [
     ['/nowhere', 'Route error: no route for /nowhere'],
     ['/room/%E0%A4%A', 'Route error: invalid percent-encoding "%E0%A4%A" in /room/%E0%A4%A'],
+    ['//dashboard', 'Route error: no route for //dashboard'],
   ] as const) {
-    test(`${path} shows the error page, not a blank page`, async ({ page }) => {
+    test(`${path} shows the error page, not a blank page`, async ({ page, baseURL }) => {
       await preparePrefs(page, DONE);
-      await page.goto(path);
+      // the whole address: "//dashboard" alone would be taken as a host name
+      await page.goto(`${baseURL}${path}`);
       await expect(notFound(page)).toBeVisible();
       await expect(page.getByText(message, { exact: true })).toBeVisible();
       // opened directly: nothing beneath to go back to

@@ -51,6 +51,17 @@ export function stateForPath(path: string, flags: RedirectFlags): PartialState<N
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/**
+ * A location that matched nothing, as the address bar may show it. The browser reads
+ * "//name" (or "/\name") as an address on another host and refuses to put it in the
+ * history, so a second leading slash and every backslash stay percent-encoded: the
+ * address still leads back to the error page, never to another site.
+ */
+function addressOf(location: string): string {
+  const body = location.replace(/^\//, '').replace(/\\/g, '%5C');
+  return '/' + body.replace(/^\//, '%2F');
+}
+
 /** The address of the focused page: its pattern with the params encoded again. */
 export function pathForState(state: AnyState): string {
   const index = state.index ?? state.routes.length - 1;
@@ -58,7 +69,7 @@ export function pathForState(state: AnyState): string {
   if (!route) return START_LOCATION;
   if (route.state) return pathForState(route.state);
   const params = (route.params ?? {}) as Record<string, unknown>;
-  if (route.name === ERROR_ROUTE) return typeof params.location === 'string' ? params.location : '/';
+  if (route.name === ERROR_ROUTE) return typeof params.location === 'string' ? addressOf(params.location) : '/';
   const def = APP_ROUTES.find((r) => r.name === route.name);
   return def ? buildPath(def.path, params) : '/';
 }
