@@ -2,15 +2,16 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TransitionPresets } from '@react-navigation/stack';
 
 import { PrefsService } from '../../state/prefs';
 import { AppStateProvider } from '../../state/providers';
 import { lightTheme } from '../theme';
 import { useNav, type Nav } from './nav';
-import { AppNavigator } from './navigator';
+import { AppNavigator, TRANSPARENT_PAGE } from './navigator';
 import { rootNavigatorKey } from './ref';
-
 
 // The onboarding and web-page screens have their own tests; here they only need to say where we are.
 function mockStub(name: string) {
@@ -65,10 +66,15 @@ async function renderApp(values: Record<string, string>) {
 
 const stackNames = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
+// The animation mock ends a page transition on a timer of its own; waiting for it inside act
+// keeps the end of the transition from landing outside act.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 async function navigate(action: () => void) {
   await act(async () => {
     action();
   });
+  await settle();
 }
 
 const ONBOARDED = { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.lang': 'en' };
@@ -137,6 +143,7 @@ describe('AppNavigator with useNav', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     });
+    await settle();
     expect(stackNames()).toEqual(['dashboard']);
   });
 
@@ -145,5 +152,47 @@ describe('AppNavigator with useNav', () => {
     await navigate(() => nav.go('/nowhere'));
     expect(await screen.findByText('Route error: no route for /nowhere')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('transparent pages', () => {
+  it('come in with the ordinary page transition, not a modal fade', () => {
+    const standard = TransitionPresets.DefaultTransition;
+    expect(TRANSPARENT_PAGE.cardStyleInterpolator).toBe(standard.cardStyleInterpolator);
+    expect(TRANSPARENT_PAGE.transitionSpec).toBe(standard.transitionSpec);
+    expect(TRANSPARENT_PAGE.cardStyle).toEqual({ backgroundColor: 'transparent' });
+  });
+});
+
+describe('the Android back action', () => {
+  it('closes the top page, and on the last page leaves it to the system (the app goes away)', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    await renderApp(ONBOARDED);
+    const pressBack = () => {
+      const handlers = added.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, h]) => h);
+      // the newest listener is asked first, as on a device
+      return handlers.reverse().some((h) => h() === true);
+    };
+    await navigate(() => nav.go('/dashboard'));
+    await navigate(() => nav.push('/alarms'));
+    await navigate(() => nav.push('/bulk'));
+    expect(stackNames()).toEqual(['dashboard', 'alarms', 'bulk']);
+
+    let handled = false;
+    await navigate(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(stackNames()).toEqual(['dashboard', 'alarms']);
+    await navigate(() => {
+      handled = pressBack();
+    });
+    expect(stackNames()).toEqual(['dashboard']);
+    await navigate(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(false);
+    expect(stackNames()).toEqual(['dashboard']);
+    added.mockRestore();
   });
 });

@@ -8,7 +8,7 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -108,7 +108,10 @@ const SCREENS: Record<AppRouteName, RouteScreen> = {
 };
 
 // The sheet screens draw their own dimmed backdrop; the page beneath must stay visible.
-const TRANSPARENT: StackNavigationOptions = {
+// They come in with the same page transition as every other page (the transparent
+// presentation alone would fade them in like a modal).
+export const TRANSPARENT_PAGE: StackNavigationOptions = {
+  ...TransitionPresets.DefaultTransition,
   presentation: 'transparentModal',
   cardStyle: { backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
@@ -167,7 +170,7 @@ export function AppNavigator({ theme }: { theme: Theme }) {
             key={r.name}
             name={r.name}
             component={SCREENS[r.name]}
-            options={r.presentation === 'transparent' ? TRANSPARENT : undefined}
+            options={r.presentation === 'transparent' ? TRANSPARENT_PAGE : undefined}
           />
         ))}
         <Stack.Screen name={ERROR_ROUTE} component={_ErrorPage} />
