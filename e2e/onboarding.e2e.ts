@@ -44,7 +44,7 @@ for (const run of RUNS) {
     await page.goto('/');
     await expect(page).toHaveURL(/\/splash$/);
     // A fresh installation speaks Slovak until a language is chosen.
-    await expect(page.getByText('Sledujte a ovládajte klímu vo svojej budove')).toBeVisible();
+    await expect(page.getByText('Sledujte a ovládajte vnútornú klímu svojej budovy')).toBeVisible();
     await page.getByRole('button', { name: 'Začnite ťuknutím' }).click();
 
     await expect(page).toHaveURL(/\/privacy-gate$/);

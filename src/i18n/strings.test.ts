@@ -65,6 +65,11 @@ describe('catalogue', () => {
     expect(strings.sk[key]).toBe(text);
   });
 
+  it('keeps a one-letter Slovak word on the line of the word after it in the wrapping first-run texts', () => {
+    const firstRun = STRING_KEYS.filter((key) => key.startsWith('onb.') || key === 'login.subtitle');
+    expect(firstRun.filter((key) => /(^|\s)[aikosuvz] /i.test(strings.sk[key]))).toEqual([]);
+  });
+
   it('abbreviates the week Monday first in Slovak', () => {
     expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('sk', `sched.day.${i}`))).toEqual(['Po', 'Ut', 'St', 'Št', 'Pi', 'So', 'Ne']);
     expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('en', `sched.day.${i}`))).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);

@@ -287,6 +287,8 @@ const en = {
 export type StringKey = keyof typeof en;
 
 // Slovak per-cent signs take a space before them ("8 %"), as Slovak typography asks.
+// It also keeps a one-letter conjunction or preposition off the end of a line: the long texts
+// that wrap on the first-run screens hold a no-break space (\u00a0) after "a" and "v".
 const sk: Record<StringKey, string> = {
   'app.name': 'Kelvo Client Demo',
 
@@ -299,7 +301,7 @@ const sk: Record<StringKey, string> = {
   'common.done': 'Hotovo',
   'common.undo': 'Späť',
   'common.resume': 'Obnoviť kúrenie',
-  'common.keepPaused': 'Ponechať pozastavené',
+  'common.keepPaused': 'Nechať pozastavené',
   'common.all': 'Všetky',
   'common.search': 'Hľadať',
   'common.on': 'Zap.',
@@ -349,17 +351,17 @@ const sk: Record<StringKey, string> = {
 
   'onb.chooseLang': 'Vyberte jazyk',
   'onb.welcome1.t': 'Každá miestnosť na dosah',
-  'onb.welcome1.b': 'Sledujte teplotu, CO₂ a vlhkosť v celej budove v reálnom čase.',
-  'onb.welcome2.t': 'Ovládanie kúrenia a klimatizácie',
+  'onb.welcome1.b': 'Sledujte teplotu, CO₂ a\u00a0vlhkosť v\u00a0celej budove v\u00a0reálnom čase.',
+  'onb.welcome2.t': 'Ovládanie kúrenia a\u00a0klimatizácie',
   'onb.welcome2.b':
-    'Nastavte cieľovú teplotu a režim pre miestnosť, poschodie alebo celú budovu — odkiaľkoľvek.',
+    'Nastavte cieľovú teplotu a\u00a0režim pre miestnosť, podlažie alebo celú budovu — odkiaľkoľvek.',
   'onb.welcome3.t': 'Prestaňte kúriť na ulicu',
-  'onb.welcome3.b': 'Inteligentné riadenie rozpozná otvorené okná a samo navrhne úsporné plány.',
+  'onb.welcome3.b': 'Inteligentné riadenie rozpozná otvorené okná a\u00a0samo navrhne úsporné plány.',
   'onb.getStarted': 'Začať',
   'onb.skip': 'Preskočiť',
   'onb.next': 'Ďalej',
 
-  'login.subtitle': 'Sledujte a ovládajte klímu vo svojej budove',
+  'login.subtitle': 'Sledujte a\u00a0ovládajte vnútornú klímu svojej budovy',
   'login.demo': 'Demo účty',
   'login.staff': 'Kelvo personál',
   'login.clients': 'Klienti budov',
@@ -413,7 +415,7 @@ const sk: Record<StringKey, string> = {
   'smart.saved': 'ušetrené ~{k} kWh',
   'smart.explanation': 'Vysvetlenie AI',
   'smart.gathering': 'Zbierajú sa údaje…',
-  'smart.gatheringSub': 'Nové návrhy sa objavia, keď sa ukážu opakujúce sa vzorce.',
+  'smart.gatheringSub': 'Nové návrhy pribudnú, keď sa v údajoch objavia vzorce.',
   'smart.noWindows': 'Nezistili sa žiadne otvorené okná',
   'smart.timeline': 'Časová os udalosti',
   'smart.actionTaken': 'Vykonaný zásah',
@@ -466,7 +468,7 @@ const sk: Record<StringKey, string> = {
   'set.support': 'Kontakt / Podpora',
   'set.openDemo': 'Otvoriť Demo Studio',
   'set.version': 'Verzia',
-  'set.prototype': 'Prototyp — simulované dáta',
+  'set.prototype': 'Prototyp — simulované údaje',
   'set.theme.light': 'Svetlý',
   'set.theme.dark': 'Tmavý',
   'set.theme.system': 'Podľa systému',
@@ -507,7 +509,7 @@ const sk: Record<StringKey, string> = {
   'bulk.affected': '{n} miestností',
   'bulk.applyTo': 'Použiť na',
 
-  'quick.title': 'Rýchly režim',
+  'quick.title': 'Rýchla zmena režimu',
 
   'sug.hosp.title': 'Nočný útlm pre chodby a čakárne',
   'sug.hosp.body':
@@ -522,7 +524,7 @@ const sk: Record<StringKey, string> = {
   'sug.muni.body': 'Cez víkend sú kancelárie prázdne. Útlm ušetrí ~8 % tento mesiac.',
 
   'demo.title': 'Demo Studio',
-  'demo.backstage': 'Zákulisie — simulované dáta',
+  'demo.backstage': 'Zákulisie — simulované údaje',
   'demo.timeMachine': 'Stroj času',
   'demo.plus1h': '+1 h',
   'demo.overnight': 'Cez noc',
@@ -542,7 +544,7 @@ const sk: Record<StringKey, string> = {
   'demo.triggerAlarm': 'Alarm',
   'demo.regen': 'Vygenerovať návrhy',
   'demo.scenarios': 'Scenáre',
-  'demo.dataDepth': 'Rozsah dát',
+  'demo.dataDepth': 'Rozsah údajov',
   'demo.fresh': 'Nová inštalácia',
   'demo.full': '3 mesiace',
   'demo.persona': 'Persona',
@@ -556,7 +558,7 @@ const sk: Record<StringKey, string> = {
   'season.autumn': 'Jeseň',
 
   'weather.clear': 'Jasno',
-  'weather.cloudy': 'Zamračené',
+  'weather.cloudy': 'Oblačno',
   'weather.coldSnap': 'Mráz',
   'weather.heatwave': 'Vlna horúčav',
 
