@@ -68,7 +68,11 @@ for (const run of RUNS) {
     await expect(page.getByRole('heading', { name: run.clients })).toBeVisible();
     await expect(page.getByText(run.caption)).toBeVisible();
 
+    await persona(page, 'Kelvo Dispečing').click();
     await persona(page, 'Ing. Tavor').click();
+    // Only the last choice is marked, and assistive technology on the web hears it too.
+    await expect(persona(page, 'Ing. Tavor')).toHaveAttribute('aria-selected', 'true');
+    await expect(persona(page, 'Kelvo Dispečing')).toHaveAttribute('aria-selected', 'false');
     await page.getByRole('button', { name: `${run.signIn} · Ing. Tavor` }).click();
     await expect(page).toHaveURL(/\/buildings$/);
 

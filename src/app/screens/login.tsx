@@ -104,7 +104,8 @@ const _PersonaChip = memo(function PersonaChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${persona.name}, ${caption}`}
-      accessibilityState={{ selected }}
+      // The aria form reaches the web build too; react-native-web drops accessibilityState.
+      aria-selected={selected}
       onPress={onTap}
       style={({ pressed }) => [
         styles.chip,
