@@ -46,7 +46,8 @@ export function LanguageScreen() {
           {_options.map((o) => (
             <AppCard key={o.lang} inset={18} label={o.nativeName} onTap={() => pick(o.lang)}>
               <View style={styles.row}>
-                <Text style={styles.flag}>{o.flag}</Text>
+                {/* Coloured like the text: where no emoji font draws the flag, its letters must still read. */}
+                <Text style={[styles.flag, { color: tokens.text }]}>{o.flag}</Text>
                 <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.name]}>
                   {o.nativeName}
                 </Text>

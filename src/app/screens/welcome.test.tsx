@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { PrefsService } from '../../state/prefs';
 import { AppStateProvider } from '../../state/providers';
+import { KelvoThemeProvider, darkTheme } from '../theme';
 import { LanguageScreen } from './language';
 import { DOT_ANIMATION_MS, WelcomeScreen, clampStep } from './welcome';
 
@@ -112,6 +113,18 @@ describe('LanguageScreen', () => {
     expect(screen.getByText('Choose language')).toBeTruthy();
     const options = ['Slovenčina', 'English'].map((name) => screen.getByRole('button', { name }));
     for (const o of options) expect(o.props.accessibilityState?.selected).toBeFalsy();
+  });
+
+  it('draws the flags in the text colour, so their fallback letters read on the dark background', () => {
+    renderWith(
+      <KelvoThemeProvider theme={darkTheme}>
+        <LanguageScreen />
+      </KelvoThemeProvider>,
+      {},
+    );
+    for (const flag of ['🇸🇰', '🇬🇧']) {
+      expect(StyleSheet.flatten(screen.getByText(flag).props.style).color).toBe(darkTheme.tokens.text);
+    }
   });
 
   it.each([
