@@ -4,7 +4,10 @@ import type { Art } from '../../scripts/make-images';
 import { P, fmt, glowDef, linearDef, shadowFilter, svgDoc } from './draw';
 
 const W = 360;
-const H = 360;
+// Taller than wide: the mode bar's drop shadow reaches about 46 below the bar, and a
+// square canvas cut it off in a hard line.
+const H = 384;
+const DROP = 12; // the drawing moves down by this much so the extra room is shared top and bottom
 
 function polar(cx: number, cy: number, r: number, deg: number): [number, number] {
   const a = (deg * Math.PI) / 180;
@@ -125,7 +128,7 @@ function svg(): string {
     )
     .join('')}
   `;
-  return svgDoc(W, H, defs, body);
+  return svgDoc(W, H, defs, `<g transform="translate(0 ${DROP})">${body}</g>`);
 }
 
 export const controlArt: Art = { name: 'onb_control', width: W, height: H, svg };

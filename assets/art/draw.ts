@@ -100,8 +100,10 @@ export function linearDef(id: string, from: string, to: string, x1 = 0, y1 = 0, 
 }
 
 // A soft drop shadow: blurred, tinted navy rather than black so it reads on dark backgrounds too.
+// The filter region is the whole canvas (and a margin for shifted groups): a region sized from
+// the shape's own box cut the blur of flat, wide shapes off in a visible straight edge.
 export function shadowFilter(id: string, dy = 6, blur = 8, opacity = 0.22): string {
-  return `<filter id="${id}" x="-40%" y="-40%" width="180%" height="180%">
+  return `<filter id="${id}" filterUnits="userSpaceOnUse" x="-10%" y="-10%" width="120%" height="120%">
     <feDropShadow dx="0" dy="${dy}" stdDeviation="${blur}" flood-color="#0B2A5B" flood-opacity="${opacity}"/>
   </filter>`;
 }
