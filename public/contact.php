@@ -4,8 +4,8 @@
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
     <title>Contact / Support · Kelvo Client Demo</title>
-    <link rel="stylesheet" href="/site/site.css" />
-    <script src="/site/bridge.js"></script>
+    <link rel="stylesheet" href="site/site.css" />
+    <script src="site/bridge.js"></script>
   </head>
   <body>
     <main>
@@ -33,7 +33,7 @@
         </span>
       </a>
 
-      <a class="row-link" href="/popup.php?topic=guide" target="_blank" data-carry id="guide-link">
+      <a class="row-link" href="popup.php?topic=guide" target="_blank" data-carry id="guide-link">
         <span class="icon" aria-hidden="true">?</span>
         <span>
           <span class="label"><span data-l="en">Demo guide</span><span data-l="sk">Sprievodca ukážkou</span></span>
@@ -41,7 +41,7 @@
         </span>
       </a>
 
-      <button class="row-link" type="button" data-open-window="/popup.php?topic=hours" id="hours-button">
+      <button class="row-link" type="button" data-open-window="popup.php?topic=hours" id="hours-button">
         <span class="icon" aria-hidden="true">◷</span>
         <span>
           <span class="label"><span data-l="en">Support hours</span><span data-l="sk">Čas podpory</span></span>
@@ -58,11 +58,11 @@
       </section>
 
       <p class="muted">
-        <span data-l="en">Read how the demo handles your data in the <a href="/privacy.php?_privacyAccepted=true" data-carry>privacy policy</a>.</span>
-        <span data-l="sk">Ako ukážka narába s údajmi, sa dočítate v <a href="/privacy.php?_privacyAccepted=true" data-carry>zásadách ochrany súkromia</a>.</span>
+        <span data-l="en">Read how the demo handles your data in the <a href="privacy.php?_privacyAccepted=true" data-carry>privacy policy</a>.</span>
+        <span data-l="sk">Ako ukážka narába s údajmi, sa dočítate v <a href="privacy.php?_privacyAccepted=true" data-carry>zásadách ochrany súkromia</a>.</span>
       </p>
     </main>
 
-    <script src="/site/site.js"></script>
+    <script src="site/site.js"></script>
   </body>
 </html>

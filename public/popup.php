@@ -4,8 +4,8 @@
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
     <title>Demo guide</title>
-    <link rel="stylesheet" href="/site/site.css" />
-    <script src="/site/bridge.js"></script>
+    <link rel="stylesheet" href="site/site.css" />
+    <script src="site/bridge.js"></script>
   </head>
   <body>
     <main>
@@ -40,6 +40,6 @@
       </button>
     </main>
 
-    <script src="/site/site.js"></script>
+    <script src="site/site.js"></script>
   </body>
 </html>

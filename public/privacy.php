@@ -4,8 +4,8 @@
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
     <title>Privacy Policy · Kelvo Client Demo</title>
-    <link rel="stylesheet" href="/site/site.css" />
-    <script src="/site/bridge.js"></script>
+    <link rel="stylesheet" href="site/site.css" />
+    <script src="site/bridge.js"></script>
   </head>
   <body>
     <main>
@@ -110,8 +110,8 @@
       </section>
 
       <p class="muted" data-only-accepted>
-        <span data-l="en">Questions? See the <a href="/contact.php?_privacyAccepted=true" data-carry>contact page</a>.</span>
-        <span data-l="sk">Otázky? Pozrite si <a href="/contact.php?_privacyAccepted=true" data-carry>kontaktnú stránku</a>.</span>
+        <span data-l="en">Questions? See the <a href="contact.php?_privacyAccepted=true" data-carry>contact page</a>.</span>
+        <span data-l="sk">Otázky? Pozrite si <a href="contact.php?_privacyAccepted=true" data-carry>kontaktnú stránku</a>.</span>
       </p>
     </main>
 
@@ -129,6 +129,6 @@
       </p>
     </div>
 
-    <script src="/site/site.js"></script>
+    <script src="site/site.js"></script>
   </body>
 </html>
