@@ -122,13 +122,18 @@ test.describe('contact page', () => {
       await openSupport(page);
       const frame = siteFrame(page, '/contact.php');
       const before = frame.url();
-      // dispatchEvent answers false when the click was cancelled.
+      // dispatchEvent answers false when the click was cancelled; a middle click (auxclick) would
+      // otherwise open the address in a tab of its own.
       const followed = await frame.evaluate(
         (linkId) =>
-          document.getElementById(linkId)!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })),
+          (['click', 'auxclick'] as const).map((type) =>
+            document
+              .getElementById(linkId)!
+              .dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: type === 'click' ? 0 : 1 })),
+          ),
         id,
       );
-      expect(followed).toBe(false);
+      expect(followed).toEqual([false, false]);
       await pageFrame(page).locator(`#${id}`).click();
       expect(siteFrame(page, '/contact.php').url()).toBe(before);
       expect(appPath(page)).toBe('/support');
@@ -154,6 +159,21 @@ test.describe('contact page', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(dialogTitle(page, 'Demo guide')).toHaveCount(0);
     expect(appPath(page)).toBe('/support');
+  });
+
+  test('a script opening a window without an address opens no popup', async ({ page }) => {
+    await openSupport(page);
+    await siteFrame(page, '/contact.php').evaluate(() => {
+      window.open();
+      window.open('');
+    });
+    // A popup is put up within the frame it was asked for in.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // A window with an address still opens.
+    await siteFrame(page, '/contact.php').evaluate(() => void window.open('popup.php?topic=hours'));
+    await expect(dialogTitle(page, 'Support hours')).toBeVisible();
   });
 
   test('a double tap on close closes the popup once, leaving the page in place', async ({ page }) => {

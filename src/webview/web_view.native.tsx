@@ -42,6 +42,8 @@ true;`;
 // the decision to onShouldStartLoad alone.
 const ALL_ORIGINS = ['*'];
 
+// react-native-webview hands a page's new window over as the address it asked for, not as the
+// window itself: the popup's web view opens that address afresh, without a link to its opener.
 let windowSeq = 0;
 
 export const PlatformWebView = ((props: KelvoWebViewProps) => {

@@ -14,7 +14,11 @@ import { type KelvoWebView, type KelvoWebViewProps, type WebViewController } fro
 //   - stop navigations a page starts from its own scripts (location.href = …) or forms: only
 //     links are checked;
 //   - look into a page of another origin (a link leading off the site): it is shown, but its
-//     title, links and windows are its own.
+//     title, links and windows are its own;
+//   - hand the new window itself to the popup: an iframe cannot host a window the page opened, so
+//     the popup loads the address afresh and the opener's window.open answers null;
+//   - see a page before it has finished loading: window.open, window.close and links are caught
+//     from then on (until then the loading layer covers the page anyway).
 
 let windowSeq = 0;
 
@@ -119,7 +123,9 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
     }
 
     win.open = ((target?: string | URL) => {
-      openWindow(new URL(String(target ?? ''), win.location.href).href);
+      // Without an address a browser opens an empty window (about:blank), not this page again.
+      const address = target === undefined || String(target) === '' ? 'about:blank' : String(target);
+      openWindow(new URL(address, win.location.href).href);
       return null;
     }) as typeof win.open;
     win.close = () => latest.current.onCloseWindow?.();
@@ -143,6 +149,14 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
       if (withoutHash(href) === withoutHash(win.location.href) && href.includes('#')) return;
       event.preventDefault();
       controller.loadUrl(href);
+    });
+
+    // A middle click would open a link in a tab of its own, outside the app; a mail or phone
+    // address must not reach another application that way either.
+    win.addEventListener('auxclick', (event) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!anchor || !latest.current.settings.interceptNavigation) return;
+      if (!(latest.current.onShouldStartLoad?.(anchor.href) ?? true)) event.preventDefault();
     });
 
     // A page going away on its own (a script navigation) starts a new load.
