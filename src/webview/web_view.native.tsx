@@ -88,8 +88,9 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
       latest.current.onCloseWindow?.();
       return;
     }
-    // The message event carries the address of the page in this web view: only the demo
-    // site's own pages may call the app.
+    // The message event names its sender: the origin of the frame that posted it (current
+    // WebViews) or the address of the page shown (older ones). Only the demo site's own pages
+    // may call the app.
     if (!isTrustedPage(event.nativeEvent.url, latest.current.siteOrigin)) return;
     dispatchBridgeCall(latest.current.handlers, message.handler, message.args);
   };
