@@ -191,6 +191,14 @@ describe('privacy acceptance', () => {
     expect(screen.queryByText('An older message')).toBeNull();
   });
 
+  // Current Android WebViews name the sender by its frame's origin, older ones by the page's address.
+  it.each([PAGE, SITE, `${SITE}/`])('is heard from the site named as %s', async (sender) => {
+    const { prefs, page } = await renderPage('gate');
+    act(() => void fire(page, 'onMessage', { data: ACCEPT, url: sender }));
+    nextFrame();
+    expect(prefs.privacyAccepted).toBe(true);
+  });
+
   it('says so in the current language', async () => {
     const { page } = await renderPage('gate', { lang: 'sk' });
     act(() => void fire(page, 'onMessage', { data: ACCEPT, url: PAGE }));
