@@ -154,15 +154,21 @@ export interface RoomControl {
 
 export type RoomControlPatch = Partial<RoomControl>;
 
-/** A field given as undefined counts as not given. */
+/**
+ * The copy-with rule of every record: a new record with the given fields replaced. A field
+ * given as undefined or null counts as not given, so a copy never clears a field.
+ */
+export function copyRecord<T extends object>(record: T, patch: Partial<T>): T {
+  const copy = { ...record };
+  for (const key of Object.keys(patch) as (keyof T)[]) {
+    const value = patch[key];
+    if (value !== undefined && value !== null) copy[key] = value as T[keyof T];
+  }
+  return copy;
+}
+
 export function copyControl(c: RoomControl, patch: RoomControlPatch): RoomControl {
-  return {
-    target: patch.target ?? c.target,
-    mode: patch.mode ?? c.mode,
-    level: patch.level ?? c.level,
-    autoWindow: patch.autoWindow ?? c.autoWindow,
-    heatingPaused: patch.heatingPaused ?? c.heatingPaused,
-  };
+  return copyRecord(c, patch);
 }
 
 export interface Alarm {
@@ -179,7 +185,7 @@ export interface Alarm {
 }
 
 export function copyAlarm(a: Alarm, patch: { readonly status?: AlarmStatus }): Alarm {
-  return { ...a, status: patch.status ?? a.status };
+  return copyRecord(a, patch);
 }
 
 export interface SuggestionApply {
@@ -201,7 +207,7 @@ export interface Suggestion {
 }
 
 export function copySuggestion(s: Suggestion, patch: { readonly status?: SuggestionStatus }): Suggestion {
-  return { ...s, status: patch.status ?? s.status };
+  return copyRecord(s, patch);
 }
 
 export interface WindowEvent {
@@ -281,14 +287,5 @@ export interface SimState {
 export type SimStatePatch = Partial<SimState>;
 
 export function copySim(s: SimState, patch: SimStatePatch): SimState {
-  return {
-    minutes: patch.minutes ?? s.minutes,
-    season: patch.season ?? s.season,
-    outdoorBase: patch.outdoorBase ?? s.outdoorBase,
-    weather: patch.weather ?? s.weather,
-    occupancyOverride: patch.occupancyOverride ?? s.occupancyOverride,
-    dataDepthDays: patch.dataDepthDays ?? s.dataDepthDays,
-    playing: patch.playing ?? s.playing,
-    speed: patch.speed ?? s.speed,
-  };
+  return copyRecord(s, patch);
 }

@@ -18,6 +18,7 @@ import {
 import {
   copyAlarm,
   copyControl,
+  copyRecord,
   copySim,
   copySuggestion,
   resolvedEvent,
@@ -59,7 +60,7 @@ export const EMPTY_SESSION: Session = Object.freeze({ user: null, clientId: null
 
 /** Only the building changes within a session; user and client stay. */
 export function copySession(s: Session, patch: { readonly buildingId?: string | null }): Session {
-  return { user: s.user, clientId: s.clientId, buildingId: patch.buildingId ?? s.buildingId };
+  return copyRecord(s, patch);
 }
 
 export interface AppData {
@@ -83,18 +84,7 @@ export type AppDataPatch = Partial<
 
 /** The world lists always carry over. */
 export function copyData(d: AppData, patch: AppDataPatch): AppData {
-  return {
-    clients: d.clients,
-    buildings: d.buildings,
-    floors: d.floors,
-    rooms: d.rooms,
-    users: d.users,
-    controls: patch.controls ?? d.controls,
-    suggestions: patch.suggestions ?? d.suggestions,
-    alarms: patch.alarms ?? d.alarms,
-    events: patch.events ?? d.events,
-    appliedSavingsPct: patch.appliedSavingsPct ?? d.appliedSavingsPct,
-  };
+  return copyRecord<AppData>(d, patch);
 }
 
 export interface AppState {
@@ -110,15 +100,7 @@ export interface AppState {
 export type AppStatePatch = Partial<AppState>;
 
 export function copyState(s: AppState, patch: AppStatePatch): AppState {
-  return {
-    lang: patch.lang ?? s.lang,
-    theme: patch.theme ?? s.theme,
-    onboarded: patch.onboarded ?? s.onboarded,
-    privacyAccepted: patch.privacyAccepted ?? s.privacyAccepted,
-    session: patch.session ?? s.session,
-    sim: patch.sim ?? s.sim,
-    data: patch.data ?? s.data,
-  };
+  return copyRecord(s, patch);
 }
 
 /** An empty map that refuses changes at run time too, so the shared default cannot drift. */
