@@ -1,17 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TransitionPresets } from '@react-navigation/stack';
 
-import { PrefsService } from '../../state/prefs';
-import { AppStateProvider } from '../../state/providers';
-import { lightTheme } from '../theme';
-import { useNav, type Nav } from './nav';
-import { AppNavigator, TRANSPARENT_PAGE } from './navigator';
-import { rootNavigatorKey } from './ref';
+import { nav, navigate, renderApp, settle, stackNames } from './navigator_harness';
+import { TRANSPARENT_PAGE } from './navigator';
 
 // The onboarding and web-page screens have their own tests; here they only need to say where we are.
 function mockStub(name: string) {
@@ -32,50 +26,6 @@ jest.mock('../screens/welcome', () => ({
 jest.mock('../screens/privacy_gate', () => ({ PrivacyGateScreen: mockStub('privacyGate') }));
 jest.mock('../screens/privacy', () => ({ PrivacyScreen: mockStub('privacy') }));
 jest.mock('../screens/support', () => ({ SupportScreen: mockStub('support') }));
-
-const probe: { nav?: Nav } = {};
-const nav: Nav = {
-  go: (path) => probe.nav?.go(path),
-  push: (path) => probe.nav?.push(path),
-  pop: () => probe.nav?.pop(),
-  canPop: () => probe.nav?.canPop() ?? false,
-};
-function NavProbe() {
-  const current = useNav();
-  useEffect(() => {
-    probe.nav = current;
-  }, [current]);
-  return null;
-}
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 839 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-async function renderApp(values: Record<string, string>) {
-  const prefs = PrefsService.memory(values);
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppStateProvider prefs={prefs}>
-        <NavProbe />
-        <AppNavigator theme={lightTheme.navigation} />
-      </AppStateProvider>
-    </SafeAreaProvider>,
-  );
-  await screen.findByText('stub:splash');
-  return prefs;
-}
-
-const stackNames = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-
-// The animation mock ends a page transition on a timer of its own; waiting for it inside act
-// keeps the end of the transition from landing outside act.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-
-async function navigate(action: () => void) {
-  await act(async () => {
-    action();
-  });
-  await settle();
-}
 
 const ONBOARDED = { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.lang': 'en' };
 

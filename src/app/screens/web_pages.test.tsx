@@ -3,17 +3,13 @@
 // pages close as usual, and acceptance on the gate moves on.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
-import { PrefsService } from '../../state/prefs';
-import { AppStateProvider } from '../../state/providers';
 import { fire, liveWebViews, resetWebViews } from '../../webview/webview_mock';
-import { useNav, type Nav } from '../router/nav';
-import { AppNavigator } from '../router/navigator';
+import { nav, navigate, renderApp as renderWithPrefs, stackNames } from '../router/navigator_harness';
 import { rootNavigatorKey } from '../router/ref';
-import { lightTheme } from '../theme';
+
+const renderApp = (values: Record<string, string>) => renderWithPrefs({ 'kelvo.lang': 'en', ...values });
 
 jest.mock('react-native-webview', () => require('../../webview/webview_mock').createWebViewMock());
 jest.mock('../../webview/orientation', () => ({
@@ -25,38 +21,6 @@ jest.mock('./splash', () => ({
     return <Text>stub:splash</Text>;
   },
 }));
-
-const probe: { nav?: Nav } = {};
-function NavProbe() {
-  const nav = useNav();
-  useEffect(() => {
-    probe.nav = nav;
-  }, [nav]);
-  return null;
-}
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 839 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const stackNames = () => rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-
-async function renderApp(values: Record<string, string>) {
-  const prefs = PrefsService.memory({ 'kelvo.lang': 'en', ...values });
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppStateProvider prefs={prefs}>
-        <NavProbe />
-        <AppNavigator theme={lightTheme.navigation} />
-      </AppStateProvider>
-    </SafeAreaProvider>,
-  );
-  await screen.findByText('stub:splash');
-  return prefs;
-}
-
-async function step(action: () => void) {
-  await act(async () => {
-    action();
-  });
-}
 
 const ONBOARDED = { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' };
 
@@ -71,22 +35,22 @@ describe('web-page screens in the navigator', () => {
     ['/support', false, 'support', 'Contact / Support', '/contact.php?_privacyAccepted=true&lang=en&theme=light'],
   ] as const)('%s shows its page; going back is refused: %s', async (path, refused, name, heading, page) => {
     await renderApp(ONBOARDED);
-    await step(() => probe.nav!.push(path));
+    await navigate(() => nav.push(path));
     expect(stackNames()).toEqual(['splash', name]);
     expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
     expect(liveWebViews()[0]!.props.source!.uri.endsWith(page)).toBe(true);
 
-    await step(() => rootNavigatorKey.goBack());
+    await navigate(() => rootNavigatorKey.goBack());
     expect(stackNames()).toEqual(refused ? ['splash', name] : ['splash']);
   });
 
   it('lets the gate go once the policy is accepted', async () => {
     const prefs = await renderApp({});
-    await step(() => probe.nav!.go('/privacy-gate'));
+    await navigate(() => nav.go('/privacy-gate'));
     expect(stackNames()).toEqual(['privacyGate']);
     const view = liveWebViews()[0]!;
     const uri = view.props.source!.uri;
-    await step(() => {
+    await navigate(() => {
       fire(view, 'onMessage', { data: '{"type":"kelvo-bridge","handler":"onPrivacyAccepted"}', url: uri });
     });
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
