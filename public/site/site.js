@@ -24,8 +24,16 @@
   const lang = pickLang();
   root.lang = lang;
 
+  // The app says which look it has; a page opened on its own follows the system, live.
   const theme = query.get('theme');
-  if (theme === 'light' || theme === 'dark') root.setAttribute('data-theme', theme);
+  if (theme === 'light' || theme === 'dark') {
+    root.setAttribute('data-theme', theme);
+  } else if (window.matchMedia) {
+    const dark = window.matchMedia('(prefers-color-scheme: dark)');
+    const follow = () => root.setAttribute('data-theme', dark.matches ? 'dark' : 'light');
+    follow();
+    if (dark.addEventListener) dark.addEventListener('change', follow);
+  }
 
   const hosted = window.KelvoBridge && window.KelvoBridge.isHosted();
   // Inside the app the page paints no background of its own: the app's screen colour shows through.
