@@ -11,7 +11,7 @@ jest.mock('../app/router/nav', () => ({ useNav: () => mockNav }));
 jest.mock('../state/providers', () => {
   const { strings } = require('../i18n/strings');
   return { useT: () => (key: string) => strings.en[key] ?? key };
-}, { virtual: true });
+});
 
 beforeEach(() => jest.clearAllMocks());
 
