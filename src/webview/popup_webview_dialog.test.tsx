@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { PopupWebViewDialog } from './popup_webview_dialog';
-import { KELVO_USER_AGENT, type KelvoWebViewProps, type KelvoWebViewSettings } from './web_view.types';
+import { kelvoWebViewSettings, type KelvoWebViewProps } from './web_view.types';
 
 // The dialog is tested against the adapter's interface; the adapters have their own tests.
 const mockViews: { props: KelvoWebViewProps; mounted: boolean }[] = [];
@@ -27,20 +27,7 @@ jest.mock('./web_view', () => {
   };
 });
 
-const settings: KelvoWebViewSettings = {
-  javaScriptEnabled: true,
-  javaScriptCanOpenWindows: true,
-  supportMultipleWindows: true,
-  interceptNavigation: true,
-  userAgent: KELVO_USER_AGENT,
-  transparentBackground: true,
-  domStorageEnabled: true,
-  databaseEnabled: true,
-  cacheEnabled: true,
-  thirdPartyCookiesEnabled: true,
-  supportZoom: true,
-  displayZoomControls: false,
-};
+const settings = kelvoWebViewSettings();
 
 const URL_ = 'http://192.168.1.5:8081/popup.php?topic=guide';
 

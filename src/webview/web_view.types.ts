@@ -25,6 +25,24 @@ export interface KelvoWebViewSettings {
   readonly displayZoomControls: boolean;
 }
 
+/** The set-up of every web view of the app, a fresh object for each view. */
+export function kelvoWebViewSettings(): KelvoWebViewSettings {
+  return {
+    javaScriptEnabled: true,
+    javaScriptCanOpenWindows: true,
+    supportMultipleWindows: true,
+    interceptNavigation: true,
+    userAgent: KELVO_USER_AGENT,
+    transparentBackground: true,
+    domStorageEnabled: true,
+    databaseEnabled: true,
+    cacheEnabled: true,
+    thirdPartyCookiesEnabled: true,
+    supportZoom: true,
+    displayZoomControls: false,
+  };
+}
+
 /** What the owner of a web view can ask of it once it exists. */
 export interface WebViewController {
   /** Opens an address in the view (also the one currently shown, which is then loaded again). */

@@ -17,7 +17,7 @@ import { siteOrigin } from './site';
 import { isAllowedNavigation, type BridgeHandlers } from './web_rules';
 import { PlatformWebView } from './web_view';
 import {
-  KELVO_USER_AGENT,
+  kelvoWebViewSettings,
   type KelvoWebViewSettings,
   type OpenWindowRequest,
   type WebViewController,
@@ -34,24 +34,6 @@ export interface WebviewPageProps {
 
 const LAYER_FADE_MS = 250;
 
-/** The set-up of every web view of the app, a fresh object for each view. */
-function _settings(): KelvoWebViewSettings {
-  return {
-    javaScriptEnabled: true,
-    javaScriptCanOpenWindows: true,
-    supportMultipleWindows: true,
-    interceptNavigation: true,
-    userAgent: KELVO_USER_AGENT,
-    transparentBackground: true,
-    domStorageEnabled: true,
-    databaseEnabled: true,
-    cacheEnabled: true,
-    thirdPartyCookiesEnabled: true,
-    supportZoom: true,
-    displayZoomControls: false,
-  };
-}
-
 interface PopupState extends OpenWindowRequest {
   readonly settings: KelvoWebViewSettings;
 }
@@ -65,7 +47,7 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
   const notifier = useNotifier();
   const navigation = useContext(NavigationContext);
 
-  const [settings] = useState(_settings);
+  const [settings] = useState(kelvoWebViewSettings);
   const [origin] = useState(siteOrigin);
   const [loading, setLoading] = useState(true);
   const [showError, setShowError] = useState(false);
@@ -142,7 +124,7 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
     // One window at a time, and only web addresses: a mail link with a new-window target does nothing.
     if (popupOpen.current || !isAllowedNavigation(request.url)) return;
     popupOpen.current = true;
-    setPopup({ ...request, settings: _settings() });
+    setPopup({ ...request, settings: kelvoWebViewSettings() });
   };
 
   const onPopupClosed = useCallback(() => {
