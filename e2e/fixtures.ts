@@ -64,3 +64,22 @@ export const test = base.extend<KelvoFixtures>({
 });
 
 export { expect };
+
+export interface SignInOptions {
+  lang?: 'sk' | 'en';
+  theme?: 'light' | 'dark' | 'system';
+}
+
+/**
+ * Signs in as a user would: past the first run (stored flags), on the sign-in screen, taps the
+ * persona by its visible name (e.g. "Ing. Tavor", "Kelvo Dispečing") and then the sign-in button.
+ * Leaves the page on the persona's landing route.
+ */
+export async function signIn(page: Page, personaName: string, options: SignInOptions = {}): Promise<void> {
+  await preparePrefs(page, { privacyAccepted: true, onboarded: true, lang: options.lang ?? 'en', theme: options.theme });
+  await page.goto('/login');
+  await page.getByText(personaName, { exact: true }).first().click();
+  const signInLabel = (options.lang ?? 'en') === 'sk' ? 'Prihlásiť sa' : 'Sign in';
+  await page.getByRole('button', { name: new RegExp(`^${signInLabel} · `) }).click();
+  await expect(page).not.toHaveURL(/\/login$/);
+}
