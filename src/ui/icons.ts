@@ -46,6 +46,8 @@ import AppWindow from 'lucide-react-native/icons/app-window';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Cpu from 'lucide-react-native/icons/cpu';
 import Trash2 from 'lucide-react-native/icons/trash';
+import Clapperboard from 'lucide-react-native/icons/clapperboard';
+import Database from 'lucide-react-native/icons/database';
 import type { LucideIcon } from 'lucide-react-native';
 
 import { type Mode } from '../engine/types';
@@ -101,6 +103,11 @@ export const icons = {
   language: Globe,
   light: Sun,
   dark: Moon,
+  // Demo Studio
+  studio: Clapperboard,
+  speed: Gauge,
+  draught: Wind,
+  dataDepth: Database,
 } as const satisfies Record<string, KelvoIcon>;
 
 /** The four mode glyphs, shared by the mode selector and the room card. */
