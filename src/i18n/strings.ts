@@ -267,6 +267,8 @@ const en = {
   'demo.reset': 'Reset demo',
   'demo.empty': 'Empty',
   'demo.occupied': 'Occupied',
+  'demo.outdoorDown': 'Lower outdoor temperature',
+  'demo.outdoorUp': 'Raise outdoor temperature',
 
   'season.winter': 'Winter',
   'season.spring': 'Spring',
@@ -551,6 +553,8 @@ const sk: Record<StringKey, string> = {
   'demo.reset': 'Resetovať demo',
   'demo.empty': 'Prázdne',
   'demo.occupied': 'Obsadené',
+  'demo.outdoorDown': 'Znížiť vonkajšiu teplotu',
+  'demo.outdoorUp': 'Zvýšiť vonkajšiu teplotu',
 
   'season.winter': 'Zima',
   'season.spring': 'Jar',
