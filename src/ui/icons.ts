@@ -48,6 +48,15 @@ import Cpu from 'lucide-react-native/icons/cpu';
 import Trash2 from 'lucide-react-native/icons/trash';
 import Clapperboard from 'lucide-react-native/icons/clapperboard';
 import Database from 'lucide-react-native/icons/database';
+import DoorOpen from 'lucide-react-native/icons/door-open';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
+import TrendingDown from 'lucide-react-native/icons/trending-down';
+import Copy from 'lucide-react-native/icons/copy';
+import Flame from 'lucide-react-native/icons/flame';
+import LifeBuoy from 'lucide-react-native/icons/life-buoy';
+import Palette from 'lucide-react-native/icons/palette';
+import Plane from 'lucide-react-native/icons/plane';
+import Ruler from 'lucide-react-native/icons/ruler';
 import type { LucideIcon } from 'lucide-react-native';
 
 import { type Mode } from '../engine/types';
@@ -108,6 +117,18 @@ export const icons = {
   speed: Gauge,
   draught: Wind,
   dataDepth: Database,
+  // Alarms and energy
+  door: DoorOpen,
+  idea: Lightbulb,
+  trendDown: TrendingDown,
+  // Control presets, the weekly program and settings
+  flame: Flame,
+  holiday: Plane,
+  frost: Snowflake,
+  copy: Copy,
+  support: LifeBuoy,
+  theme: Palette,
+  units: Ruler,
 } as const satisfies Record<string, KelvoIcon>;
 
 /** The four mode glyphs, shared by the mode selector and the room card. */
