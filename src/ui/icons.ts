@@ -51,6 +51,9 @@ import Database from 'lucide-react-native/icons/database';
 import DoorOpen from 'lucide-react-native/icons/door-open';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
+import DoorOpen from 'lucide-react-native/icons/door-open';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
+import TrendingDown from 'lucide-react-native/icons/trending-down';
 import Copy from 'lucide-react-native/icons/copy';
 import Flame from 'lucide-react-native/icons/flame';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
@@ -117,6 +120,10 @@ export const icons = {
   speed: Gauge,
   draught: Wind,
   dataDepth: Database,
+  // Alarms and energy
+  door: DoorOpen,
+  idea: Lightbulb,
+  trendDown: TrendingDown,
   // Alarms and energy
   door: DoorOpen,
   idea: Lightbulb,
