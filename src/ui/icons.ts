@@ -51,15 +51,21 @@ import Database from 'lucide-react-native/icons/database';
 import DoorOpen from 'lucide-react-native/icons/door-open';
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import TrendingDown from 'lucide-react-native/icons/trending-down';
-import DoorOpen from 'lucide-react-native/icons/door-open';
-import Lightbulb from 'lucide-react-native/icons/lightbulb';
-import TrendingDown from 'lucide-react-native/icons/trending-down';
 import Copy from 'lucide-react-native/icons/copy';
 import Flame from 'lucide-react-native/icons/flame';
 import LifeBuoy from 'lucide-react-native/icons/life-buoy';
 import Palette from 'lucide-react-native/icons/palette';
 import Plane from 'lucide-react-native/icons/plane';
 import Ruler from 'lucide-react-native/icons/ruler';
+import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
+import Briefcase from 'lucide-react-native/icons/briefcase';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import DoorClosed from 'lucide-react-native/icons/door-closed';
+import Cross from 'lucide-react-native/icons/cross';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import Hotel from 'lucide-react-native/icons/hotel';
+import Landmark from 'lucide-react-native/icons/landmark';
+import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import type { LucideIcon } from 'lucide-react-native';
 
 import { type Mode } from '../engine/types';
@@ -124,10 +130,6 @@ export const icons = {
   door: DoorOpen,
   idea: Lightbulb,
   trendDown: TrendingDown,
-  // Alarms and energy
-  door: DoorOpen,
-  idea: Lightbulb,
-  trendDown: TrendingDown,
   // Control presets, the weekly program and settings
   flame: Flame,
   holiday: Plane,
@@ -136,6 +138,18 @@ export const icons = {
   support: LifeBuoy,
   theme: Palette,
   units: Ruler,
+  // Clients, buildings and floors
+  hospital: Cross,
+  school: GraduationCap,
+  municipal: Landmark,
+  hotel: Hotel,
+  client: Briefcase,
+  switchPlace: ArrowLeftRight,
+  bulk: SlidersHorizontal,
+  comfortIndex: Gauge,
+  optimal: CircleCheck,
+  rooms: DoorOpen,
+  noRooms: DoorClosed,
 } as const satisfies Record<string, KelvoIcon>;
 
 /** The four mode glyphs, shared by the mode selector and the room card. */
