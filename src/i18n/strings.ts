@@ -109,6 +109,7 @@ const en = {
   'bld.noMatch': 'No rooms match this filter',
   'bld.buildings': 'Buildings',
   'bld.pickBuilding': 'Choose a building',
+  'bld.switch': 'Switch building',
 
   'room.history': 'History',
   'room.h24': '24 h',
@@ -137,6 +138,7 @@ const en = {
   'smart.actionTaken': 'Action taken',
   'smart.aiSuggestion': 'AI suggestion',
   'smart.projectedSavings': 'Est. saving {p}%',
+  'smart.timelineSummary': 'Room temperature over the last {m} min, from {from}° to {to}°',
 
   'energy.title': 'Energy & savings',
   'energy.savedMonth': 'Saved this month',
@@ -395,6 +397,7 @@ const sk: Record<StringKey, string> = {
   'bld.noMatch': 'Filtru nezodpovedá žiadna miestnosť',
   'bld.buildings': 'Budovy',
   'bld.pickBuilding': 'Vyberte budovu',
+  'bld.switch': 'Prepnúť budovu',
 
   'room.history': 'História',
   'room.h24': '24 h',
@@ -423,6 +426,7 @@ const sk: Record<StringKey, string> = {
   'smart.actionTaken': 'Vykonaný zásah',
   'smart.aiSuggestion': 'Návrh AI',
   'smart.projectedSavings': 'Odhad úspory {p} %',
+  'smart.timelineSummary': 'Teplota v miestnosti za posledných {m} min, z {from}° na {to}°',
 
   'energy.title': 'Energia a úspory',
   'energy.savedMonth': 'Ušetrené tento mesiac',
