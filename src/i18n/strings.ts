@@ -149,6 +149,7 @@ const en = {
   'energy.schedules': 'Schedules',
   'energy.ranking': 'Consumption by room',
   'energy.vsBaseline': 'vs baseline',
+  'energy.peakDay': 'highest: {day} {k} kWh',
 
   'alarms.title': 'Alarms',
   'alarms.none': 'No alarms',
@@ -156,6 +157,7 @@ const en = {
   'alarms.markRead': 'Mark as read',
   'alarms.resolve': 'Resolve',
   'alarms.suggested': 'Suggested action',
+  'alarms.filter': 'Severity',
 
   'alarm.co2High': 'High CO₂',
   'alarm.sensorOffline': 'Sensor offline',
@@ -437,6 +439,7 @@ const sk: Record<StringKey, string> = {
   'energy.schedules': 'Časové programy',
   'energy.ranking': 'Spotreba podľa miestností',
   'energy.vsBaseline': 'oproti referencii',
+  'energy.peakDay': 'najvyššia: {day} {k} kWh',
 
   'alarms.title': 'Alarmy',
   'alarms.none': 'Žiadne alarmy',
@@ -444,6 +447,7 @@ const sk: Record<StringKey, string> = {
   'alarms.markRead': 'Označiť ako prečítané',
   'alarms.resolve': 'Vyriešiť',
   'alarms.suggested': 'Odporúčaný postup',
+  'alarms.filter': 'Závažnosť',
 
   'alarm.co2High': 'Vysoké CO₂',
   'alarm.sensorOffline': 'Snímač offline',
