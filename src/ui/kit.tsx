@@ -20,6 +20,9 @@ import { interFamily, monoFamily } from '../app/theme/text';
 import { useKelvoText, useTokens } from '../app/theme/context';
 import { icons, type KelvoIcon } from './icons';
 
+// The slider lives in its own file; screens take it from the kit like every other control.
+export { Slider, type SliderProps } from './slider';
+
 /** The standard easing of small control changes. */
 export const standardEasing = Easing.bezier(0.2, 0, 0, 1);
 export const CONTROL_ANIMATION_MS = 160;

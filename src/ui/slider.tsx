@@ -1,0 +1,323 @@
+// A horizontal slider over a range with a fixed step. It is controlled: it shows `value` and
+// reports new values through `onChange`, so the screen's store stays the one source.
+//
+// Touch: a tap on the track puts the value there; a drag moves it only once the finger has
+// clearly gone sideways, so a vertical swipe that starts on the slider scrolls the page and
+// changes nothing. Keyboard (web): arrows step, Page Up / Page Down jump a tenth of the range,
+// Home / End go to the ends. Screen readers see the adjustable role with min, max, now and a
+// value text, and can step it with the increment and decrement actions.
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTokens } from '../app/theme/context';
+import { palette, withAlpha } from '../app/theme/tokens';
+
+export interface SliderProps {
+  readonly value: number;
+  readonly min: number;
+  readonly max: number;
+  /** Every value the slider reports is min plus a whole number of steps. */
+  readonly step: number;
+  /** Called with each new value while the thumb moves (and once per key or action step). */
+  readonly onChange: (value: number) => void;
+  /** Called with the final value when a drag or tap ends, and after each key or action step. */
+  readonly onChangeEnd?: (value: number) => void;
+  /** Accessible name in the current language. */
+  readonly accessibilityLabel: string;
+  /** How a screen reader reads a value, in the current language; the plain number by default. */
+  readonly valueText?: (value: number) => string;
+  readonly disabled?: boolean;
+  /** Active track and thumb; the touch halo is this colour at 15 %. Primary by default. */
+  readonly color?: string;
+  readonly testID?: string;
+}
+
+export const THUMB = 22;
+const HALO = 40;
+const TRACK = 4;
+/** Height of the touch area; the track runs through its middle. */
+export const SLIDER_HEIGHT = 44;
+/** How far a finger travels before the slider decides between a drag and a scroll. */
+export const DRAG_SLOP = 8;
+
+// ------------------------------------------------------------------------------- arithmetic
+
+/** Decimals of the step, so that 12 + 19 × 0.5 reads 21.5 and not 21.499999999999996. */
+function _decimals(step: number): number {
+  const text = String(step);
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+function _clean(x: number, step: number): number {
+  return Number(x.toFixed(_decimals(step)));
+}
+
+export function clampValue(value: number, min: number, max: number): number {
+  return Math.max(min, Math.min(max, value));
+}
+
+/** The grid value nearest to `value`, inside the range. */
+export function snapValue(value: number, min: number, max: number, step: number): number {
+  if (!(step > 0)) return clampValue(value, min, max);
+  const steps = Math.round((clampValue(value, min, max) - min) / step);
+  // A range that is not a whole number of steps still ends at max.
+  return _clean(clampValue(min + steps * step, min, max), step);
+}
+
+// A hair of tolerance so a value already on the grid counts as on it despite float noise.
+const EPS = 1e-9;
+
+/**
+ * The value one step up (+1) or down (−1) from `value`: the next grid value in that direction,
+ * so a value between two grid values goes to the neighbour, not a full step past it. A value
+ * outside the range starts from the nearer end.
+ */
+export function stepValue(value: number, min: number, max: number, step: number, direction: 1 | -1): number {
+  const from = clampValue(value, min, max);
+  if (!(step > 0)) return from;
+  const at = (from - min) / step;
+  const steps = direction > 0 ? Math.floor(at + EPS) + 1 : Math.ceil(at - EPS) - 1;
+  return _clean(clampValue(min + steps * step, min, max), step);
+}
+
+/** Where a value sits along the range, 0…1. */
+export function fractionOf(value: number, min: number, max: number): number {
+  if (!(max > min)) return 0;
+  return (clampValue(value, min, max) - min) / (max - min);
+}
+
+/** The grid value under a point x (from the slider's left edge) of a slider `width` wide. */
+export function valueAtX(x: number, width: number, min: number, max: number, step: number): number {
+  const usable = width - THUMB;
+  if (!(usable > 0)) return snapValue(min, min, max, step);
+  const f = clampValue((x - THUMB / 2) / usable, 0, 1);
+  return snapValue(min + f * (max - min), min, max, step);
+}
+
+export type GestureIntent = 'pending' | 'horizontal' | 'vertical';
+
+/** What a finger that has moved by dx, dy means: a drag of the slider or a scroll of the page. */
+export function gestureIntent(dx: number, dy: number): GestureIntent {
+  const ax = Math.abs(dx);
+  const ay = Math.abs(dy);
+  if (ax < DRAG_SLOP && ay < DRAG_SLOP) return 'pending';
+  return ax > ay ? 'horizontal' : 'vertical';
+}
+
+type KeyResult = { readonly value: number } | null;
+
+/** The value a key press leads to; null for keys the slider leaves alone. */
+export function valueForKey(key: string, value: number, min: number, max: number, step: number): KeyResult {
+  const page = Math.max(step, snapValue(min + (max - min) / 10, min, max, step) - min);
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return { value: stepValue(value, min, max, step, 1) };
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return { value: stepValue(value, min, max, step, -1) };
+    case 'PageUp':
+      return { value: snapValue(clampValue(value, min, max) + page, min, max, step) };
+    case 'PageDown':
+      return { value: snapValue(clampValue(value, min, max) - page, min, max, step) };
+    case 'Home':
+      return { value: snapValue(min, min, max, step) };
+    case 'End':
+      return { value: snapValue(max, min, max, step) };
+    default:
+      return null;
+  }
+}
+
+// ------------------------------------------------------------------------------- component
+
+/** A key event as react-native-web hands it over (DOM-like) or as a hardware keyboard does. */
+interface _KeyEvent {
+  readonly key?: string;
+  readonly nativeEvent?: { readonly key?: string };
+  preventDefault?(): void;
+}
+
+// Key events reach a focusable View on the web and from hardware keyboards; React Native's
+// TypeScript types do not list them yet.
+type _KeyboardViewProps = ViewProps & { onKeyDown?: (e: _KeyEvent) => void };
+const KeyboardView = View as unknown as (props: _KeyboardViewProps) => ReactElement;
+
+const ACTIONS = [
+  { name: 'increment' as const },
+  { name: 'decrement' as const },
+];
+
+export function Slider(props: SliderProps) {
+  const { value, min, max, step, accessibilityLabel, valueText, disabled = false, testID } = props;
+  const tokens = useTokens();
+  const color = props.color ?? tokens.primary;
+  const [width, setWidth] = useState(0);
+  const [active, setActive] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  // The responder is made once; it reads the latest inputs through this ref.
+  const latest = useRef({ props, width });
+  useEffect(() => {
+    latest.current = { props, width };
+  });
+
+  const [responder] = useState(() => {
+    let startX = 0;
+    let intent: GestureIntent = 'pending';
+    let last: number | null = null;
+
+    const report = (x: number) => {
+      const { props: p, width: w } = latest.current;
+      const next = valueAtX(x, w, p.min, p.max, p.step);
+      last = next;
+      if (next !== p.value) p.onChange(next);
+    };
+    const finish = () => {
+      const { props: p } = latest.current;
+      if (last !== null) p.onChangeEnd?.(last);
+      last = null;
+      intent = 'pending';
+      setActive(false);
+    };
+
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => !latest.current.props.disabled,
+      onMoveShouldSetPanResponder: (_e, g) =>
+        !latest.current.props.disabled && gestureIntent(g.dx, g.dy) === 'horizontal',
+      onPanResponderGrant: (e: GestureResponderEvent) => {
+        // Nothing changes yet: the finger may be starting a scroll of the page.
+        startX = e.nativeEvent.locationX;
+        intent = 'pending';
+        last = null;
+      },
+      onPanResponderMove: (_e, g: PanResponderGestureState) => {
+        if (intent === 'pending') {
+          intent = gestureIntent(g.dx, g.dy);
+          if (intent === 'horizontal') setActive(true);
+        }
+        if (intent === 'horizontal') report(startX + g.dx);
+      },
+      onPanResponderRelease: () => {
+        // A touch that never went anywhere is a tap on the track.
+        if (intent === 'pending') report(startX);
+        finish();
+      },
+      // A scroll view may take the touch over while it is not (yet) a sideways drag.
+      onPanResponderTerminationRequest: () => intent !== 'horizontal',
+      onPanResponderTerminate: finish,
+      // Lets the page's scroll view recognise a vertical swipe that starts on the slider.
+      onShouldBlockNativeResponder: () => false,
+    });
+  });
+
+  const stepBy = (next: number) => {
+    if (disabled) return;
+    if (next !== value) props.onChange(next);
+    props.onChangeEnd?.(next);
+  };
+
+  const onKeyDown = (e: _KeyEvent) => {
+    const key = e.key ?? e.nativeEvent?.key ?? '';
+    const result = valueForKey(key, value, min, max, step);
+    if (result === null || disabled) return;
+    e.preventDefault?.();
+    stepBy(result.value);
+  };
+
+  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    const name = e.nativeEvent.actionName;
+    if (name === 'increment') stepBy(stepValue(value, min, max, step, 1));
+    else if (name === 'decrement') stepBy(stepValue(value, min, max, step, -1));
+  };
+
+  const shown = clampValue(value, min, max);
+  const f = fractionOf(value, min, max);
+  const usable = Math.max(0, width - THUMB);
+  const thumbLeft = f * usable;
+  const ring = active || focused;
+
+  return (
+    <KeyboardView
+      testID={testID}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      accessibilityState={{ disabled }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={shown}
+      aria-valuetext={valueText ? valueText(shown) : String(shown)}
+      aria-disabled={disabled}
+      focusable={!disabled}
+      onKeyDown={onKeyDown}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.root, disabled && styles.disabled]}
+      {...responder.panHandlers}
+    >
+      {/* Children take no touches, so every touch position is measured against the slider itself. */}
+      <View pointerEvents="none" style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}>
+        <View testID="slider-fill" style={[styles.fill, { width: thumbLeft, backgroundColor: color }]} />
+      </View>
+      {width > 0 && (
+        <View pointerEvents="none" style={[styles.thumbBox, { left: thumbLeft + THUMB / 2 - HALO / 2 }]}>
+          {ring && <View testID="slider-halo" style={[styles.halo, { backgroundColor: withAlpha(color, 0.15) }]} />}
+          <View
+            testID="slider-thumb"
+            style={[
+              styles.thumb,
+              { backgroundColor: color, borderColor: focused ? tokens.text : palette.white },
+            ]}
+          />
+        </View>
+      )}
+    </KeyboardView>
+  );
+}
+
+// Web: the browser keeps vertical panning (the page scrolls) and sideways moves reach the
+// slider; a drag selects no text. Native views ignore these keys, and the types do not list them.
+const _webTouch = { touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  root: {
+    height: SLIDER_HEIGHT,
+    justifyContent: 'center',
+    cursor: 'pointer',
+    outlineWidth: 0,
+    ..._webTouch,
+  },
+  disabled: { opacity: 0.5 },
+  track: {
+    height: TRACK,
+    borderRadius: TRACK / 2,
+    marginHorizontal: THUMB / 2,
+    overflow: 'hidden',
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  thumbBox: {
+    position: 'absolute',
+    top: (SLIDER_HEIGHT - HALO) / 2,
+    width: HALO,
+    height: HALO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  halo: { position: 'absolute', width: HALO, height: HALO, borderRadius: HALO / 2 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, borderWidth: 2 },
+});
