@@ -167,12 +167,14 @@ export function Slider(props: SliderProps) {
   const [active, setActive] = useState(false);
   const [focused, setFocused] = useState(false);
 
-  // The responder is made once; it reads the latest inputs through this ref.
+  // The responder is made once (it keeps the gesture's state between touch events) and reads
+  // the latest inputs through this ref when a touch event arrives, never while rendering.
   const latest = useRef({ props, width });
   useEffect(() => {
     latest.current = { props, width };
   });
 
+  // eslint-disable-next-line react-hooks/refs -- see above: the ref is read in touch handlers only
   const [responder] = useState(() => {
     let startX = 0;
     let intent: GestureIntent = 'pending';
