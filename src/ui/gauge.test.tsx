@@ -76,6 +76,22 @@ describe('Gauge', () => {
     expect(screen.getByTestId('gauge-band').props).toMatchObject({ strokeOpacity: 0.25 });
   });
 
+  it('names itself by the reading and its unit when no summary is given', () => {
+    const { summary: _, ...unsummarised } = props;
+    render(<Gauge {...unsummarised} value={21.5} />);
+    expect(screen.getByRole('image', { name: '21.5°' })).toBeTruthy();
+  });
+
+  it.each([
+    [22, angleOf(22, 10, 30)],
+    [19, angleOf(19, 10, 30)],
+    [8, 135],
+  ])('puts the set point dot at %s° on the arc', (marker, deg) => {
+    render(<Gauge {...props} value={21.5} marker={marker} />);
+    const dot = point(104, 104, 90, deg);
+    expect(screen.getByTestId('gauge-marker').props).toMatchObject({ cx: dot.x, cy: dot.y });
+  });
+
   describe('animation', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
