@@ -208,13 +208,14 @@ export interface KelvoChipProps {
   readonly onTap: () => void;
 }
 
+// Every chip row picks one value (a filter, a scope), so each chip is a radio button.
 export function KelvoChip({ label, selected, onTap }: KelvoChipProps) {
   const t = useTokens();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onTap}
       style={[
         styles.chip,

@@ -8,6 +8,10 @@ interface FadeLayerProps {
   readonly children: ReactNode;
 }
 
+// On the web, aria-hidden alone leaves a hidden layer's buttons in the tab order; `inert`
+// takes them out of it as well (react-native-web passes the attribute through).
+const hiddenOnWeb = (hidden: boolean): object => (Platform.OS === 'web' ? { inert: hidden } : {});
+
 /**
  * A layer over its parent that fades in and out. While invisible it takes no touches and is
  * hidden from screen readers, so the page beneath is what the user reaches.
@@ -32,6 +36,7 @@ export function FadeLayer({ visible, durationMs, testID, children }: FadeLayerPr
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
+      {...hiddenOnWeb(!visible)}
       style={[StyleSheet.absoluteFill, { opacity }]}
     >
       {children}
