@@ -76,6 +76,7 @@ const en = {
   'onb.getStarted': 'Get started',
   'onb.skip': 'Skip',
   'onb.next': 'Next',
+  'onb.stepOf': 'Step {step} of {count}',
 
   'login.subtitle': 'Monitor & control your building climate',
   'login.demo': 'Demo accounts',
@@ -366,6 +367,7 @@ const sk: Record<StringKey, string> = {
   'onb.getStarted': 'Začať',
   'onb.skip': 'Preskočiť',
   'onb.next': 'Ďalej',
+  'onb.stepOf': 'Krok {step} z\u00a0{count}',
 
   'login.subtitle': 'Sledujte a\u00a0ovládajte vnútornú klímu svojej budovy',
   'login.demo': 'Demo účty',
