@@ -45,10 +45,11 @@ describe('stepValue', () => {
     [21.3, -1, 21],
     [28, 1, 28],
     [12, -1, 12],
-    // Outside the range: from the nearer end.
-    [30, -1, 27.5],
-    [30, 1, 28],
-    [5, 1, 12.5],
+    // Outside the range: back to the nearer end, or no change away from the range.
+    [30, -1, 28],
+    [30, 1, 30],
+    [5, 1, 12],
+    [5, -1, 5],
   ] as const)('%s by %s → %s', (value, direction, next) => {
     expect(stepValue(value, MIN, MAX, STEP, direction)).toBe(next);
   });
@@ -101,6 +102,9 @@ describe('valueForKey', () => {
     ['PageUp', 21, 22.5],
     ['PageDown', 21, 19.5],
     ['PageUp', 27.5, 28],
+    ['PageUp', 31, 31],
+    ['PageDown', 31, 26.5],
+    ['PageDown', 12, 12],
     ['Home', 21, 12],
     ['End', 21, 28],
   ])('%s from %s → %s', (key, value, next) => {

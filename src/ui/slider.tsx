@@ -81,12 +81,13 @@ const EPS = 1e-9;
 /**
  * The value one step up (+1) or down (−1) from `value`: the next grid value in that direction,
  * so a value between two grid values goes to the neighbour, not a full step past it. A value
- * outside the range starts from the nearer end.
+ * beyond an end comes back to that end when stepped towards the range, and a value at or past
+ * the end it is stepped towards stays as it is.
  */
 export function stepValue(value: number, min: number, max: number, step: number, direction: 1 | -1): number {
-  const from = clampValue(value, min, max);
-  if (!(step > 0)) return from;
-  const at = (from - min) / step;
+  if (direction > 0 ? value >= max : value <= min) return value;
+  if (!(step > 0)) return clampValue(value, min, max);
+  const at = (value - min) / step;
   const steps = direction > 0 ? Math.floor(at + EPS) + 1 : Math.ceil(at - EPS) - 1;
   return _clean(clampValue(min + steps * step, min, max), step);
 }
@@ -128,9 +129,9 @@ export function valueForKey(key: string, value: number, min: number, max: number
     case 'ArrowDown':
       return { value: stepValue(value, min, max, step, -1) };
     case 'PageUp':
-      return { value: snapValue(clampValue(value, min, max) + page, min, max, step) };
+      return { value: value >= max ? value : snapValue(Math.max(value, min) + page, min, max, step) };
     case 'PageDown':
-      return { value: snapValue(clampValue(value, min, max) - page, min, max, step) };
+      return { value: value <= min ? value : snapValue(Math.min(value, max) - page, min, max, step) };
     case 'Home':
       return { value: snapValue(min, min, max, step) };
     case 'End':
