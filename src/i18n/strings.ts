@@ -123,6 +123,11 @@ const en = {
   'room.applied': 'Change saved',
   'room.setVs': 'target {t}°',
   'room.targetTemp': 'Target temperature',
+  'room.lowerTarget': 'Lower target',
+  'room.raiseTarget': 'Raise target',
+  'room.lowerLevel': 'Lower level',
+  'room.raiseLevel': 'Raise level',
+  'room.historySummary': '{range}: latest {now}°, lowest {low}°, highest {high}°',
 
   'smart.title': 'Smart Control',
   'smart.windowControl': 'Virtual Window Control',
@@ -414,6 +419,11 @@ const sk: Record<StringKey, string> = {
   'room.applied': 'Zmena uložená',
   'room.setVs': 'cieľ {t}°',
   'room.targetTemp': 'Cieľová teplota',
+  'room.lowerTarget': 'Znížiť cieľ',
+  'room.raiseTarget': 'Zvýšiť cieľ',
+  'room.lowerLevel': 'Znížiť úroveň',
+  'room.raiseLevel': 'Zvýšiť úroveň',
+  'room.historySummary': '{range}: aktuálne {now}°, najnižšie {low}°, najvyššie {high}°',
 
   'smart.title': 'Inteligentné riadenie',
   'smart.windowControl': 'Virtuálne riadenie okien',
