@@ -5,7 +5,8 @@ import { type Lang, type Room } from '../../engine/types';
 import { AppNotifier, copyData, copyState, DEFAULT_SIM, freshData, type AppState } from '../../state/app_state';
 import { PrefsService } from '../../state/prefs';
 import { AppStateProvider } from '../../state/providers';
-import { outdoorText, roundOutdoor, studioTargetRoom } from '../../state/studio_views';
+import { outdoorText, studioTargetRoom } from '../../state/studio_views';
+import { Slider } from '../../ui/kit';
 import { DemoStudioScreen } from './demo_studio';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
@@ -138,15 +139,40 @@ describe('environment', () => {
   });
 
   it.each([
-    [12.4, 12],
-    [12.5, 13],
-    [12.6, 13],
-    [-2.4, -2],
-    [-2.5, -3],
-    [-0.4, 0],
-    [0.5, 1],
-  ])('a slider position of %p is taken as %p°', (value, whole) => {
-    expect(Object.is(roundOutdoor(value), whole)).toBe(true);
+    [12.4, 12, '12°C'],
+    [12.5, 13, '13°C'],
+    [12.6, 13, '13°C'],
+    [-2.4, -2, '-2°C'],
+    [-2.5, -3, '-3°C'],
+    [-0.4, 0, '0°C'],
+    [0.5, 1, '1°C'],
+  ])('the slider moved to %p sets the outdoor base to %p (%s)', (position, whole, text) => {
+    renderStudio();
+    // As the slider reports a position while it is dragged.
+    act(() => screen.UNSAFE_getByType(Slider).props.onChange(position));
+    expect(Object.is(sim().outdoorBase, whole)).toBe(true);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['increment', 2],
+    ['decrement', 0],
+  ])('a screen reader can %s the outdoor slider by a degree', (actionName, value) => {
+    renderStudio();
+    const slider = screen.getByRole('adjustable', { name: 'Outdoor temp' });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(sim().outdoorBase).toBe(value);
+  });
+
+  it.each([
+    [40, 35],
+    [-25, -10],
+    [20, 20],
+  ])('an outdoor base of %p° puts the slider at %p°', (base, shown) => {
+    renderStudio();
+    act(() => notifier.outdoor(base));
+    expect(screen.getByRole('adjustable', { name: 'Outdoor temp' })).toHaveProp('aria-valuenow', shown);
+    expect(screen.getByText(`${base}°C`)).toBeTruthy();
   });
 
   it('shows the outdoor value of the state beside its caption', () => {

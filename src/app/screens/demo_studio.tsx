@@ -19,9 +19,18 @@ import {
   type StudioView,
 } from '../../state/studio_views';
 import { icons, type KelvoIcon } from '../../ui/icons';
+import { Slider } from '../../ui/kit';
 import { useTopInset } from '../../ui/shell';
 import { useNav } from '../router/nav';
-import { kelvoText, monoFamily, useTokens, type KelvoTokens } from '../theme';
+import {
+  darkTheme,
+  kelvoText,
+  KelvoThemeProvider,
+  monoFamily,
+  useTokens,
+  type KelvoTheme,
+  type KelvoTokens,
+} from '../theme';
 import { interFamily } from '../theme/text';
 
 type Translate = (key: string, vars?: Record<string, unknown>) => string;
@@ -34,6 +43,13 @@ const _JUMPS: readonly (readonly [string, number])[] = [
   ['demo.plus1w', 10080],
   ['demo.plus1m', 43200],
 ];
+
+// The kit's slider draws its inactive track in `surfaceMuted` and its focus ring in `text`;
+// inside the studio those take the studio's border and text colours, in either app theme.
+const _sliderTheme: KelvoTheme = {
+  ...darkTheme,
+  tokens: { ...darkTheme.tokens, surfaceMuted: darkTheme.tokens.demoBorder, text: darkTheme.tokens.demoText },
+};
 
 export function DemoStudioScreen() {
   const t = useT();
@@ -150,7 +166,20 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
           label={t('demo.outdoorDown')}
           onTap={shown > OUTDOOR_MIN ? () => step(-1) : undefined}
         />
-        <View style={styles.slider} />
+        <View style={styles.slider}>
+          <KelvoThemeProvider theme={_sliderTheme}>
+            <Slider
+              value={view.outdoorOnSlider}
+              min={OUTDOOR_MIN}
+              max={OUTDOOR_MAX}
+              step={1}
+              color={d.demoAccent}
+              accessibilityLabel={t('demo.outdoor')}
+              valueText={outdoorText}
+              onChange={(v) => notifier.outdoor(roundOutdoor(v))}
+            />
+          </KelvoThemeProvider>
+        </View>
         <_StepButton
           icon={icons.plus}
           label={t('demo.outdoorUp')}
