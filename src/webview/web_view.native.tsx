@@ -48,7 +48,7 @@ let windowSeq = 0;
 
 export const PlatformWebView = ((props: KelvoWebViewProps) => {
   const { url, settings, label, testID } = props;
-  const ref = useRef<WebView>(null);
+  const ref = useRef<WebView<object>>(null);
   // The address the view was told to open; a different one replaces it, the same one reloads.
   const [source, setSource] = useState(url);
   const sourceRef = useRef(url);
@@ -108,7 +108,8 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
   };
 
   return (
-    <WebView
+    // The class's props default to `WebViewProps & undefined` (never) in this release: name them.
+    <WebView<object>
       ref={ref}
       testID={testID}
       accessibilityLabel={label}

@@ -276,7 +276,7 @@ describe('leaving the page', () => {
     await renderPage(mode);
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(arrow);
     const handlers = added.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler);
-    expect(handlers.some((handler) => handler() === true)).toBe(refused);
+    expect(handlers.some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true)).toBe(refused);
   });
 
   it('lets the device rotate while shown and stands it upright again after', async () => {

@@ -115,13 +115,16 @@ describe('transparent pages', () => {
 });
 
 describe('the Android back action', () => {
+  // What Android hands each listener.
+  const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
   it('closes the top page, and on the last page leaves it to the system (the app goes away)', async () => {
     const added = jest.spyOn(BackHandler, 'addEventListener');
     await renderApp(ONBOARDED);
     const pressBack = () => {
       const handlers = added.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, h]) => h);
       // the newest listener is asked first, as on a device
-      return handlers.reverse().some((h) => h() === true);
+      return handlers.reverse().some((h) => h(backPress) === true);
     };
     await navigate(() => nav.go('/dashboard'));
     await navigate(() => nav.push('/alarms'));
