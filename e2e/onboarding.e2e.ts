@@ -12,7 +12,7 @@ const storedPrefs = (page: Page) =>
   }));
 
 const persona = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name.replace(/\./g, '\\.')},`) });
+  page.getByRole('radio', { name: new RegExp(`^${name.replace(/\./g, '\\.')},`) });
 
 const RUNS = [
   {
@@ -68,11 +68,15 @@ for (const run of RUNS) {
     await expect(page.getByRole('heading', { name: run.clients })).toBeVisible();
     await expect(page.getByText(run.caption)).toBeVisible();
 
+    // The personas are radio buttons in one group per caption, with one choice across both.
+    await expect(page.getByRole('radiogroup', { name: run.staff }).getByRole('radio')).toHaveCount(1);
+    await expect(page.getByRole('radiogroup', { name: run.clients }).getByRole('radio')).toHaveCount(5);
     await persona(page, 'Kelvo Dispečing').click();
     await persona(page, 'Ing. Tavor').click();
-    // Only the last choice is marked, and assistive technology on the web hears it too.
-    await expect(persona(page, 'Ing. Tavor')).toHaveAttribute('aria-selected', 'true');
-    await expect(persona(page, 'Kelvo Dispečing')).toHaveAttribute('aria-selected', 'false');
+    // Only the last choice is checked, and assistive technology on the web hears it too.
+    await expect(persona(page, 'Ing. Tavor')).toBeChecked();
+    await expect(persona(page, 'Kelvo Dispečing')).not.toBeChecked();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
     await page.getByRole('button', { name: `${run.signIn} · Ing. Tavor` }).click();
     await expect(page).toHaveURL(/\/buildings$/);
 

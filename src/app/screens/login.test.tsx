@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
 import { AppNotifier } from '../../state/app_state';
@@ -24,7 +24,7 @@ function renderLogin(lang: 'sk' | 'en' = 'en') {
   return notifier;
 }
 
-const persona = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name.replace('.', '\\.')},`) });
+const persona = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name.replace('.', '\\.')},`) });
 
 beforeEach(() => mockGo.mockReset());
 
@@ -39,28 +39,27 @@ describe('LoginScreen', () => {
     expect(notifier.getState().session.user).toBeNull();
   });
 
-  it('keeps one persona chosen and names it on the button', () => {
+  it('keeps one persona checked across both groups and names it on the button', () => {
     renderLogin();
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     fireEvent.press(persona('Kelvo Dispečing'));
     expect(screen.getByRole('button', { name: 'Sign in · Kelvo Dispečing' })).toHaveStyle({ opacity: 1 });
     fireEvent.press(persona('Ing. Tavor'));
-    expect(persona('Ing. Tavor')).toBeSelected();
-    expect(persona('Kelvo Dispečing')).not.toBeSelected();
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([persona('Ing. Tavor')]);
+    expect(persona('Kelvo Dispečing')).not.toBeChecked();
     expect(screen.queryByRole('button', { name: 'Sign in · Kelvo Dispečing' })).toBeNull();
     // Tapping the chosen one again keeps it.
     fireEvent.press(persona('Ing. Tavor'));
-    expect(persona('Ing. Tavor')).toBeSelected();
+    expect(persona('Ing. Tavor')).toBeChecked();
     expect(screen.getByRole('button', { name: 'Sign in · Ing. Tavor' })).toBeTruthy();
   });
 
-  it('lists staff first, then the client administrators, in stored order', () => {
+  it('lists staff first, then the client administrators, in stored order, each named by its visible name first', () => {
     renderLogin();
-    const names = screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string)
-      .filter((l) => l.includes(','))
-      .map((l) => l.split(',')[0]);
-    expect(names).toEqual(['Kelvo Dispečing', 'Ing. Tavor', 'Mgr. Rulík', 'Ing. Selmová', 'p. Dorna', 'p. Kelm']);
+    const names = ['Kelvo Dispečing', 'Ing. Tavor', 'Mgr. Rulík', 'Ing. Selmová', 'p. Dorna', 'p. Kelm'];
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => (r.props.accessibilityLabel as string).split(',')[0])).toEqual(names);
+    for (const [i, radio] of radios.entries()) expect(within(radio).getByText(names[i] as string)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Kelvo Staff' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Building Clients' })).toBeTruthy();
   });

@@ -54,11 +54,16 @@ export function LoginScreen() {
       </LinearGradient>
 
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {/* Two groups as shown, one choice across both: at most one persona is checked. */}
         <_GroupLabel label={t('login.staff')} />
-        <View style={styles.chips}>{staff.map(chip)}</View>
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('login.staff')} style={styles.chips}>
+          {staff.map(chip)}
+        </View>
         <View style={styles.groupGap} />
         <_GroupLabel label={t('login.clients')} />
-        <View style={styles.chips}>{clients.map(chip)}</View>
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('login.clients')} style={styles.chips}>
+          {clients.map(chip)}
+        </View>
       </ScrollView>
 
       <View style={[styles.footer, { borderTopColor: tokens.border }]}>
@@ -102,10 +107,11 @@ const _PersonaChip = memo(function PersonaChip({
   const border = selected ? 2 : 1;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
+      // The visible name first, then the caption, as they read on the card.
       accessibilityLabel={`${persona.name}, ${caption}`}
       // The aria form reaches the web build too; react-native-web drops accessibilityState.
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onTap}
       style={({ pressed }) => [
         styles.chip,

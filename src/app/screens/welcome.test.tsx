@@ -49,14 +49,16 @@ describe('clampStep', () => {
 
 describe('WelcomeScreen', () => {
   it.each([
-    [0, TITLES[0], 'Next'],
-    [2, TITLES[1], 'Next'],
-    [3, TITLES[2], 'Get started'],
-    [9, TITLES[2], 'Get started'],
-  ])('at /welcome/%p shows "%s" with a "%s" button', (step, title, button) => {
+    [0, TITLES[0], 'Next', 'Step 1 of 3'],
+    [2, TITLES[1], 'Next', 'Step 2 of 3'],
+    [3, TITLES[2], 'Get started', 'Step 3 of 3'],
+    [9, TITLES[2], 'Get started', 'Step 3 of 3'],
+  ])('at /welcome/%p shows "%s" with a "%s" button and tells "%s"', (step, title, button, progress) => {
     renderWith(<WelcomeScreen step={step} />);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    // The dots are one picture with a spoken name; the illustration is decorative.
+    expect(screen.getAllByRole('image')).toEqual([screen.getByRole('image', { name: progress })]);
   });
 
   it.each([
@@ -89,6 +91,7 @@ describe('WelcomeScreen', () => {
     expect(screen.getByRole('header', { name: 'Každá miestnosť na dosah' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ďalej' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Preskočiť' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Krok 1 z\u00a03' })).toBeTruthy();
   });
 
   it('moves the wide dot to the new step', () => {

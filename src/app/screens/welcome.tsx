@@ -60,7 +60,8 @@ export function WelcomeScreen({ step }: { readonly step: number }) {
         </Pressable>
       </View>
       <View style={styles.art}>
-        <Image source={current.image} contentFit="contain" style={styles.image} accessible={false} />
+        {/* Decorative: the title and body below say what the picture shows. */}
+        <Image source={current.image} contentFit="contain" style={styles.image} accessible={false} accessibilityLabel="" />
       </View>
       <View style={styles.bottom}>
         <Text accessibilityRole="header" style={[text.titleLg, styles.centered]}>
@@ -75,8 +76,15 @@ export function WelcomeScreen({ step }: { readonly step: number }) {
 }
 
 const _Dots = memo(function Dots({ current }: { readonly current: number }) {
+  const t = useT();
+  // One picture of the progress for assistive technology; the dots themselves say nothing.
   return (
-    <View style={styles.dots} accessible accessibilityLabel={`${current} / ${STEP_COUNT}`}>
+    <View
+      style={styles.dots}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('onb.stepOf', { step: current, count: STEP_COUNT })}
+    >
       {_steps.map((_, i) => (
         <_Dot key={i} active={i + 1 === current} />
       ))}
