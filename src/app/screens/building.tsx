@@ -1,6 +1,147 @@
-import { StandInPage } from '../../ui/stand_in';
+// The floors of the current building with their figures, a search over floor names and three
+// filters; leads to a floor, bulk control, the switcher and the alarms.
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in page until the real screen is built.
+import { lnameText, type Floor, type Lang } from '../../engine/types';
+import {
+  buildingView,
+  FLOOR_FILTERS,
+  shownFloors,
+  type FloorFilter,
+  type FloorStats,
+} from '../../state/fleet_views';
+import { useApp, useLang, useT } from '../../state/providers';
+import { BarIconButton, BellButton } from '../../ui/bar_buttons';
+import { icons } from '../../ui/icons';
+import { AppCard, KelvoChip, SearchBox } from '../../ui/kit';
+import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
+import { useNav } from '../router/nav';
+import { palette, useKelvoText, useTokens } from '../theme';
+
+const filterLabelKeys: Readonly<Record<FloorFilter, string>> = {
+  all: 'common.all',
+  attention: 'bld.attention',
+  windowOpen: 'status.windowOpen',
+};
+
 export function BuildingScreen() {
-  return <StandInPage titleKey="nav.building" tab="/building" />;
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const lang = useLang();
+  const nav = useNav();
+  const view = useApp(buildingView);
+  const [filter, setFilter] = useState<FloorFilter>('all');
+  const [search, setSearch] = useState('');
+  const floors = useMemo(() => shownFloors(view.floors, search, filter, lang), [view.floors, search, filter, lang]);
+
+  const actions: ReactNode[] = [
+    <BarIconButton key="bulk" icon={icons.bulk} label={t('bld.bulk')} onTap={() => nav.push('/bulk')} />,
+  ];
+  if (view.canSwitch) {
+    actions.push(
+      <BarIconButton key="switch" icon={icons.switchPlace} label={t('bld.switch')} onTap={() => nav.push('/switcher')} />,
+    );
+  }
+  actions.push(<BellButton key="bell" unread={view.unread} onTap={() => nav.push('/alarms')} />);
+
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar
+        heading={view.building === undefined ? t('nav.building') : lnameText(view.building.name, lang)}
+        subtitle={view.client === undefined ? undefined : lnameText(view.client.name, lang)}
+        actions={actions}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <SearchBox hint={t('common.search')} onChanged={setSearch} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View accessibilityRole="radiogroup" style={styles.chips}>
+            {FLOOR_FILTERS.map((f) => (
+              <KelvoChip key={f} label={t(filterLabelKeys[f])} selected={f === filter} onTap={() => setFilter(f)} />
+            ))}
+          </View>
+        </ScrollView>
+        <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
+          {t('bld.floors')}
+        </Text>
+        {floors.map(({ floor, stats }) => (
+          <_FloorCard
+            key={floor.id}
+            floor={floor}
+            stats={stats}
+            lang={lang}
+            onTap={() => nav.push('/floor/' + encodeURIComponent(floor.id))}
+          />
+        ))}
+        {floors.length === 0 && (
+          <AppCard inset={18}>
+            <Text style={[text.titleMd, styles.centre, { color: tokens.textSecondary }]}>{t('bld.noMatch')}</Text>
+          </AppCard>
+        )}
+      </ScrollView>
+      <BottomNavBar current="/building" labels={navTabs.map((n) => t(n.labelKey))} />
+      <DemoHandle />
+    </View>
+  );
 }
+
+const _FloorCard = memo(function FloorCard({ floor, stats, lang, onTap }: { floor: Floor; stats: FloorStats; lang: Lang; onTap: () => void }) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const name = lnameText(floor.name, lang);
+  const rooms = t('bld.roomCount', { n: stats.roomCount });
+  const temp = `${stats.avgTemp.toFixed(1)}°`;
+  const attention = stats.attentionCount > 0 ? `, ${stats.attentionCount} ${t('bld.attention')}` : '';
+  const label = `${name}, ${rooms}, ${stats.optimalCount} ${t('status.optimal')}${attention}, ${temp}`;
+  return (
+    <AppCard inset={14} onTap={onTap} label={label}>
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: tokens.primarySoft }]}>
+          <icons.floor size={22} color={tokens.primary} />
+        </View>
+        <View style={styles.main}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
+            {name}
+          </Text>
+          <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{rooms}</Text>
+          <View style={styles.counts}>
+            <View style={styles.count}>
+              <icons.optimal size={12} color={palette.green} />
+              <Text style={[text.caption, styles.tabular, { color: palette.green }]}>{stats.optimalCount}</Text>
+            </View>
+            {stats.attentionCount > 0 && (
+              <View testID="floor-attention" style={styles.count}>
+                <icons.warning size={12} color={palette.amber} />
+                <Text style={[text.caption, styles.tabular, { color: palette.amber }]}>{stats.attentionCount}</Text>
+              </View>
+            )}
+          </View>
+        </View>
+        <View style={styles.temp}>
+          <icons.temperature size={14} color={tokens.textMuted} />
+          <Text numberOfLines={1} style={text.dataMd}>
+            {temp}
+          </Text>
+          <icons.chevronRight size={20} color={tokens.textMuted} />
+        </View>
+      </View>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  body: { padding: 16, gap: 12, paddingBottom: 24 },
+  chips: { flexDirection: 'row', gap: 8 },
+  centre: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  main: { flex: 1, minWidth: 0, gap: 2 },
+  counts: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  temp: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tabular: { fontVariant: ['tabular-nums'] },
+});

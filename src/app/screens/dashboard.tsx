@@ -1,6 +1,394 @@
-import { StandInPage } from '../../ui/stand_in';
+// The home of a building: comfort index, four key figures, zone status and what needs
+// attention. Every element leads to the screen that deals with it; the figures follow the
+// simulated clock live.
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in page until the real screen is built.
+import { lnameText, ROOM_STATUSES, type AlarmSeverity, type RoomStatus } from '../../engine/types';
+import { dashboardView, type AttentionEntry } from '../../state/fleet_views';
+import { useApp, useLang, useT } from '../../state/providers';
+import { statusKey } from '../../state/selectors';
+import { BellButton, BarIconButton } from '../../ui/bar_buttons';
+import { icons, type KelvoIcon } from '../../ui/icons';
+import { AppCard, Trend } from '../../ui/kit';
+import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
+import { co2Color } from '../../ui/status';
+import { useNav } from '../router/nav';
+import { boxShadow, gradients, palette, useKelvoText, useTokens } from '../theme';
+
+/** Zone colours of the dashboard, the same in both themes; offline rooms are never listed. */
+export const zoneColors: Readonly<Partial<Record<RoomStatus, string>>> = {
+  optimal: palette.green,
+  cold: palette.sky,
+  warm: palette.amber,
+  hot: palette.red,
+  windowOpen: palette.ai,
+};
+
+export const severityColors: Readonly<Record<AlarmSeverity, string>> = {
+  danger: palette.red,
+  warning: palette.amber,
+  info: palette.brandBlue,
+};
+
+/** The trends of the two figures that carry one. */
+const TREND_TEMP = -2;
+const TREND_ENERGY = -6;
+
 export function DashboardScreen() {
-  return <StandInPage titleKey="nav.dashboard" tab="/dashboard" />;
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const lang = useLang();
+  const nav = useNav();
+  const view = useApp(dashboardView);
+  const { building, client, agg } = view;
+
+  const worst = agg?.worstCo2 ?? null;
+  const co2 = worst?.co2 ?? 0;
+  const optimal = agg?.statusCounts.optimal ?? 0;
+  const roomCount = agg?.roomCount ?? 0;
+  const alarms = agg?.activeAlarms ?? 0;
+  const toBuilding = () => nav.go('/building');
+
+  const actions: ReactNode[] = [];
+  if (view.canSwitch) {
+    actions.push(
+      <BarIconButton key="switch" icon={icons.switchPlace} label={t('bld.switch')} onTap={() => nav.push('/switcher')} />,
+    );
+  }
+  actions.push(<BellButton key="bell" unread={view.unread} onTap={() => nav.push('/alarms')} />);
+
+  const zones = ROOM_STATUSES.filter((s) => zoneColors[s] !== undefined && (agg?.statusCounts[s] ?? 0) >= 1);
+  const zonesName = zones.map((s) => `${agg?.statusCounts[s] ?? 0} ${t(statusKey(s))}`).join(', ');
+
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar
+        heading={building === undefined ? t('nav.dashboard') : lnameText(building.name, lang)}
+        subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
+        actions={actions}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('dash.comfortIndex')} ${agg?.comfortPct ?? 0}%, ${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
+          onPress={toBuilding}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <LinearGradient
+            colors={gradients.brandDiagonal.colors}
+            start={gradients.brandDiagonal.start}
+            end={gradients.brandDiagonal.end}
+            style={styles.comfort}
+          >
+            <Text style={[text.overline, styles.onBrand, styles.muted80]}>{t('dash.comfortIndex')}</Text>
+            <Text style={styles.comfortLine}>
+              <Text testID="comfort-pct" style={[text.dataXl, styles.onBrand]}>
+                {agg?.comfortPct ?? 0}
+              </Text>
+              <Text style={[text.dataMd, styles.onBrand]}>%</Text>
+            </Text>
+            <Text style={[text.caption, styles.onBrand, styles.muted85, styles.tabular]}>
+              {`${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
+            </Text>
+          </LinearGradient>
+        </Pressable>
+
+        <View style={styles.kpiRow}>
+          <_Kpi
+            label={t('dash.avgTemp')}
+            value={(agg?.avgTemp ?? 0).toFixed(1)}
+            unit="°C"
+            icon={icons.temperature}
+            trend={TREND_TEMP}
+            onTap={toBuilding}
+          />
+          <_Kpi
+            label={t('dash.worstCo2')}
+            value={String(co2)}
+            unit="ppm"
+            icon={icons.air}
+            color={co2Color(co2)}
+            onTap={worst === null ? undefined : () => nav.push('/room/' + encodeURIComponent(worst.room.id))}
+          />
+        </View>
+        <View style={styles.kpiRow}>
+          <_Kpi
+            label={t('dash.energyToday')}
+            value={String(agg?.energyKwh ?? 0)}
+            unit="kWh"
+            icon={icons.energy}
+            trend={TREND_ENERGY}
+            onTap={() => nav.go('/energy')}
+          />
+          <_Kpi
+            label={t('dash.activeAlarms')}
+            value={String(alarms)}
+            icon={icons.warning}
+            color={alarms >= 1 ? palette.red : tokens.text}
+            onTap={() => nav.push('/alarms')}
+          />
+        </View>
+
+        <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
+          {t('dash.zones')}
+        </Text>
+        <AppCard inset={14} onTap={toBuilding} label={zonesName || t('dash.zones')}>
+          <View style={styles.zoneCard}>
+            <View style={styles.zones}>
+              {zones.map((s) => (
+                <_ZoneItem key={s} status={t(statusKey(s))} count={agg?.statusCounts[s] ?? 0} color={zoneColors[s]!} />
+              ))}
+            </View>
+            <icons.chevronRight size={20} color={tokens.textMuted} />
+          </View>
+        </AppCard>
+
+        <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
+          {t('dash.attention')}
+        </Text>
+        <View style={styles.feed}>
+          {view.feed.map((entry) => (
+            <_FeedEntry key={`${entry.kind}-${_entryId(entry)}`} entry={entry} />
+          ))}
+          {view.allNominal && (
+            <AppCard inset={18}>
+              <View style={styles.nominal}>
+                <Text style={[text.titleMd, styles.centre, { color: palette.green }]}>{t('dash.allNominal')}</Text>
+                <Text style={[text.caption, styles.centre, { color: tokens.textMuted }]}>{t('dash.allNominalSub')}</Text>
+              </View>
+            </AppCard>
+          )}
+        </View>
+
+        <Text style={[text.caption, styles.centre, styles.footer, { color: tokens.textMuted }]}>
+          {`● ${t('common.live')} · ${t('common.updatedNow')}`}
+        </Text>
+      </ScrollView>
+      <BottomNavBar current="/dashboard" labels={navTabs.map((n) => t(n.labelKey))} />
+      <DemoHandle />
+    </View>
+  );
 }
+
+function _entryId(entry: AttentionEntry): string {
+  switch (entry.kind) {
+    case 'window':
+      return entry.event.id;
+    case 'suggestion':
+      return entry.suggestion.id;
+    case 'alarm':
+      return entry.alarm.id;
+  }
+}
+
+const _Kpi = memo(function Kpi({
+  label,
+  value,
+  unit,
+  icon: Icon,
+  color,
+  trend,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  unit?: string;
+  icon: KelvoIcon;
+  color?: string;
+  trend?: number;
+  onTap?: () => void;
+}) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const vs = t('common.vsYesterday');
+  const figure = unit === undefined ? value : `${value} ${unit}`;
+  const trendText = trend === undefined ? '' : `, ${trend < 0 ? '▼' : '▲'} ${Math.abs(trend)}% ${vs}`;
+  return (
+    <AppCard inset={14} onTap={onTap} label={`${label} ${figure}${trendText}`} style={styles.kpi}>
+      <View style={styles.kpiHeader}>
+        <Icon size={14} color={tokens.textMuted} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.overline, styles.shrink, { color: tokens.textMuted }]}>
+          {label}
+        </Text>
+      </View>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
+        <Text style={[text.dataLg, { color: color ?? tokens.text }]}>{value}</Text>
+        {unit !== undefined && <Text style={[text.caption, { color: tokens.textMuted }]}>{` ${unit}`}</Text>}
+      </Text>
+      {trend === undefined ? (
+        // Keeps the card as tall as its neighbour with a trend.
+        <View
+          testID="trend-placeholder"
+          style={[styles.trendLine, styles.invisible]}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Trend pct={0} suffix="%" />
+          <Text style={text.caption}>—</Text>
+        </View>
+      ) : (
+        <View style={styles.trendLine}>
+          <Trend pct={trend} suffix="%" />
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.shrink, { color: tokens.textMuted }]}>
+            {vs}
+          </Text>
+        </View>
+      )}
+    </AppCard>
+  );
+});
+
+const _ZoneItem = memo(function ZoneItem({ status, count, color }: { status: string; count: number; color: string }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  return (
+    <View style={styles.zone}>
+      <View testID="zone-dot" style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={[text.titleMd, styles.tabular]}>{count}</Text>
+      <Text style={[text.caption, { color: tokens.textMuted }]}>{status}</Text>
+    </View>
+  );
+});
+
+const _FeedEntry = memo(function FeedEntry({ entry }: { entry: AttentionEntry }) {
+  const t = useT();
+  const tokens = useTokens();
+  const lang = useLang();
+  const nav = useNav();
+  switch (entry.kind) {
+    case 'window':
+      return (
+        <_AttnCard
+          accent={palette.ai}
+          icon={icons.air}
+          iconColor={palette.ai}
+          title={`${t('dash.windowEvent')} · ${lnameText(entry.room.name, lang)}`}
+          subtitle={`${t('smart.openMin', { m: entry.openMin })} · ${t('smart.heatingPaused')}`}
+          subtitleColor={tokens.textMuted}
+          onTap={() => nav.push('/smart/window/' + encodeURIComponent(entry.event.id))}
+        />
+      );
+    case 'suggestion':
+      return (
+        <_AttnCard
+          accent={palette.ai}
+          fill={tokens.aiSoft}
+          icon={icons.ai}
+          iconColor={palette.ai}
+          title={t('dash.pendingSug')}
+          subtitle={t(entry.suggestion.titleKey)}
+          subtitleColor={tokens.textSecondary}
+          onTap={() => nav.push('/smart/suggestion/' + encodeURIComponent(entry.suggestion.id))}
+        />
+      );
+    case 'alarm': {
+      const color = severityColors[entry.alarm.severity];
+      return (
+        <_AttnCard
+          accent={color}
+          icon={icons.warning}
+          iconColor={color}
+          title={`${t(entry.alarm.titleKey)} · ${lnameText(entry.room.name, lang)}`}
+          subtitle={`${entry.co2} ppm`}
+          subtitleColor={tokens.textMuted}
+          onTap={() => nav.push('/alarm/' + encodeURIComponent(entry.alarm.id))}
+        />
+      );
+    }
+  }
+});
+
+const _AttnCard = memo(function AttnCard({
+  accent,
+  fill,
+  icon: Icon,
+  iconColor,
+  title,
+  subtitle,
+  subtitleColor,
+  onTap,
+}: {
+  accent: string;
+  fill?: string;
+  icon: KelvoIcon;
+  iconColor: string;
+  title: string;
+  subtitle: string;
+  subtitleColor: string;
+  onTap: () => void;
+}) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.attn,
+        {
+          backgroundColor: fill ?? tokens.surface,
+          borderColor: tokens.border,
+          borderLeftColor: accent,
+          boxShadow: boxShadow(tokens.shadowCard),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon size={20} color={iconColor} />
+      <View style={styles.attnText}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.tabular, { color: subtitleColor }]}>
+          {subtitle}
+        </Text>
+      </View>
+      <icons.chevronRight size={20} color={tokens.textMuted} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  body: { padding: 16, gap: 12, paddingBottom: 24 },
+  pressed: { opacity: 0.85 },
+  comfort: { borderRadius: 20, padding: 18, gap: 4 },
+  onBrand: { color: palette.white },
+  muted80: { opacity: 0.8 },
+  muted85: { opacity: 0.85 },
+  comfortLine: { flexDirection: 'row', alignItems: 'baseline' },
+  kpiRow: { flexDirection: 'row', gap: 12, alignItems: 'stretch' },
+  kpi: { flex: 1, flexBasis: 0, minWidth: 0, gap: 6 },
+  kpiHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  kpiValue: { textAlign: 'left' },
+  shrink: { flexShrink: 1 },
+  trendLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  invisible: { opacity: 0 },
+  heading: { marginTop: 4 },
+  zoneCard: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  zones: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, rowGap: 10 },
+  zone: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  feed: { gap: 10 },
+  nominal: { alignItems: 'center', gap: 2 },
+  centre: { textAlign: 'center' },
+  footer: { marginTop: 8 },
+  attn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderLeftWidth: 4,
+  },
+  attnText: { flex: 1, minWidth: 0, gap: 2 },
+  tabular: { fontVariant: ['tabular-nums'] },
+});

@@ -1,6 +1,68 @@
-import { StandInPage } from '../../ui/stand_in';
+// The rooms of one floor as room cards, with a search over room names. A tap on a card opens
+// the room; a long press opens quick mode, which picks its room by itself.
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in page until the real screen is built.
+import { lnameText } from '../../engine/types';
+import { type AppState } from '../../state/app_state';
+import { floorView, shownRooms, type FloorView } from '../../state/fleet_views';
+import { useApp, useLang, useT } from '../../state/providers';
+import { icons } from '../../ui/icons';
+import { EmptyState, SearchBox } from '../../ui/kit';
+import { RoomCard } from '../../ui/room_card';
+import { AppBarBar, DemoHandle } from '../../ui/shell';
+import { useNav } from '../router/nav';
+import { useKelvoText, useTokens } from '../theme';
+
 export function FloorScreen({ floorId }: { floorId: string }) {
-  return <StandInPage titleKey="bld.floors" detail={floorId} />;
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const lang = useLang();
+  const nav = useNav();
+  const view = useApp(useCallback((s: AppState): FloorView => floorView(s, floorId), [floorId]));
+  const [search, setSearch] = useState('');
+  const rooms = useMemo(() => shownRooms(view.rooms, search, lang), [view.rooms, search, lang]);
+  const openQuickMode = useCallback(() => nav.push('/quick-mode'), [nav]);
+
+  const bulk = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('bld.bulk')}
+      hitSlop={8}
+      onPress={() => nav.push('/bulk')}
+      style={({ pressed }) => [styles.bulk, pressed && styles.pressed]}
+    >
+      <Text numberOfLines={1} style={[text.label, { color: tokens.primary }]}>
+        {t('bld.bulk')}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar
+        heading={view.floor === undefined ? t('bld.floors') : lnameText(view.floor.name, lang)}
+        subtitle={view.building === undefined ? undefined : lnameText(view.building.name, lang)}
+        back
+        actions={[bulk]}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <SearchBox hint={t('common.search')} onChanged={setSearch} />
+        {rooms.map((room) => (
+          <RoomCard key={room.id} room={room} onLongPress={openQuickMode} />
+        ))}
+        {rooms.length === 0 && <EmptyState icon={icons.noRooms} message={t('bld.noMatch')} />}
+      </ScrollView>
+      <DemoHandle />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  body: { padding: 16, gap: 10, paddingBottom: 32 },
+  bulk: { paddingVertical: 8, paddingHorizontal: 4 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,73 @@
+// Icon buttons of the top bar on the dashboard and the building tab: switch, bulk control and
+// the alarm bell with its count of unread alarms.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTokens } from '../app/theme/context';
+import { interFamily } from '../app/theme/text';
+import { palette } from '../app/theme/tokens';
+import { useT } from '../state/providers';
+import { icons, type KelvoIcon } from './icons';
+
+export interface BarIconButtonProps {
+  readonly icon: KelvoIcon;
+  /** Accessible name; an icon button shows no text of its own. */
+  readonly label: string;
+  readonly onTap: () => void;
+  /** A red pill with this number at the top right; 0 shows none. */
+  readonly badge?: number;
+}
+
+export function BarIconButton({ icon: Icon, label, onTap, badge = 0 }: BarIconButtonProps) {
+  const tokens = useTokens();
+  // The badge is the one text shown, so the name starts with it.
+  const name = badge > 0 ? `${badge} · ${label}` : label;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onTap}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, { backgroundColor: tokens.surfaceMuted }, pressed && styles.pressed]}
+    >
+      <Icon size={20} color={tokens.text} />
+      {badge > 0 && (
+        <View testID="bar-badge" style={[styles.badge, { borderColor: tokens.surface }]}>
+          <Text numberOfLines={1} style={styles.badgeText}>
+            {badge}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The bell that opens the alarms, with the number of unread alarms. */
+export function BellButton({ unread, onTap }: { readonly unread: number; readonly onTap: () => void }) {
+  const t = useT();
+  return <BarIconButton icon={icons.alarm} label={t('alarms.title')} badge={unread} onTap={onTap} />;
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: palette.white,
+    fontFamily: interFamily(700),
+    fontSize: 10,
+    lineHeight: 12,
+    fontVariant: ['tabular-nums'],
+  },
+});
