@@ -155,11 +155,26 @@ describe('BarChartView', () => {
     for (const d of data) expect(screen.getByText(d.label)).toHaveStyle({ color: lightTokens.textMuted, fontSize: 10 });
   });
 
-  it('shows an empty area for no data', () => {
+  it('shows an empty area for no data, still named', () => {
     render(<BarChartView data={[]} color="#000000" />);
-    const chart = screen.getByRole('image');
+    const chart = screen.getByRole('image', { name: '—' });
     drawn(chart);
     expect(chart).toHaveStyle({ height: 120 });
     expect(screen.queryAllByTestId('chart-bar')).toHaveLength(0);
+  });
+
+  it.each([
+    [[], '—'],
+    [[{ label: 'Mon', value: 70 }], 'Mon 70'],
+    [
+      [
+        { label: 'Po', value: 38.5 },
+        { label: 'Ut', value: 0 },
+      ],
+      'Po 38.5, Ut 0',
+    ],
+  ])('without a summary of its own is named by its bars: %j → %s', (data, name) => {
+    render(<BarChartView data={data} color="#000000" />);
+    expect(screen.getByRole('image', { name })).toBeTruthy();
   });
 });

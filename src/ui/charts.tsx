@@ -220,7 +220,9 @@ export interface BarChartViewProps {
   readonly summary?: string;
 }
 
+/** Every bar as "label value"; a dash for no bars, since an image must never go unnamed. */
 export function barSummary(data: readonly BarDatum[]): string {
+  if (data.length === 0) return '—';
   return data.map((d) => `${d.label} ${formatNumber(d.value)}`).join(', ');
 }
 
