@@ -1,6 +1,166 @@
-import { StandInSheet } from '../../ui/stand_in';
+// A small confirmation dialog over the dimmed page beneath: applies the current client's
+// first pending plan suggestion (or, when that client has none, any client's first one).
+import { useCallback, useEffect, useRef, type ComponentRef, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-// Stand-in sheet until the real one is built; it already opens over the page beneath.
+import { applyConfirmView } from '../../state/smart_views';
+import { useApp, useNotifier, useT } from '../../state/providers';
+import { icons } from '../../ui/icons';
+import { AppButton } from '../../ui/kit';
+import { useNav } from '../router/nav';
+import { boxShadow, useKelvoText, useTokens } from '../theme';
+
+/** Widest the card gets, and the room it leaves at each side of a narrow screen. */
+const CARD_MAX_WIDTH = 320;
+const CARD_MARGIN = 24;
+
 export function ApplyConfirmScreen() {
-  return <StandInSheet titleKey="common.confirm" />;
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const nav = useNav();
+  const notifier = useNotifier();
+  const { width } = useWindowDimensions();
+  const view = useApp(applyConfirmView);
+  const card = useRef<ComponentRef<typeof View>>(null);
+
+  // Opened straight from an address there is no page beneath to return to.
+  const close = useCallback(() => (nav.canPop() ? nav.pop() : nav.go('/smart')), [nav]);
+  useWebDialogKeys(card, close);
+
+  const apply = () => {
+    // Whichever suggestion comes first at the moment of the tap.
+    const current = applyConfirmView(notifier.getState()).suggestion;
+    if (current) notifier.applySuggestion(current.id);
+    close();
+  };
+
+  const heading = t('common.confirm');
+  return (
+    <View style={styles.page}>
+      <Pressable
+        testID="dialog-backdrop"
+        // Tapping beside the card closes it; keyboards use Escape or "Cancel", so the backdrop
+        // is neither focusable nor announced.
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        onPress={close}
+        style={[StyleSheet.absoluteFill, { backgroundColor: tokens.scrim }]}
+      />
+      <View
+        ref={card}
+        testID="dialog-card"
+        role="dialog"
+        aria-modal
+        aria-label={heading}
+        // Claims touches on its empty areas so they never fall through to the backdrop.
+        onStartShouldSetResponder={() => true}
+        style={[
+          styles.card,
+          {
+            width: Math.min(CARD_MAX_WIDTH, Math.max(0, width - 2 * CARD_MARGIN)),
+            backgroundColor: tokens.surface,
+            boxShadow: boxShadow(tokens.shadowSheet),
+          },
+        ]}
+      >
+        <View style={[styles.badge, { backgroundColor: tokens.aiSoft }]}>
+          <icons.ai size={24} color={tokens.ai} />
+        </View>
+        <Text accessibilityRole="header" style={[text.title, styles.centred]}>
+          {heading}
+        </Text>
+        <Text style={[text.body, styles.centred, { color: tokens.textSecondary }]}>
+          {view.suggestion ? t(view.suggestion.titleKey) : t('smart.aiSuggestion')}
+        </Text>
+        <View style={[styles.pill, { backgroundColor: tokens.aiSoft }]}>
+          <Text numberOfLines={1} style={[text.label, styles.tabular, { color: tokens.ai }]}>
+            {t('smart.projectedSavings', { p: view.savingsPct })}
+          </Text>
+        </View>
+        <View style={styles.buttons}>
+          <AppButton
+            variant="outline"
+            borderColor={tokens.borderStrong}
+            color="transparent"
+            label={t('common.cancel')}
+            style={styles.half}
+            onTap={close}
+          />
+          <AppButton variant="ai" solid label={t('common.apply')} style={styles.half} onTap={apply} />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * On the web the dialog keeps keyboard focus inside its card, starting at its first control,
+ * closes with Escape, and hands focus back to where it was when it goes. Android has neither a
+ * Tab key nor Escape; its back action closes the page through the navigator.
+ */
+function useWebDialogKeys(card: RefObject<ComponentRef<typeof View> | null>, close: () => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const root = card.current as unknown as HTMLElement | null;
+    if (root === null || typeof root.querySelectorAll !== 'function') return;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const controls = () =>
+      Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+        (el) => !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true',
+      );
+    controls()[0]?.focus();
+
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        close();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const list = controls();
+      const first = list[0];
+      const last = list[list.length - 1];
+      if (first === undefined || last === undefined) {
+        e.preventDefault();
+        return;
+      }
+      const active = document.activeElement;
+      if (!root.contains(active)) {
+        e.preventDefault();
+        (e.shiftKey ? last : first).focus();
+      } else if (e.shiftKey && active === first) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && active === last) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    // Focus that lands outside (a click on the page beneath, a screen reader's jump) comes back.
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target instanceof Node && !root.contains(e.target)) controls()[0]?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+      if (previous !== null && previous.isConnected) previous.focus();
+    };
+  }, [card, close]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 20, padding: 20, alignItems: 'center', gap: 12 },
+  badge: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  tabular: { fontVariant: ['tabular-nums'] },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5, maxWidth: '100%' },
+  buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 4 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
+});

@@ -1,6 +1,157 @@
-import { StandInPage } from '../../ui/stand_in';
+// One open-window event explained: heating is paused, how the room cooled, why that reads as
+// an open window, what pausing saved, and the room's automatic handling. Leaving by any of
+// its three ways returns to where the user came from.
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in page until the real screen is built.
-export function WindowEventScreen({ eventId }: { eventId: string }) {
-  return <StandInPage titleKey="dash.windowEvent" detail={eventId} />;
+import { lnameText } from '../../engine/types';
+import {
+  explanationSentence,
+  fixed,
+  timelineStartLabel,
+  windowEventView,
+} from '../../state/smart_views';
+import { useApp, useLang, useNotifier, useT } from '../../state/providers';
+import type { AppState } from '../../state/app_state';
+import { LineChartView } from '../../ui/charts';
+import { icons } from '../../ui/icons';
+import { AppButton, AppCard, AppToggle } from '../../ui/kit';
+import { AppBarBar, DemoHandle } from '../../ui/shell';
+import { useNav } from '../router/nav';
+import { useKelvoText, useTokens } from '../theme';
+
+export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
+  const t = useT();
+  const lang = useLang();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const nav = useNav();
+  const notifier = useNotifier();
+  const view = useApp(useCallback((s: AppState) => windowEventView(s, eventId), [eventId]));
+
+  // Opened straight from an address there is nothing beneath to return to.
+  const leave = () => (nav.canPop() ? nav.pop() : nav.go('/smart'));
+
+  if (view === undefined) {
+    return (
+      <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+        <AppBarBar heading={t('smart.windowControl')} ai back />
+        <View style={styles.empty}>
+          <Text style={[text.body, styles.centred, { color: tokens.textSecondary }]}>{t('smart.noWindows')}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const { room, control, openMinutes, temps } = view;
+  const roomId = room.id;
+  const first = temps[0] ?? 0;
+  const last = temps[temps.length - 1] ?? 0;
+  const summary = t('smart.timelineSummary', { m: openMinutes, from: fixed(first, 1), to: fixed(last, 1) });
+
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar heading={lnameText(room.name, lang)} subtitle={t('smart.windowControl')} ai back />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
+        <View style={[styles.panel, styles.header, { backgroundColor: tokens.aiSoft, borderColor: tokens.ai }]}>
+          <icons.window size={26} color={tokens.ai} />
+          <View style={styles.grow}>
+            <Text style={text.titleMd}>{t('smart.heatingPaused')}</Text>
+            <Text style={[text.bodySm, styles.tabular, { color: tokens.textSecondary }]}>
+              {`${t('smart.openMin', { m: openMinutes })} · ${t('metric.outdoor')} ${view.outdoor}°`}
+            </Text>
+          </View>
+        </View>
+
+        <Text accessibilityRole="header" style={[text.overline, styles.caption, { color: tokens.textMuted }]}>
+          {t('smart.timeline')}
+        </Text>
+        <AppCard inset={14}>
+          <LineChartView values={temps} color={tokens.sky} height={140} summary={summary} />
+          <View style={styles.axis}>
+            <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{timelineStartLabel(openMinutes)}</Text>
+            <Text style={[text.caption, { color: tokens.textMuted }]}>{t('common.now')}</Text>
+          </View>
+        </AppCard>
+
+        <View style={[styles.panel, { backgroundColor: tokens.surface, borderColor: tokens.ai }]}>
+          <View style={styles.row}>
+            <icons.ai size={16} color={tokens.ai} />
+            <Text style={[text.label, { color: tokens.ai }]}>{t('smart.explanation')}</Text>
+          </View>
+          <Text style={[text.bodySm, styles.tabular, styles.sentence]}>
+            {explanationSentence(lang, {
+              valve: view.valve,
+              drop: view.drop,
+              minutes: openMinutes,
+              outdoor: view.outdoor,
+            })}
+          </Text>
+        </View>
+
+        <AppCard inset={16}>
+          <Text style={[text.overline, { color: tokens.textMuted }]}>{t('smart.actionTaken')}</Text>
+          <View style={[styles.row, styles.action]}>
+            <icons.check size={18} color={tokens.green} />
+            <Text numberOfLines={1} style={[text.label, styles.grow]}>
+              {t('smart.heatingPaused')}
+            </Text>
+            <Text numberOfLines={1} style={[text.label, styles.tabular, { color: tokens.green }]}>
+              {`~${view.kwh} kWh · €${view.eur}`}
+            </Text>
+          </View>
+        </AppCard>
+
+        <AppCard inset={16}>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Text style={text.label}>{t('room.autoWindow')}</Text>
+              <Text style={[text.caption, { color: tokens.textMuted }]}>
+                {t(control.autoWindow ? 'smart.windowControl' : 'room.suggestOnly')}
+              </Text>
+            </View>
+            <AppToggle
+              ai
+              value={control.autoWindow}
+              label={t('room.autoWindow')}
+              onChanged={(autoWindow) => notifier.patchControl(roomId, { autoWindow })}
+            />
+          </View>
+        </AppCard>
+
+        <View style={styles.buttons}>
+          <AppButton
+            variant="primary"
+            label={t('common.resume')}
+            style={styles.half}
+            onTap={() => {
+              notifier.resumeHeating(roomId);
+              leave();
+            }}
+          />
+          <AppButton variant="outline" label={t('common.keepPaused')} style={styles.half} onTap={leave} />
+        </View>
+      </ScrollView>
+      <DemoHandle />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  list: { padding: 16, paddingBottom: 32, gap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
+  panel: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1, minWidth: 0 },
+  tabular: { fontVariant: ['tabular-nums'] },
+  caption: { marginTop: 4 },
+  axis: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sentence: { lineHeight: 21 },
+  action: { marginTop: 10 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
+});

@@ -1,0 +1,240 @@
+// The figures of the Smart Control screens, derived once per state: the open windows with
+// their minutes and savings, the plan suggestions to decide on, one window event explained in
+// numbers, and the suggestion the confirmation dialog would apply. Pure, no React.
+
+import { outdoorTemp, roomTelemetry, sampleHistory } from '../engine/telemetry';
+import {
+  copyControl,
+  type Lang,
+  type Room,
+  type RoomControl,
+  type Suggestion,
+  type WindowEvent,
+} from '../engine/types';
+import type { AppState } from './app_state';
+import { activeClient, activeWindowEvents, roomById, scopedBuildings, suggestionsForClient } from './selectors';
+
+// ------------------------------------------------------------------ numbers
+
+/**
+ * `x` with `digits` decimals and a point, halves away from zero. The product is first
+ * trimmed to 12 significant digits so that binary noise (3 × 0.05 = 0.15000000000000002,
+ * 3 ÷ 20 = 0.1499999…) cannot tip a half either way; never "-0".
+ */
+export function fixed(x: number, digits: number): string {
+  const p = 10 ** digits;
+  const scaled = Number((Math.abs(x) * p).toPrecision(12));
+  const rounded = Math.round(scaled);
+  const text = (rounded / p).toFixed(digits);
+  return x < 0 && rounded !== 0 ? `-${text}` : text;
+}
+
+/** Heating paused saves this much for every minute the window stays open. */
+export const KWH_PER_OPEN_MINUTE = 0.05;
+/** The price a saved kilowatt-hour is valued at. */
+export const EUR_PER_KWH = 0.18;
+
+/** Minutes a window has been open as the Smart list counts them: 0 while the start lies ahead. */
+export function listedOpenMinutes(now: number, startedAt: number): number {
+  return Math.max(0, now - startedAt);
+}
+
+/** Minutes open on the event screen: at least 1, so the chart and the sentence always have a span. */
+export function explainedOpenMinutes(now: number, startedAt: number): number {
+  return Math.max(1, now - startedAt);
+}
+
+/** Temperature samples 3 minutes apart on the event timeline: a third of the minutes plus 12, at most 40. */
+export function timelineSamples(openMinutes: number): number {
+  return Math.min(40, Math.floor(openMinutes / 3) + 12);
+}
+
+/** Position of the sample that counts as the temperature before the window opened. */
+export function beforeSampleIndex(samples: number): number {
+  return Math.floor(samples * 0.25);
+}
+
+export function savedKwh(openMinutes: number): number {
+  return openMinutes * KWH_PER_OPEN_MINUTE;
+}
+
+/** One decimal, e.g. "0.6". */
+export function kwhText(openMinutes: number): string {
+  return fixed(savedKwh(openMinutes), 1);
+}
+
+/** Two decimals, from the unrounded energy, e.g. "0.11". */
+export function eurText(openMinutes: number): string {
+  return fixed(savedKwh(openMinutes) * EUR_PER_KWH, 2);
+}
+
+/** How far the room cooled, one decimal; a room that warmed up shows "0.0". */
+export function dropText(before: number, now: number): string {
+  return fixed(Math.max(0, before - now), 1);
+}
+
+/** The left end of the timeline, e.g. "−12 min" (a real minus sign). */
+export function timelineStartLabel(openMinutes: number): string {
+  return `\u2212${openMinutes} min`;
+}
+
+export interface ExplanationFigures {
+  /** Valve opening in percent. */
+  readonly valve: number;
+  /** One decimal. */
+  readonly drop: string;
+  readonly minutes: number;
+  /** No decimals. */
+  readonly outdoor: string;
+}
+
+/** Why the drop was taken for an open window, in the interface language. */
+export function explanationSentence(lang: Lang, f: ExplanationFigures): string {
+  return lang === 'sk'
+    ? `Ventil bol otvorený na ${f.valve} %, no teplota klesla o ${f.drop} °C za ${f.minutes} min pri vonkajšej teplote ${f.outdoor} °C — zodpovedá to otvorenému oknu, nie plánovanému vetraniu.`
+    : `The valve was ${f.valve}% open yet the temperature fell ${f.drop} °C in ${f.minutes} min against a ${f.outdoor} °C exterior — consistent with an open window, not scheduled ventilation.`;
+}
+
+// ------------------------------------------------------------ Smart Control
+
+export interface WindowCardView {
+  readonly event: WindowEvent;
+  readonly room: Room;
+  readonly openMinutes: number;
+  readonly kwh: string;
+}
+
+/** What stands under "Plan suggestions": the cards, or one of two empty states. */
+export type SuggestionArea = 'gathering' | 'cards' | 'none';
+
+export interface SmartView {
+  readonly windows: readonly WindowCardView[];
+  readonly suggestions: readonly Suggestion[];
+  readonly suggestionArea: SuggestionArea;
+}
+
+/** Suggestions wait until the demo pretends at least a week of recorded data. */
+export const MIN_DATA_DAYS = 7;
+
+/** The session's client, else the owner of the first building the user may see (or of the world's first). */
+function _smartClientId(state: AppState): string | undefined {
+  const client = activeClient(state);
+  if (client) return client.id;
+  const building = scopedBuildings(state)[0] ?? state.data.buildings[0];
+  if (!building) return undefined;
+  return state.data.clients.find((c) => c.id === building.clientId)?.id;
+}
+
+export function smartView(state: AppState): SmartView {
+  const now = state.sim.minutes;
+  const windows: WindowCardView[] = [];
+  for (const event of activeWindowEvents(state)) {
+    const room = roomById(state, event.roomId);
+    if (!room) continue;
+    const openMinutes = listedOpenMinutes(now, event.startedAt);
+    windows.push({ event, room, openMinutes, kwh: kwhText(openMinutes) });
+  }
+  const clientId = _smartClientId(state);
+  const suggestions = clientId === undefined ? [] : suggestionsForClient(state, clientId);
+  const suggestionArea: SuggestionArea =
+    state.sim.dataDepthDays < MIN_DATA_DAYS ? 'gathering' : suggestions.length > 0 ? 'cards' : 'none';
+  return { windows, suggestions, suggestionArea };
+}
+
+// ------------------------------------------------------------- window event
+
+export interface WindowEventView {
+  readonly event: WindowEvent;
+  readonly room: Room;
+  /** The room's control; a room without one reads as its starting control. */
+  readonly control: RoomControl;
+  /** True when the room has a control that the automatic-handling switch can change. */
+  readonly hasControl: boolean;
+  readonly openMinutes: number;
+  /** Oldest first, the last one now. */
+  readonly temps: readonly number[];
+  readonly drop: string;
+  readonly outdoor: string;
+  readonly valve: number;
+  readonly kwh: string;
+  readonly eur: string;
+}
+
+/** The event of that id; else the first wasteful one, else the first. Resolved ones count too. */
+export function eventForId(events: readonly WindowEvent[], id: string): WindowEvent | undefined {
+  return events.find((e) => e.id === id) ?? events.find((e) => e.kind === 'wasteful') ?? events[0];
+}
+
+function _startingControl(room: Room): RoomControl {
+  return { target: room.target, mode: 'comfort', level: 60, autoWindow: true, heatingPaused: false };
+}
+
+/** Everything the event screen shows; undefined when there is no event or its room is gone. */
+export function windowEventView(state: AppState, eventId: string): WindowEventView | undefined {
+  const { sim, data } = state;
+  const event = eventForId(data.events, eventId);
+  if (!event) return undefined;
+  const room = roomById(state, event.roomId);
+  if (!room) return undefined;
+  const own = data.controls.get(room.id);
+  const control = own ?? _startingControl(room);
+  const openMinutes = explainedOpenMinutes(sim.minutes, event.startedAt);
+  const samples = timelineSamples(openMinutes);
+  const temps = sampleHistory(room, control, sim, data.events, samples, 3).map((p) => p.temp);
+  const before = temps[beforeSampleIndex(samples)] ?? 0;
+  const now = roomTelemetry(room, control, sim, data.events).temp;
+  // What the valve would be with heating running and no window open.
+  const valve = roomTelemetry(room, copyControl(control, { heatingPaused: false }), sim, []).valve;
+  return {
+    event,
+    room,
+    control,
+    hasControl: own !== undefined,
+    openMinutes,
+    temps,
+    drop: dropText(before, now),
+    outdoor: fixed(outdoorTemp(sim), 0),
+    valve,
+    kwh: kwhText(openMinutes),
+    eur: eurText(openMinutes),
+  };
+}
+
+// --------------------------------------------------------------- suggestions
+
+export interface SuggestionView {
+  readonly suggestion: Suggestion;
+  /** The rooms it would change that exist, in its order. */
+  readonly rooms: readonly Room[];
+}
+
+/** The suggestion of that id, whatever its status; else the first pending one, else the first. */
+export function suggestionForId(suggestions: readonly Suggestion[], id: string): Suggestion | undefined {
+  return suggestions.find((s) => s.id === id) ?? suggestions.find((s) => s.status === 'new') ?? suggestions[0];
+}
+
+export function suggestionView(state: AppState, id: string): SuggestionView | undefined {
+  const suggestion = suggestionForId(state.data.suggestions, id);
+  if (!suggestion) return undefined;
+  const rooms: Room[] = [];
+  for (const roomId of suggestion.apply.roomIds) {
+    const room = roomById(state, roomId);
+    if (room) rooms.push(room);
+  }
+  return { suggestion, rooms };
+}
+
+export interface ApplyConfirmView {
+  readonly suggestion: Suggestion | undefined;
+  readonly savingsPct: number;
+}
+
+/** The saving the dialog quotes when there is nothing to apply. */
+export const DEFAULT_SAVINGS_PCT = 12;
+
+/** The session client's first pending suggestion, else any client's first pending one. */
+export function applyConfirmView(state: AppState): ApplyConfirmView {
+  const own = state.session.clientId === null ? undefined : suggestionsForClient(state, state.session.clientId)[0];
+  const suggestion = own ?? state.data.suggestions.find((s) => s.status === 'new');
+  return { suggestion, savingsPct: suggestion?.savingsPct ?? DEFAULT_SAVINGS_PCT };
+}
