@@ -216,7 +216,9 @@ const _Kpi = memo(function Kpi({
         </Text>
       </View>
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
-        <Text style={[text.dataLg, { color: color ?? tokens.text }]}>{value}</Text>
+        <Text testID={`kpi-value-${label}`} style={[text.dataLg, { color: color ?? tokens.text }]}>
+          {value}
+        </Text>
         {unit !== undefined && <Text style={[text.caption, { color: tokens.textMuted }]}>{` ${unit}`}</Text>}
       </Text>
       {trend === undefined ? (

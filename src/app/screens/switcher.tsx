@@ -70,7 +70,7 @@ const _Section = memo(function Section({ heading, children }: { heading: string;
         {heading}
       </Text>
       {/* The current client or building is the checked one of the group. */}
-      <View accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.tiles}>
+      <View testID={`section-${heading}`} accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.tiles}>
         {children}
       </View>
     </View>
@@ -117,7 +117,11 @@ const _Tile = memo(function Tile({
       <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.label]}>
         {label}
       </Text>
-      {selected && <Check testID="tile-check" size={18} color={tokens.primary} />}
+      {selected && (
+        <View testID="tile-check">
+          <Check size={18} color={tokens.primary} />
+        </View>
+      )}
     </Pressable>
   );
 });

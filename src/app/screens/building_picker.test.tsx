@@ -1,0 +1,64 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { palette } from '../theme';
+import { BuildingPickerScreen } from './building_picker';
+import { renderScreen, type PersonaId } from './fleet_harness';
+
+const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
+jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+
+beforeEach(() => jest.clearAllMocks());
+
+const cardNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string | undefined)
+    .filter((l): l is string => l !== undefined && l.includes(' Rooms'))
+    .map((l) => l.split(',')[0]);
+
+describe('BuildingPickerScreen', () => {
+  it.each([
+    ['u-hosp', undefined, 'Zelenov Hospital', ['Main Building', 'Polyclinic']],
+    ['u-muni', undefined, 'Town of Zelenov', ['Town Hall', 'City Library', 'Sports Hall']],
+    // A building administrator's scope is their building, whatever client the session holds.
+    ['u-lib', undefined, 'Town of Zelenov', ['City Library']],
+    // Staff before choosing a client have no scope: the first client's buildings stand in.
+    ['u-super', undefined, 'Zelenov Hospital', ['Main Building', 'Polyclinic']],
+    ['u-super', 'hotel-tatra', 'Hotel Tatra', ['Main Building']],
+    // Signed out, the one building of the scope is the world's first.
+    [undefined, undefined, 'Zelenov Hospital', ['Main Building']],
+  ] as const)('as %s with client %s shows %s: %j', (persona: PersonaId | undefined, clientId, subtitle, names) => {
+    renderScreen(<BuildingPickerScreen />, { persona, before: (n) => clientId && n.enterClient(clientId) });
+    expect(screen.getByRole('header', { name: 'Choose a building' })).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(cardNames()).toEqual(names);
+  });
+
+  it('shows rooms and comfort on every card and the alarm count only where there are alarms', () => {
+    renderScreen(<BuildingPickerScreen />, { persona: 'u-muni' });
+    const hall = screen.getByRole('button', { name: /^Town Hall,/ });
+    expect(hall.props.accessibilityLabel).toBe('Town Hall, 4 Rooms, 100% Comfort');
+    expect(within(hall).queryByTestId('building-alarms')).toBeNull();
+    expect(within(hall).getByText('100% Comfort')).toHaveStyle({ color: palette.green });
+    const library = screen.getByRole('button', { name: /^City Library,/ });
+    expect(library.props.accessibilityLabel).toBe('City Library, 3 Rooms, 100% Comfort, 1 Alarms');
+    expect(within(within(library).getByTestId('building-alarms')).getByText('1')).toHaveStyle({ color: palette.red });
+  });
+
+  it('enters the chosen building and replaces the list with its dashboard', () => {
+    const notifier = renderScreen(<BuildingPickerScreen />, { persona: 'u-hosp' });
+    const atGo: (string | null)[] = [];
+    mockNav.go.mockImplementation(() => atGo.push(notifier.getState().session.buildingId));
+    fireEvent.press(screen.getByRole('button', { name: /^Polyclinic,/ }));
+    expect(mockNav.go.mock.calls).toEqual([['/dashboard']]);
+    expect(mockNav.push).not.toHaveBeenCalled();
+    expect(atGo).toEqual(['nemocnica-zelenov__poliklinika']);
+  });
+
+  it('names buildings and figures in Slovak', () => {
+    renderScreen(<BuildingPickerScreen />, { persona: 'u-hosp', lang: 'sk' });
+    expect(screen.getByRole('header', { name: 'Vyberte budovu' })).toBeTruthy();
+    expect(screen.getByText('Nemocnica Zelenov')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Poliklinika, 3 Miestnosti, 100% Komfort$/ })).toBeTruthy();
+  });
+});
