@@ -125,7 +125,7 @@ const _TimeMachine = function TimeMachine({ view, t }: { readonly view: StudioVi
           </_DemoChip>
         ))}
       </View>
-      <View style={[styles.chips, styles.below]}>
+      <View style={[styles.chips, styles.rowBelow]}>
         {view.playing ? (
           <_DemoChip label={t('demo.pause')} selected onTap={() => notifier.play(false)}>
             <_ChipContent icon={icons.pause} text={t('demo.pause')} color={d.demoOnAccent} />
@@ -150,7 +150,9 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
   const step = (by: number) => notifier.outdoor(Math.min(OUTDOOR_MAX, Math.max(OUTDOOR_MIN, shown + by)));
   return (
     <_Section icon={icons.temperature} title={t('demo.env')}>
-      <_DimCaption text={t('demo.season')} />
+      <View style={styles.captionAbove}>
+        <_DimCaption text={t('demo.season')} />
+      </View>
       <_ChoiceRow label={t('demo.season')}>
         {SEASONS.map((s) => (
           <_Choice key={s} text={t(`season.${s}`)} selected={view.season === s} onTap={() => notifier.season(s)} />
@@ -186,7 +188,7 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
           onTap={shown < OUTDOOR_MAX ? () => step(1) : undefined}
         />
       </View>
-      <View style={styles.below}>
+      <View style={[styles.below, styles.captionAbove]}>
         <_DimCaption text={t('demo.weather')} />
       </View>
       <_ChoiceRow label={t('demo.weather')}>
@@ -536,8 +538,9 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     fontVariant: ['tabular-nums'],
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   below: { marginTop: 12 },
+  rowBelow: { marginTop: 8 },
   chip: {
     borderWidth: 1,
     borderRadius: 999,
@@ -552,6 +555,7 @@ const styles = StyleSheet.create({
   chipContent: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   label: { fontFamily: interFamily(600), fontSize: 12, lineHeight: 16, flexShrink: 1, fontVariant: ['tabular-nums'] },
   dimCaption: { fontFamily: interFamily(500), fontSize: 12, lineHeight: 16 },
+  captionAbove: { marginBottom: 6 },
   outdoorLine: { flexDirection: 'row', alignItems: 'center' },
   outdoorValue: {
     fontFamily: monoFamily(500),
