@@ -155,7 +155,7 @@ const en = {
   'energy.schedules': 'Schedules',
   'energy.ranking': 'Consumption by room',
   'energy.vsBaseline': 'vs baseline',
-  'energy.peakDay': 'highest: {day} {k} kWh',
+  'energy.peakDay': 'highest',
 
   'alarms.title': 'Alarms',
   'alarms.none': 'No alarms',
@@ -451,7 +451,7 @@ const sk: Record<StringKey, string> = {
   'energy.schedules': 'Časové programy',
   'energy.ranking': 'Spotreba podľa miestností',
   'energy.vsBaseline': 'oproti referencii',
-  'energy.peakDay': 'najvyššia: {day} {k} kWh',
+  'energy.peakDay': 'najvyššia',
 
   'alarms.title': 'Alarmy',
   'alarms.none': 'Žiadne alarmy',

@@ -186,7 +186,7 @@ export function consumptionSummary(lang: Lang, bars: readonly BarDatum[]): strin
   // The first of equal highs, as the eye finds it reading from Monday.
   const peak = bars.reduce((best, b) => (b.value > best.value ? b : best));
   const days = bars.map((b) => `${b.label} ${b.value}`).join(', ');
-  return `${head}: ${days}; ${t(lang, 'energy.peakDay', { day: peak.label, k: peak.value })}`;
+  return `${head}: ${days}; ${t(lang, 'energy.peakDay')}: ${peak.label} ${peak.value} kWh`;
 }
 
 export interface EnergyView {
