@@ -165,7 +165,7 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
         />
         <FadeLayer visible={loading} durationMs={LAYER_FADE_MS}>
           <View style={[styles.loading, { backgroundColor: tokens.bg }]}>
-            <PageSpinner color={tokens.primary} label={heading} />
+            <PageSpinner color={tokens.primary} label={heading} spinning={loading} />
           </View>
         </FadeLayer>
         <FadeLayer visible={showError} durationMs={LAYER_FADE_MS}>
@@ -191,9 +191,19 @@ const SPINNER_SIZE = 36;
 const SPINNER_STROKE = 2.5;
 
 /** A circular progress indicator with a thin line, turning while shown. */
-function PageSpinner({ color, label }: { readonly color: string; readonly label: string }) {
+function PageSpinner({
+  color,
+  label,
+  spinning,
+}: {
+  readonly color: string;
+  readonly label: string;
+  readonly spinning: boolean;
+}) {
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
+    // Stands still once its layer is hidden: nobody sees it turn, and every turn costs a frame.
+    if (!spinning) return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -204,7 +214,7 @@ function PageSpinner({ color, label }: { readonly color: string; readonly label:
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, spinning]);
   const r = (SPINNER_SIZE - SPINNER_STROKE) / 2;
   const circumference = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });

@@ -1,0 +1,190 @@
+// Accessibility sweep with axe: every location of the route table, signed in, in both
+// languages and both themes. Serious and critical findings fail the test. Colour contrast
+// (fixed by the muted greys of the design tokens) and milder findings are only reported, as
+// annotations and an attached report.
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Page, type TestInfo } from '@playwright/test';
+
+import { buildPath, ROUTES, type RouteName } from '../src/app/router/routes';
+import { t, type Lang } from '../src/i18n/strings';
+import { sampleParams } from '../scripts/screenshots';
+import { appPath, expect, signIn, test } from './fixtures';
+
+import type { AxeResults, Result } from 'axe-core';
+
+const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
+const REPORTED_ONLY: ReadonlySet<string> = new Set(['color-contrast']);
+
+/** Pages that show the demo site in a frame: checked once the page has loaded. */
+const WEB_PAGES: ReadonlySet<RouteName> = new Set(['privacyGate', 'privacy', 'support']);
+
+interface Location {
+  readonly name: RouteName;
+  readonly path: string;
+}
+
+/**
+ * Every route with ids of the demo world. The splash moves on by itself after a moment and the
+ * privacy gate cannot be left, so those two come last, in that order.
+ */
+function sweepOrder(): Location[] {
+  const params = sampleParams();
+  const all = ROUTES.map((r) => ({ name: r.name, path: buildPath(r.path, params) }));
+  const last: RouteName[] = ['splash', 'privacyGate'];
+  return [...all.filter((l) => !last.includes(l.name)), ...last.map((n) => all.find((l) => l.name === n) as Location)];
+}
+
+/**
+ * Opens a location inside the running app the way the browser's address history would, so
+ * the signed-in session stays (a page load would start the app afresh).
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    window.history.pushState(null, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect.poll(() => appPath(page)).toBe(path);
+}
+
+/**
+ * Waits until the page stops changing: a few animation frames in a row without a DOM change,
+ * so entry animations and first data have landed. A page that keeps moving (a spinner) is
+ * taken as it is after a while; the waiting adapts to the machine instead of a fixed pause.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        let frames = 0;
+        const observer = new MutationObserver(() => {
+          quietFrames = 0;
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const frame = () => {
+          quietFrames += 1;
+          frames += 1;
+          if (quietFrames >= 5 || frames >= 300) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** On a page of the demo site: the framed page has loaded and the loading layer is gone. */
+async function webPageLoaded(page: Page): Promise<void> {
+  await expect(page.frameLocator('iframe').locator('body')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/**
+ * The splash moves on 2 s after it is shown, by a timer, while axe itself needs timers to run.
+ * So the page's clock is stopped while the splash is up and its markup and styles are copied
+ * in one step; axe then checks the copy in a page of its own, with nothing left to move.
+ */
+async function splashCopy(page: Page, location: Location, lang: Lang): Promise<Page> {
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await openInApp(page, location.path);
+  await expect(page.getByRole('button', { name: t(lang, 'login.tapToBegin') })).toBeVisible();
+  const copy = await page.evaluate(() => {
+    const css = Array.from(document.styleSheets)
+      .flatMap((sheet) => {
+        try {
+          return Array.from(sheet.cssRules).map((rule) => rule.cssText);
+        } catch {
+          return [];
+        }
+      })
+      .join('\n');
+    const root = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const el of Array.from(root.querySelectorAll('script, style, link[rel="stylesheet"]'))) el.remove();
+    const head = root.querySelector('head');
+    head?.insertAdjacentHTML('afterbegin', `<base href="${document.baseURI}">`);
+    const style = document.createElement('style');
+    style.textContent = css;
+    head?.appendChild(style);
+    return { html: '<!DOCTYPE html>' + root.outerHTML, path: window.location.pathname };
+  });
+  expect(copy.path, 'the splash was still shown when it was copied').toBe(location.path);
+  const still = await page.context().newPage();
+  await still.setContent(copy.html, { waitUntil: 'load' });
+  // Going on to the next page takes the splash and its timer away before the clock runs again.
+  return still;
+}
+
+function summary(v: Result): string {
+  const nodes = v.nodes
+    .slice(0, 5)
+    .map((n) => `      ${n.target.join(' ')}${n.failureSummary ? `\n        ${n.failureSummary.replace(/\n/g, '\n        ')}` : ''}`);
+  const more = v.nodes.length > 5 ? `\n      … ${v.nodes.length - 5} more` : '';
+  return `${v.id} (${v.impact ?? 'no impact'}): ${v.help}\n${nodes.join('\n')}${more}`;
+}
+
+interface Findings {
+  readonly failures: string[];
+  readonly reported: string[];
+}
+
+function sort(results: AxeResults, location: Location, into: Findings): void {
+  for (const v of results.violations) {
+    const line = `${location.path}: ${summary(v)}`;
+    if (!REPORTED_ONLY.has(v.id) && FAILING_IMPACTS.has(v.impact ?? '')) into.failures.push(line);
+    else into.reported.push(line);
+  }
+}
+
+async function report(info: TestInfo, findings: Findings): Promise<void> {
+  const contrast = findings.reported.filter((l) => l.includes(': color-contrast ')).length;
+  info.annotations.push({
+    type: 'axe (reported, not failing)',
+    description: `${findings.reported.length} findings on the checked pages, ${contrast} of them colour contrast`,
+  });
+  await info.attach('axe-report.txt', {
+    body: [...findings.failures, ...findings.reported].join('\n\n') || 'no findings',
+    contentType: 'text/plain',
+  });
+}
+
+for (const lang of ['sk', 'en'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`every location passes axe, ${lang}, ${theme} theme`, async ({ page }, info) => {
+      // 27 pages in one signed-in session: one test per language and theme, not per page.
+      test.setTimeout(240_000);
+      await page.emulateMedia({ colorScheme: theme });
+      await signIn(page, 'Kelvo Dispečing', { lang, theme });
+      const findings: Findings = { failures: [], reported: [] };
+      const checked: string[] = [];
+
+      for (const location of sweepOrder()) {
+        if (location.name === 'splash') {
+          const still = await splashCopy(page, location, lang);
+          const next = sweepOrder().at(-1) as Location;
+          await openInApp(page, next.path);
+          await page.clock.resume();
+          sort(await new AxeBuilder({ page: still }).analyze(), location, findings);
+          await still.close();
+          checked.push(location.name);
+          continue;
+        }
+        if (appPath(page) !== location.path) await openInApp(page, location.path);
+        if (WEB_PAGES.has(location.name)) await webPageLoaded(page);
+        await settle(page);
+        // A page that failed to draw would pass axe empty-handed.
+        await expect(page.getByText(/^Route error: /)).toHaveCount(0);
+        expect((await page.locator('body').innerText()).trim(), `${location.name} shows nothing`).not.toBe('');
+        sort(await new AxeBuilder({ page }).analyze(), location, findings);
+        // Nothing moved the app elsewhere while it was being checked.
+        expect(appPath(page), `${location.name} was left during the check`).toBe(location.path);
+        checked.push(location.name);
+      }
+
+      await report(info, findings);
+      expect(checked.sort()).toEqual(ROUTES.map((r) => r.name).sort());
+      expect(findings.failures, `serious or critical axe findings:\n\n${findings.failures.join('\n\n')}`).toEqual([]);
+    });
+  }
+}
