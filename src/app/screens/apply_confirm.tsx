@@ -80,15 +80,20 @@ export function ApplyConfirmScreen() {
           </Text>
         </View>
         <View style={styles.buttons}>
-          <AppButton
-            variant="outline"
-            borderColor={tokens.borderStrong}
-            color="transparent"
-            label={t('common.cancel')}
-            style={styles.half}
-            onTap={close}
-          />
-          <AppButton variant="ai" solid label={t('common.apply')} style={styles.half} onTap={apply} />
+          {/* Each in a share of its own: the outline's padding would otherwise widen it. */}
+          <View style={styles.half}>
+            <AppButton
+              variant="outline"
+              expand
+              borderColor={tokens.borderStrong}
+              color="transparent"
+              label={t('common.cancel')}
+              onTap={close}
+            />
+          </View>
+          <View style={styles.half}>
+            <AppButton variant="ai" solid expand label={t('common.apply')} onTap={apply} />
+          </View>
         </View>
       </View>
     </View>

@@ -143,7 +143,6 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
   const body = t(suggestion.bodyKey);
   return (
     <View testID="suggestion-card" style={[styles.card, styles.suggestion, { backgroundColor: tokens.surface, borderColor: tokens.border }]}>
-      <View style={[styles.stripe, { backgroundColor: tokens.ai }]} />
       <View style={[styles.suggestionPanel, { backgroundColor: tokens.aiSoft }]}>
         <View style={styles.row}>
           <icons.ai size={16} color={tokens.ai} />
@@ -173,6 +172,8 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
           </Text>
         </Pressable>
       </View>
+      {/* Last, so it stays above the tinted panel. */}
+      <View style={[styles.stripe, { backgroundColor: tokens.ai }]} />
     </View>
   );
 });

@@ -20,6 +20,9 @@ import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { useKelvoText, useTokens } from '../theme';
 
+// A size below the kit's 15 keeps "Nechať pozastavené" whole in its half of a phone's width.
+const BUTTON_FONT = 14;
+
 export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
   const t = useT();
   const lang = useLang();
@@ -120,16 +123,22 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
         </AppCard>
 
         <View style={styles.buttons}>
-          <AppButton
-            variant="primary"
-            label={t('common.resume')}
-            style={styles.half}
-            onTap={() => {
-              notifier.resumeHeating(roomId);
-              leave();
-            }}
-          />
-          <AppButton variant="outline" label={t('common.keepPaused')} style={styles.half} onTap={leave} />
+          {/* Each in a share of its own: the outline's padding would otherwise widen it. */}
+          <View style={styles.half}>
+            <AppButton
+              variant="primary"
+              expand
+              fontSize={BUTTON_FONT}
+              label={t('common.resume')}
+              onTap={() => {
+                notifier.resumeHeating(roomId);
+                leave();
+              }}
+            />
+          </View>
+          <View style={styles.half}>
+            <AppButton variant="outline" expand fontSize={BUTTON_FONT} label={t('common.keepPaused')} onTap={leave} />
+          </View>
         </View>
       </ScrollView>
       <DemoHandle />
