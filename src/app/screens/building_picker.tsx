@@ -103,7 +103,8 @@ const _Item = memo(function Item({ icon: Icon, label, color, testID }: { icon: K
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
+  page: { ...StyleSheet.absoluteFillObject },
   scroll: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -357,7 +357,8 @@ const _AttnCard = memo(function AttnCard({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
+  page: { ...StyleSheet.absoluteFillObject },
   scroll: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 24 },
   pressed: { opacity: 0.85 },

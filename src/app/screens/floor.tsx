@@ -60,7 +60,8 @@ export function FloorScreen({ floorId }: { floorId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
+  page: { ...StyleSheet.absoluteFillObject },
   scroll: { flex: 1 },
   body: { padding: 16, gap: 10, paddingBottom: 32 },
   bulk: { paddingVertical: 8, paddingHorizontal: 4 },
