@@ -164,7 +164,7 @@ export function AppNavigator({ theme }: { theme: Theme }) {
         ready.current = true;
       }}
     >
-      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={SCREEN_OPTIONS}>
         {APP_ROUTES.map((r) => (
           <Stack.Screen
             key={r.name}
@@ -178,6 +178,11 @@ export function AppNavigator({ theme }: { theme: Theme }) {
     </NavigationContainer>
   );
 }
+
+// No stack headers (each screen draws its own bar). "float" also keeps every page at the
+// window's height on the web, where the stack would otherwise let a long page grow the
+// document: the page's own scroll view scrolls and the tab bar stays at the bottom.
+const SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
