@@ -289,11 +289,17 @@ describe('windowEventView', () => {
     expect(Math.abs(Number(text) - outdoorTemp(state.sim))).toBeLessThanOrEqual(0.5);
   });
 
-  it('reads a room without a control as its starting control and says the switch has nothing to change', () => {
+  it('reads a room without a control as its starting control instead of failing', () => {
     const controls = new Map(base.data.controls);
     controls.delete(izba312.id);
     const view = windowEventView(withData(base, { controls }), 'we-izba312');
-    expect(view && [view.hasControl, view.control.autoWindow, view.control.heatingPaused]).toEqual([false, true, false]);
+    expect(view && [view.control.mode, view.control.target, view.control.autoWindow, view.control.heatingPaused]).toEqual([
+      'comfort',
+      izba312.target,
+      true,
+      false,
+    ]);
+    expect(view?.temps).toHaveLength(27);
   });
 });
 

@@ -146,10 +146,8 @@ export function smartView(state: AppState): SmartView {
 export interface WindowEventView {
   readonly event: WindowEvent;
   readonly room: Room;
-  /** The room's control; a room without one reads as its starting control. */
+  /** The room's control; a room without one reads as its starting control (and the switch changes nothing). */
   readonly control: RoomControl;
-  /** True when the room has a control that the automatic-handling switch can change. */
-  readonly hasControl: boolean;
   readonly openMinutes: number;
   /** Oldest first, the last one now. */
   readonly temps: readonly number[];
@@ -176,8 +174,7 @@ export function windowEventView(state: AppState, eventId: string): WindowEventVi
   if (!event) return undefined;
   const room = roomById(state, event.roomId);
   if (!room) return undefined;
-  const own = data.controls.get(room.id);
-  const control = own ?? _startingControl(room);
+  const control = data.controls.get(room.id) ?? _startingControl(room);
   const openMinutes = explainedOpenMinutes(sim.minutes, event.startedAt);
   const samples = timelineSamples(openMinutes);
   const temps = sampleHistory(room, control, sim, data.events, samples, 3).map((p) => p.temp);
@@ -189,7 +186,6 @@ export function windowEventView(state: AppState, eventId: string): WindowEventVi
     event,
     room,
     control,
-    hasControl: own !== undefined,
     openMinutes,
     temps,
     drop: dropText(before, now),
