@@ -11,7 +11,7 @@ import { gradients, monoFamily, palette, restyle, useKelvoText, useTokens } from
 import { APP_VERSION } from './settings';
 
 /** Who made the demo; the same in both languages, like the product name. */
-export const MAKER_LINES = ['Kelvo Client Demo team', '© 2026 Kelvo Client Demo team'] as const;
+export const MAKER_LINES = ['Kelvo Client Demo team', '© 2026'] as const;
 
 export function AboutScreen() {
   const t = useT();
@@ -37,7 +37,10 @@ export function AboutScreen() {
           <Text accessibilityRole="header" style={[text.titleLg, styles.centred]}>
             {t('app.name')}
           </Text>
-          <DemoBadge />
+          {/* The badge keeps to its own width; its wrapper is what the column centres. */}
+          <View>
+            <DemoBadge />
+          </View>
         </View>
 
         <AppCard inset={16}>
@@ -84,7 +87,8 @@ const _Feature = memo(function Feature({ icon: Icon, label }: { readonly icon: K
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 20, paddingBottom: 32, gap: 18 },
+  // Wide enough at the sides that the Demo Studio handle does not cover the text.
+  body: { paddingHorizontal: 28, paddingTop: 20, paddingBottom: 32, gap: 18 },
   hero: { alignItems: 'center', gap: 10, paddingTop: 8 },
   logo: { width: 72, height: 72, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   monogram: { fontFamily: monoFamily(600), fontSize: 24, lineHeight: 30, color: palette.white },
