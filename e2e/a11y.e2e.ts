@@ -83,13 +83,15 @@ async function webPageLoaded(page: Page): Promise<void> {
 /**
  * The splash moves on 2 s after it is shown, by a timer, while axe itself needs timers to run.
  * So the page's clock is stopped while the splash is up and its markup and styles are copied
- * in one step; axe then checks the copy in a page of its own, with nothing left to move.
+ * in one step; the app then goes on to `next`, which takes the splash and its timer away
+ * before the clock runs again, and axe checks the copy in a page of its own.
  */
-async function splashCopy(page: Page, location: Location, lang: Lang): Promise<Page> {
+async function auditSplash(page: Page, splash: Location, next: Location, lang: Lang): Promise<AxeResults> {
+  const tapToBegin = page.getByRole('button', { name: t(lang, 'login.tapToBegin') });
   await page.clock.install();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
-  await openInApp(page, location.path);
-  await expect(page.getByRole('button', { name: t(lang, 'login.tapToBegin') })).toBeVisible();
+  await openInApp(page, splash.path);
+  await expect(tapToBegin).toBeVisible();
   const copy = await page.evaluate(() => {
     const css = Array.from(document.styleSheets)
       .flatMap((sheet) => {
@@ -109,11 +111,19 @@ async function splashCopy(page: Page, location: Location, lang: Lang): Promise<P
     head?.appendChild(style);
     return { html: '<!DOCTYPE html>' + root.outerHTML, path: window.location.pathname };
   });
-  expect(copy.path, 'the splash was still shown when it was copied').toBe(location.path);
+  expect(copy.path, 'the splash was still shown when it was copied').toBe(splash.path);
+
+  await openInApp(page, next.path);
+  await expect(tapToBegin).toHaveCount(0);
+  await page.clock.resume();
+
   const still = await page.context().newPage();
-  await still.setContent(copy.html, { waitUntil: 'load' });
-  // Going on to the next page takes the splash and its timer away before the clock runs again.
-  return still;
+  try {
+    await still.setContent(copy.html, { waitUntil: 'load' });
+    return await new AxeBuilder({ page: still }).analyze();
+  } finally {
+    await still.close();
+  }
 }
 
 function summary(v: Result): string {
@@ -159,14 +169,12 @@ for (const lang of ['sk', 'en'] as const) {
       const findings: Findings = { failures: [], reported: [] };
       const checked: string[] = [];
 
-      for (const location of sweepOrder()) {
+      const order = sweepOrder();
+      for (const location of order) {
         if (location.name === 'splash') {
-          const still = await splashCopy(page, location, lang);
-          const next = sweepOrder().at(-1) as Location;
-          await openInApp(page, next.path);
-          await page.clock.resume();
-          sort(await new AxeBuilder({ page: still }).analyze(), location, findings);
-          await still.close();
+          // The page that comes after it in the sweep is the one the app goes on to.
+          const next = order[order.indexOf(location) + 1] as Location;
+          sort(await auditSplash(page, location, next, lang), location, findings);
           checked.push(location.name);
           continue;
         }
