@@ -235,7 +235,10 @@ const _Kpi = memo(function Kpi({
         </View>
       ) : (
         <View style={styles.trendLine}>
-          <Trend pct={trend} suffix="%" />
+          {/* The figure stays whole; the words after it give way on a narrow card. */}
+          <View style={styles.keep}>
+            <Trend pct={trend} suffix="%" />
+          </View>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.shrink, { color: tokens.textMuted }]}>
             {vs}
           </Text>
@@ -372,6 +375,7 @@ const styles = StyleSheet.create({
   kpiHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   kpiValue: { textAlign: 'left' },
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   trendLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   invisible: { opacity: 0 },
   heading: { marginTop: 4 },
