@@ -31,7 +31,8 @@ export function EnergyScreen() {
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <AppBarBar heading={t('energy.title')} subtitle={view.buildingName} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+      {/* Nothing inside takes focus, so the list itself does: keyboard users can scroll it. */}
+      <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.body}>
         <LinearGradient
           colors={gradients.savings.colors}
           start={gradients.savings.start}
