@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../../state/providers';
+import { Flag, type FlagCountry } from '../../ui/flags';
 import { AppCard, DemoBadge } from '../../ui/kit';
 import { useTopInset } from '../../ui/shell';
 import { useNav } from '../router/nav';
@@ -10,14 +11,18 @@ import type { Lang } from '../../engine/types';
 
 interface _LangOption {
   readonly lang: Lang;
-  readonly flag: string;
+  /** Drawn as a small picture: emoji flags depend on the platform's emoji font. */
+  readonly flag: FlagCountry;
   readonly nativeName: string;
 }
 
 const _options: readonly _LangOption[] = [
-  { lang: 'sk', flag: '🇸🇰', nativeName: 'Slovenčina' },
-  { lang: 'en', flag: '🇬🇧', nativeName: 'English' },
+  { lang: 'sk', flag: 'sk', nativeName: 'Slovenčina' },
+  { lang: 'en', flag: 'gb', nativeName: 'English' },
 ];
+
+// About as wide as a flag glyph at the chooser's text size of 28.
+const FLAG_WIDTH = 33;
 
 export function LanguageScreen() {
   const tokens = useTokens();
@@ -46,8 +51,7 @@ export function LanguageScreen() {
           {_options.map((o) => (
             <AppCard key={o.lang} inset={18} label={o.nativeName} onTap={() => pick(o.lang)}>
               <View style={styles.row}>
-                {/* Coloured like the text: where no emoji font draws the flag, its letters must still read. */}
-                <Text style={[styles.flag, { color: tokens.text }]}>{o.flag}</Text>
+                <Flag country={o.flag} width={FLAG_WIDTH} outline={tokens.borderStrong} />
                 <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.name]}>
                   {o.nativeName}
                 </Text>
@@ -67,6 +71,5 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 4 },
   cards: { marginTop: 24, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  flag: { fontSize: 28, lineHeight: 34 },
   name: { flex: 1 },
 });

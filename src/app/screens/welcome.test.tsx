@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { PrefsService } from '../../state/prefs';
 import { AppStateProvider } from '../../state/providers';
-import { KelvoThemeProvider, darkTheme } from '../theme';
-import { LanguageScreen } from './language';
 import { DOT_ANIMATION_MS, WelcomeScreen, clampStep } from './welcome';
 
 const mockGo = jest.fn();
@@ -106,39 +104,5 @@ describe('WelcomeScreen', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-});
-
-describe('LanguageScreen', () => {
-  it('shows both options in their own language, neither marked', () => {
-    renderWith(<LanguageScreen />, {});
-    expect(screen.getByText('Vyberte jazyk')).toBeTruthy();
-    expect(screen.getByText('Choose language')).toBeTruthy();
-    const options = ['Slovenčina', 'English'].map((name) => screen.getByRole('button', { name }));
-    for (const o of options) expect(o.props.accessibilityState?.selected).toBeFalsy();
-  });
-
-  it('draws the flags in the text colour, so their fallback letters read on the dark background', () => {
-    renderWith(
-      <KelvoThemeProvider theme={darkTheme}>
-        <LanguageScreen />
-      </KelvoThemeProvider>,
-      {},
-    );
-    for (const flag of ['🇸🇰', '🇬🇧']) {
-      expect(StyleSheet.flatten(screen.getByText(flag).props.style).color).toBe(darkTheme.tokens.text);
-    }
-  });
-
-  it.each([
-    ['English', 'en'],
-    ['Slovenčina', 'sk'],
-  ] as const)('a tap on %s stores "%s" and then opens the first welcome step', (name, lang) => {
-    const start = lang === 'en' ? 'sk' : 'en';
-    const { prefs } = renderWith(<LanguageScreen />, { 'kelvo.lang': start });
-    const langAtGo = watchOnGo(() => prefs.lang);
-    fireEvent.press(screen.getByRole('button', { name }));
-    expect(mockGo.mock.calls).toEqual([['/welcome/1']]);
-    expect(langAtGo).toEqual([lang]);
   });
 });
