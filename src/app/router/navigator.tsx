@@ -9,7 +9,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { Component, useRef, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePrefsService } from '../../state/providers';
@@ -55,10 +55,10 @@ import {
 import { flagsOf } from './nav';
 import { rootNavigatorKey } from './ref';
 import { launchedByReload } from './launch';
-import { ERROR_ROUTE, parseWelcomeStep, START_LOCATION } from './routes';
+import { buildPath, ERROR_ROUTE, parseWelcomeStep, START_LOCATION } from './routes';
 
 interface RouteProps {
-  route: { params?: NavParams };
+  route: { name: string; params?: NavParams };
 }
 
 type RouteScreen = (props: RouteProps) => ReactElement;
@@ -66,8 +66,43 @@ type RouteScreen = (props: RouteProps) => ReactElement;
 function screen(render: (param: (name: string) => string) => ReactElement): RouteScreen {
   // A parameter the state lacks (e.g. a state restored from an older history entry) reads as "".
   return function RouteScreen({ route }: RouteProps) {
-    return render((name) => route.params?.[name] ?? '');
+    return <_ScreenBoundary route={route}>{render((name) => route.params?.[name] ?? '')}</_ScreenBoundary>;
   };
+}
+
+/** The address of a page, as the browser shows it: its pattern with the params encoded. */
+function _addressOf(name: string, params: NavParams | undefined): string {
+  const def = APP_ROUTES.find((r) => r.name === name);
+  return def ? buildPath(def.path, params) : '/';
+}
+
+interface _ScreenBoundaryProps {
+  readonly route: RouteProps['route'];
+  readonly children: ReactNode;
+}
+
+/**
+ * A screen that fails while drawing shows the error page with its address in place of itself;
+ * the rest of the app (the pages beneath, the way back) keeps working.
+ */
+class _ScreenBoundary extends Component<_ScreenBoundaryProps, { readonly failure: string | null }> {
+  state = { failure: null as string | null };
+
+  static getDerivedStateFromError(error: unknown) {
+    const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    return { failure: reason };
+  }
+
+  componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Shown on the page itself; nothing else to tell.
+  }
+
+  render() {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    const { name, params } = this.props.route;
+    return <_ErrorView description={`could not show ${_addressOf(name, params)} (${failure})`} />;
+  }
 }
 
 // The development gallery is bundled but only reachable in builds with the flag.
@@ -119,6 +154,11 @@ export const TRANSPARENT_PAGE: StackNavigationOptions = {
 
 /** Shown for a location no route serves, with the router's reason. */
 const _ErrorPage = function ErrorPage({ route }: RouteProps) {
+  return <_ErrorView description={route.params?.description ?? ''} />;
+};
+
+/** The error page's look: a plain bar (with a way back over a page beneath) and the reason. */
+const _ErrorView = function ErrorView({ description }: { readonly description: string }) {
   const tokens = useTokens();
   const text = useKelvoText();
   const self = useRoute();
@@ -127,7 +167,7 @@ const _ErrorPage = function ErrorPage({ route }: RouteProps) {
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <AppBarBar heading="Not found" back={hasPageBeneath} />
       <View style={styles.body}>
-        <Text style={[text.body, styles.message]}>{'Route error: ' + (route.params?.description ?? '')}</Text>
+        <Text style={[text.body, styles.message]}>{'Route error: ' + description}</Text>
       </View>
     </View>
   );
