@@ -82,6 +82,22 @@ export function roomById(state: AppState, roomId: string): Room | undefined {
   return state.data.rooms.find((r) => r.id === roomId);
 }
 
+/** The demo's showcase room, shown when a room address names no room. */
+export const FALLBACK_ROOM_NAME = 'Izba 312';
+
+/**
+ * The room a room page shows: the one named, else the showcase room, else the first room of
+ * the first building in scope (of the world when nothing is in scope), else the world's first
+ * room. Undefined only for a world without rooms.
+ */
+export function roomOrFallback(state: AppState, roomId: string): Room | undefined {
+  const rooms = state.data.rooms;
+  const named = roomById(state, roomId) ?? rooms.find((r) => r.name.sk === FALLBACK_ROOM_NAME);
+  if (named) return named;
+  const first = scopedBuildings(state)[0] ?? state.data.buildings[0];
+  return (first && rooms.find((r) => r.buildingId === first.id)) ?? rooms[0];
+}
+
 export function activeClient(state: AppState): Client | undefined {
   const id = state.session.clientId;
   return id === null ? undefined : state.data.clients.find((c) => c.id === id);
