@@ -9,6 +9,7 @@ import {
   LineChartView,
   lineGeometry,
   lineScale,
+  lineStats,
   normalise,
 } from './charts';
 
@@ -33,6 +34,18 @@ describe('lineScale', () => {
 
   it('maps every sample into 0…1', () => {
     expect(normalise([18, 19.5, 21], { low: 18, span: 3 })).toEqual([0, 0.5, 1]);
+  });
+});
+
+describe('lineStats', () => {
+  it.each([
+    [[20.5, 19, 22, 21.5], { latest: 21.5, lowest: 19, highest: 22 }],
+    [[21], { latest: 21, lowest: 21, highest: 21 }],
+    // The newest sample is the last, even where it is also the lowest.
+    [[22, 21, 18.5], { latest: 18.5, lowest: 18.5, highest: 22 }],
+    [[], null],
+  ] as const)('%o → %o', (values, stats) => {
+    expect(lineStats(values)).toEqual(stats);
   });
 });
 

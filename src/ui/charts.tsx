@@ -104,6 +104,25 @@ export interface LineChartViewProps {
   readonly summary?: string;
 }
 
+export interface LineStats {
+  /** The newest sample (the last one). */
+  readonly latest: number;
+  readonly lowest: number;
+  readonly highest: number;
+}
+
+/** Newest, lowest and highest sample of the main series, for a spoken summary; null when empty. */
+export function lineStats(values: readonly number[]): LineStats | null {
+  if (values.length === 0) return null;
+  let lowest = Infinity;
+  let highest = -Infinity;
+  for (const v of values) {
+    if (v < lowest) lowest = v;
+    if (v > highest) highest = v;
+  }
+  return { latest: values[values.length - 1]!, lowest, highest };
+}
+
 export function lineSummary(values: readonly number[], compare?: readonly number[]): string {
   const all = compare ? [...values, ...compare] : values;
   if (all.length === 0) return '—';
