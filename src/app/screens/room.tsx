@@ -191,7 +191,10 @@ export function RoomScreen({ roomId }: { roomId: string }) {
             label={reading.temp.toFixed(1)}
             summary={gaugeSummary}
           />
-          <StatusPill color={status.color} background={status.background} label={statusText} />
+          {/* The gauge's open bottom leaves room: the pill sits up in it. */}
+          <View style={styles.pill}>
+            <StatusPill color={status.color} background={status.background} label={statusText} />
+          </View>
         </View>
 
         <View style={styles.readouts}>
@@ -329,7 +332,7 @@ const _Readout = memo(function Readout({ icon: Icon, label, value, color }: { ic
   const tokens = useTokens();
   const text = useKelvoText();
   return (
-    <AppCard inset={10} style={styles.readout}>
+    <AppCard inset={8} style={styles.readout}>
       <View accessible accessibilityLabel={`${label} ${value}`}>
         <View style={styles.readoutHead}>
           <Icon size={12} color={tokens.textMuted} />
@@ -496,7 +499,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   shrink: { flexShrink: 1 },
   tabular: { fontVariant: ['tabular-nums'] },
-  centre: { alignItems: 'center', gap: 8 },
+  centre: { alignItems: 'center' },
+  pill: { marginTop: -22, alignItems: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -508,7 +512,7 @@ const styles = StyleSheet.create({
   },
   readouts: { flexDirection: 'row', gap: 8 },
   readout: { flex: 1, flexBasis: 0, minWidth: 0 },
-  readoutHead: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 4 },
+  readoutHead: { flexDirection: 'row', alignItems: 'center', gap: 3, marginBottom: 4 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sliderRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

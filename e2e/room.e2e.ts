@@ -1,0 +1,152 @@
+// The room screen end to end, reached from the floor's room cards: the target by keyboard,
+// by the − and + buttons and by touch, the modes and the level card, the history ranges,
+// resuming heating of the open-window room, and the fallback for an unknown room address.
+import { type Page } from '@playwright/test';
+
+import { appPath, expect, signIn, test } from './fixtures';
+
+const SECOND_FLOOR = 'nemocnica-zelenov__hlavna-budova__2-poschodie';
+const IZBA_312 = `${SECOND_FLOOR}__izba-312`;
+
+const at = (page: Page, path: string) => expect.poll(() => appPath(page)).toBe(path);
+
+const TEXTS = {
+  en: { building: /^Main Building, /, tab: 'Building', floor: /^2nd Floor, /, target: 'Target temperature' },
+  sk: { building: /^Hlavná budova, /, tab: 'Budova', floor: /^2\. poschodie, /, target: 'Cieľová teplota' },
+} as const;
+
+/** The hospital administrator, from the sign-in screen through the floor to a room's card. */
+async function openRoom(page: Page, room: string, lang: 'en' | 'sk' = 'en'): Promise<void> {
+  const x = TEXTS[lang];
+  await signIn(page, 'Ing. Tavor', { lang });
+  await at(page, '/buildings');
+  await page.getByRole('button', { name: x.building }).click();
+  await at(page, '/dashboard');
+  await page.getByRole('tab', { name: x.tab }).click();
+  await page.getByRole('button', { name: x.floor }).click();
+  await at(page, `/floor/${SECOND_FLOOR}`);
+  await page.getByRole('button', { name: new RegExp(`^${room}, `) }).click();
+  await expect(page.getByRole('heading', { name: room })).toBeVisible();
+}
+
+test.describe('the room screen', () => {
+  test('the target follows the keyboard and the − and + buttons', async ({ page }) => {
+    await openRoom(page, 'Room 204');
+    const slider = page.getByRole('slider', { name: 'Target temperature' });
+    const shown = page.getByTestId('target-value');
+    await expect(slider).toHaveAttribute('aria-valuenow', '22');
+    await expect(slider).toHaveAttribute('aria-valuetext', '22.0°');
+
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '23');
+    await expect(shown).toHaveText('23.0°');
+    await page.keyboard.press('ArrowLeft');
+    await expect(slider).toHaveAttribute('aria-valuetext', '22.5°');
+    await page.keyboard.press('Home');
+    await expect(slider).toHaveAttribute('aria-valuenow', '12');
+    await page.keyboard.press('End');
+    await expect(slider).toHaveAttribute('aria-valuenow', '28');
+    // The page did not scroll away under the arrow keys.
+    await expect(slider).toBeInViewport();
+
+    await page.getByRole('button', { name: 'Lower target' }).click();
+    await page.getByRole('button', { name: 'Lower target' }).click();
+    await expect(slider).toHaveAttribute('aria-valuenow', '27');
+    await expect(shown).toHaveText('27.0°');
+    await page.getByRole('button', { name: 'Raise target' }).click();
+    await expect(slider).toHaveAttribute('aria-valuetext', '27.5°');
+    // The gauge's marker moved with it.
+    await expect(page.getByRole('img', { name: /, target 27\.5°$/ })).toBeVisible();
+  });
+
+  test('a tap on the track sets the target; a vertical swipe over it changes nothing', async ({ page }) => {
+    await openRoom(page, 'Room 204');
+    const slider = page.getByRole('slider', { name: 'Target temperature' });
+    await slider.scrollIntoViewIfNeeded();
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+
+    // Far right of the track: the top of the range.
+    await page.mouse.click(box.x + box.width - 2, y);
+    await expect(slider).toHaveAttribute('aria-valuenow', '28');
+
+    // A mostly vertical drag is a scroll, not a change.
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 4, y + 30, { steps: 6 });
+    await page.mouse.up();
+    await expect(slider).toHaveAttribute('aria-valuenow', '28');
+
+    // A sideways drag moves the thumb to the finger.
+    await page.mouse.move(box.x + box.width - 11, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 11, y + 2, { steps: 10 });
+    await page.mouse.up();
+    await expect(slider).toHaveAttribute('aria-valuenow', '12');
+  });
+
+  test('Eco hides the level card and Comfort brings it back', async ({ page }) => {
+    await openRoom(page, 'Room 204');
+    const level = page.getByRole('slider', { name: 'Level' });
+    await expect(page.getByRole('tab')).toHaveText(['Comfort', 'Eco', 'Off']);
+    await expect(page.getByRole('tab', { name: 'Comfort' })).toHaveAttribute('aria-selected', 'true');
+    await expect(level).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Eco' }).click();
+    await expect(page.getByRole('tab', { name: 'Eco' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Comfort' })).toHaveAttribute('aria-selected', 'false');
+    await expect(level).toHaveCount(0);
+    // The marker sits 3° below the target in eco.
+    await expect(page.getByRole('img', { name: /, target 19\.0°$/ })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Comfort' }).click();
+    await expect(level).toBeVisible();
+    await page.getByRole('button', { name: 'Raise level' }).click();
+    await expect(level).toHaveAttribute('aria-valuetext', '65%');
+  });
+
+  test('the history switches between 24 h and 7 d', async ({ page }) => {
+    await openRoom(page, 'Izba 204', 'sk');
+    const day = page.getByRole('radio', { name: '24 h' });
+    const week = page.getByRole('radio', { name: '7 dní' });
+    await expect(day).toBeChecked();
+    await expect(page.getByRole('img', { name: /^História 24 h: aktuálne \d+\.\d°, najnižšie \d+\.\d°, najvyššie \d+\.\d°$/ })).toBeVisible();
+
+    await week.click();
+    await expect(week).toBeChecked();
+    await expect(day).not.toBeChecked();
+    await expect(page.getByRole('img', { name: /^História 7 dní: aktuálne / })).toBeVisible();
+
+    await day.click();
+    await expect(day).toBeChecked();
+    await expect(page.getByRole('img', { name: /^História 24 h: / })).toBeVisible();
+  });
+
+  test('resuming heating in Izba 312 hides the banner and ends its event on the dashboard', async ({ page }) => {
+    await openRoom(page, 'Izba 312', 'sk');
+    await at(page, `/room/${IZBA_312}`);
+    await expect(page.getByText('Kúrenie pozastavené')).toBeVisible();
+    await page.getByRole('button', { name: 'Obnoviť kúrenie' }).click();
+    await expect(page.getByText('Kúrenie pozastavené')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Obnoviť kúrenie' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Späť' }).click();
+    await at(page, `/floor/${SECOND_FLOOR}`);
+    await page.getByRole('button', { name: 'Späť' }).click();
+    await page.getByRole('tab', { name: 'Prehľad' }).click();
+    await at(page, '/dashboard');
+    await expect(page.getByRole('button', { name: /^Zistené otvorené okno · Izba 312, / })).toHaveCount(0);
+  });
+
+  test('an unknown room address shows the showcase room', async ({ page }) => {
+    await signIn(page, 'Ing. Tavor');
+    await page.goto('/room/no-such-room');
+    await expect(page.getByRole('heading', { name: 'Room 312' })).toBeVisible();
+    await expect(page.getByText('Main Building')).toBeVisible();
+    await expect(page.getByRole('slider', { name: 'Target temperature' })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit schedule' }).click();
+    await at(page, `/room/${IZBA_312}/schedule`);
+  });
+});
