@@ -133,7 +133,7 @@ const _FloorCard = memo(function FloorCard({ floor, stats, lang, onTap }: { floo
 
 const styles = StyleSheet.create({
   // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  page: { flex: 1 },
   scroll: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 24 },
   chips: { flexDirection: 'row', gap: 8 },

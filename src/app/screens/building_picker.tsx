@@ -104,7 +104,7 @@ const _Item = memo(function Item({ icon: Icon, label, color, testID }: { icon: K
 
 const styles = StyleSheet.create({
   // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  page: { flex: 1 },
   scroll: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -125,7 +125,7 @@ const _ClientCard = memo(function ClientCard({ client, agg, lang, onTap }: { cli
 
 const styles = StyleSheet.create({
   // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  page: { flex: 1 },
   scroll: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 32 },
   fleet: { borderRadius: 20, padding: 18, gap: 12 },

@@ -61,7 +61,7 @@ export function FloorScreen({ floorId }: { floorId: string }) {
 
 const styles = StyleSheet.create({
   // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  page: { flex: 1 },
   scroll: { flex: 1 },
   body: { padding: 16, gap: 10, paddingBottom: 32 },
   bulk: { paddingVertical: 8, paddingHorizontal: 4 },
