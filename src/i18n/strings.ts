@@ -77,6 +77,7 @@ const en = {
   'onb.skip': 'Skip',
   'onb.next': 'Next',
   'onb.stepOf': 'Step {step} of {count}',
+  'onb.welcome': 'Welcome',
 
   'login.subtitle': 'Monitor & control your building climate',
   'login.demo': 'Demo accounts',
@@ -111,6 +112,7 @@ const en = {
   'bld.buildings': 'Buildings',
   'bld.pickBuilding': 'Choose a building',
   'bld.switch': 'Switch building',
+  'bld.floor': 'Floor',
 
   'room.history': 'History',
   'room.h24': '24 h',
@@ -128,6 +130,7 @@ const en = {
   'room.lowerLevel': 'Lower level',
   'room.raiseLevel': 'Raise level',
   'room.historySummary': '{range}: latest {now}°, lowest {low}°, highest {high}°',
+  'room.title': 'Room',
 
   'smart.title': 'Smart Control',
   'smart.windowControl': 'Virtual Window Control',
@@ -164,6 +167,7 @@ const en = {
   'alarms.resolve': 'Resolve',
   'alarms.suggested': 'Suggested action',
   'alarms.filter': 'Severity',
+  'alarms.detail': 'Alarm detail',
 
   'alarm.co2High': 'High CO₂',
   'alarm.sensorOffline': 'Sensor offline',
@@ -373,6 +377,7 @@ const sk: Record<StringKey, string> = {
   'onb.skip': 'Preskočiť',
   'onb.next': 'Ďalej',
   'onb.stepOf': 'Krok {step} z\u00a0{count}',
+  'onb.welcome': 'Vitajte',
 
   'login.subtitle': 'Sledujte a\u00a0ovládajte vnútornú klímu svojej budovy',
   'login.demo': 'Demo účty',
@@ -407,6 +412,7 @@ const sk: Record<StringKey, string> = {
   'bld.buildings': 'Budovy',
   'bld.pickBuilding': 'Vyberte budovu',
   'bld.switch': 'Prepnúť budovu',
+  'bld.floor': 'Podlažie',
 
   'room.history': 'História',
   'room.h24': '24 h',
@@ -424,6 +430,7 @@ const sk: Record<StringKey, string> = {
   'room.lowerLevel': 'Znížiť úroveň',
   'room.raiseLevel': 'Zvýšiť úroveň',
   'room.historySummary': '{range}: aktuálne {now}°, najnižšie {low}°, najvyššie {high}°',
+  'room.title': 'Miestnosť',
 
   'smart.title': 'Inteligentné riadenie',
   'smart.windowControl': 'Virtuálne riadenie okien',
@@ -460,6 +467,7 @@ const sk: Record<StringKey, string> = {
   'alarms.resolve': 'Vyriešiť',
   'alarms.suggested': 'Odporúčaný postup',
   'alarms.filter': 'Závažnosť',
+  'alarms.detail': 'Detail alarmu',
 
   'alarm.co2High': 'Vysoké CO₂',
   'alarm.sensorOffline': 'Snímač offline',
