@@ -6,6 +6,7 @@ import { TransitionPresets } from '@react-navigation/stack';
 
 import { nav, navigate, renderApp, settle, stackNames } from './navigator_harness';
 import { TRANSPARENT_PAGE } from './navigator';
+import { rootNavigatorKey } from './ref';
 
 // The onboarding and web-page screens have their own tests; here they only need to say where we are.
 function mockStub(name: string) {
@@ -54,7 +55,7 @@ describe('AppNavigator with useNav', () => {
     expect(await screen.findByText('stub:language')).toBeOnTheScreen();
     prefs.onboarded = true;
     await navigate(() => nav.go('/dashboard'));
-    expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
   });
 
   it('redirects a push as well', async () => {
@@ -67,12 +68,14 @@ describe('AppNavigator with useNav', () => {
     await renderApp(ONBOARDED);
     await navigate(() => nav.go('/dashboard'));
     await navigate(() => nav.push('/room/a%2Fb'));
-    expect(await screen.findByText('a/b')).toBeOnTheScreen();
+    // the id reaches the screen decoded; naming no room, it shows the fallback room
+    expect(rootNavigatorKey.getRootState()?.routes.at(-1)?.params).toEqual({ roomId: 'a/b' });
+    expect(await screen.findByRole('header', { name: 'Room 312' })).toBeOnTheScreen();
     expect(nav.canPop()).toBe(true);
     await navigate(() => nav.push('/bulk'));
     expect(stackNames()).toEqual(['dashboard', 'room', 'bulk']);
     // a transparent page leaves the page beneath drawn (hidden from screen readers only)
-    expect(screen.getByText('a/b', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Room 312', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: 'Bulk control' })).toBeOnTheScreen();
 
     await navigate(() => nav.pop());
