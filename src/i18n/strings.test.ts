@@ -4,8 +4,10 @@ import { lookupText, STRING_KEYS, strings, t } from './strings';
 const placeholdersOf = (text: string): string[] => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
 
 describe('catalogue', () => {
-  it('holds the same 244 keys, in the same order, in both tables', () => {
-    expect(Object.keys(strings.en)).toHaveLength(244);
+  // The 244 texts of the screens plus 16 that only screen readers hear or that name a page
+  // (step indicator, step buttons, chart summaries, filter groups, page titles).
+  it('holds the same 260 keys, in the same order, in both tables', () => {
+    expect(Object.keys(strings.en)).toHaveLength(260);
     expect(Object.keys(strings.sk)).toEqual(Object.keys(strings.en));
     expect(STRING_KEYS).toEqual(Object.keys(strings.en));
   });
@@ -25,13 +27,14 @@ describe('catalogue', () => {
     expect(bad).toEqual([]);
   });
 
-  it('uses the same placeholders in Slovak as in English, from the known five', () => {
+  it('uses the same placeholders in Slovak as in English, from a known set', () => {
     const mismatched = STRING_KEYS.filter(
       (key) => placeholdersOf(strings.sk[key]).join() !== placeholdersOf(strings.en[key]).join(),
     );
     expect(mismatched).toEqual([]);
     const used = new Set(STRING_KEYS.flatMap((key) => placeholdersOf(strings.en[key])));
-    expect([...used].sort()).toEqual(['k', 'm', 'n', 'p', 't']);
+    // n, t, m, k, p in the screens' texts; the rest in the spoken summaries and the step indicator
+    expect([...used].sort()).toEqual(['count', 'from', 'high', 'k', 'low', 'm', 'n', 'now', 'p', 'range', 'step', 't', 'to']);
   });
 
   it.each(LANGS)('writes dashes, ellipses and per-cent signs the house way in %s', (lang) => {
