@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { KelvoApp } from './src/app/KelvoApp';
+import { offlineCache } from './src/app/offline_cache';
 import { systemUi } from './src/app/system_ui';
 import { openPrefsService, type PrefsService } from './src/state/prefs';
 import { AppStateProvider } from './src/state/providers';
@@ -19,6 +20,8 @@ async function startUp(): Promise<PrefsService> {
 }
 
 const started = startUp();
+// On the web, keeps the app's files in the browser so it also starts without a network.
+offlineCache.register();
 
 function Main() {
   const [prefs, setPrefs] = useState<PrefsService | null>(null);

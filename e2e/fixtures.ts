@@ -40,12 +40,19 @@ export interface KelvoFixtures {
   allowConsole: (string | RegExp)[];
 }
 
+/** What Playwright itself logs when it refuses the app's service worker. */
+const SERVICE_WORKER_BLOCKED = 'Service Worker registration blocked by Playwright';
+
 export const test = base.extend<KelvoFixtures>({
   allowConsole: [[], { option: true }],
+  // The export registers a service worker that precaches the whole app after the first load. Tests
+  // run without it (each would download everything once more, and page.route would no longer see
+  // requests the worker answers); e2e/offline.e2e.ts turns it on with serviceWorkers: 'allow'.
+  serviceWorkers: 'block',
   page: async ({ page, allowConsole }, provide) => {
     const problems: string[] = [];
     const allowed = (text: string) =>
-      allowConsole.some((a) => (typeof a === 'string' ? text.includes(a) : a.test(text)));
+      text === SERVICE_WORKER_BLOCKED || allowConsole.some((a) => (typeof a === 'string' ? text.includes(a) : a.test(text)));
     page.on('console', (msg) => {
       const type = msg.type();
       if (type !== 'error' && type !== 'warning') return;
