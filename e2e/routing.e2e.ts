@@ -4,6 +4,7 @@ import { appPath, expect, preparePrefs, test, type PreparedPrefs } from './fixtu
 
 const DONE: PreparedPrefs = { privacyAccepted: true, onboarded: true, lang: 'en' };
 const ACCEPTED: PreparedPrefs = { privacyAccepted: true, lang: 'en' };
+const ROOM_312 = 'Room 312';
 
 const notFound = (page: Page) => page.getByText('Not found', { exact: true });
 
@@ -40,10 +41,11 @@ test.describe('first-run redirect', () => {
 });
 
 test.describe('locations and parameters', () => {
-  test('an encoded room id with a slash reaches the room screen decoded', async ({ page }) => {
+  // The decoded id itself is checked in the navigator's unit tests; here it names no room.
+  test('an encoded room id with a slash opens the room screen on its fallback room', async ({ page }) => {
     await preparePrefs(page, DONE);
     await page.goto('/room/a%2Fb');
-    await expect(page.getByText('a/b', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: ROOM_312 })).toBeVisible();
     expect(appPath(page)).toBe('/room/a%2Fb');
   });
 
@@ -71,7 +73,7 @@ test.describe('locations and parameters', () => {
       await expect(notFound(page)).toBeVisible();
       await expect(page.getByText(message, { exact: true })).toBeVisible();
       // opened directly: nothing beneath to go back to
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     });
   }
 });
@@ -90,9 +92,9 @@ test.describe('history', () => {
     await page.goForward();
     await expect.poll(() => appPath(page)).toBe('/demo');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => appPath(page)).toBe('/dashboard');
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   });
 
   test('a tab replaces the history with its own page', async ({ page }) => {
@@ -100,9 +102,9 @@ test.describe('history', () => {
     await page.goto('/dashboard');
     await page.getByRole('button', { name: 'Open Demo Studio' }).click();
     await expect.poll(() => appPath(page)).toBe('/demo');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('tab', { name: 'Energy' }).click();
     await expect.poll(() => appPath(page)).toBe('/energy');
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   });
 });

@@ -48,8 +48,9 @@ test.describe('theme mode', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await preparePrefs(page, onboarded({ theme: 'system', lang: 'en' }));
     await page.goto('/dashboard');
-    await page.getByRole('button', { name: 'Open Demo Studio' }).click();
-    await expect.poll(() => appPath(page)).toBe('/demo');
+    // a page pushed over the dashboard (the Demo Studio would keep its own dark palette)
+    await page.getByRole('button', { name: /Alarms$/ }).click();
+    await expect.poll(() => appPath(page)).toBe('/alarms');
     await expect.poll(() => bodyBg(page)).toBe(LIGHT_BG);
 
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -57,7 +58,7 @@ test.describe('theme mode', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => bodyBg(page)).toBe(LIGHT_BG);
 
-    expect(appPath(page)).toBe('/demo');
+    expect(appPath(page)).toBe('/alarms');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => appPath(page)).toBe('/dashboard');
   });
