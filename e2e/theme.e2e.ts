@@ -65,12 +65,15 @@ test.describe('theme mode', () => {
 });
 
 test.describe('window', () => {
-  for (const lang of ['sk', 'en'] as const) {
+  for (const [lang, dashboard] of [
+    ['sk', 'Prehľad'],
+    ['en', 'Dashboard'],
+  ] as const) {
     test(`title and document language follow the app language (${lang})`, async ({ page }) => {
       await preparePrefs(page, onboarded({ lang }));
       await page.goto('/dashboard');
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
-      await expect(page).toHaveTitle('Kelvo Client Demo');
+      await expect(page).toHaveTitle(`${dashboard} · Kelvo Client Demo`);
     });
   }
 });

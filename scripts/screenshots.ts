@@ -1,7 +1,8 @@
 // PNGs of every route in light/dark × sk/en, into screenshots/ (npm run screenshots builds
 // the web export first). Ids come from the demo world, so detail pages show real records.
-// Usage: tsx scripts/screenshots.ts [--root dist] [--out screenshots] [--only room,floor]
-import { chromium, devices, type Browser } from '@playwright/test';
+// Usage: tsx scripts/screenshots.ts [--root dist] [--out screenshots] [--only room,floor] [--viewport 1440x900]
+// A viewport gives a desktop browser window of that size instead of the Pixel 7 phone.
+import { chromium, devices, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -34,6 +35,20 @@ export function sampleParams(): Record<string, string> {
   };
 }
 
+/** "1440x900" as a desktop window of that size; anything else is refused. */
+export function parseViewport(text: string): { width: number; height: number } {
+  const m = /^(\d+)x(\d+)$/.exec(text.trim());
+  const width = Number(m?.[1]);
+  const height = Number(m?.[2]);
+  if (!m || width < 1 || height < 1) throw new Error(`--viewport wants WIDTHxHEIGHT, e.g. 1440x900 (got "${text}")`);
+  return { width, height };
+}
+
+function contextFor(viewport: { width: number; height: number } | null): BrowserContextOptions {
+  if (viewport === null) return devices['Pixel 7'];
+  return { viewport, deviceScaleFactor: 1, isMobile: false, hasTouch: false };
+}
+
 interface Shot {
   readonly name: string;
   readonly path: string;
@@ -41,8 +56,15 @@ interface Shot {
   readonly lang: 'sk' | 'en';
 }
 
-async function takeShot(browser: Browser, base: string, out: string, shot: Shot, problems: string[]): Promise<void> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], colorScheme: shot.theme });
+async function takeShot(
+  browser: Browser,
+  base: string,
+  out: string,
+  shot: Shot,
+  device: BrowserContextOptions,
+  problems: string[],
+): Promise<void> {
+  const context = await browser.newContext({ ...device, colorScheme: shot.theme });
   const page = await context.newPage();
   page.on('console', (msg) => {
     if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${shot.name} ${shot.theme}/${shot.lang}: ${msg.text()}`);
@@ -69,6 +91,8 @@ async function main(): Promise<void> {
   const root = argValue('--root') ?? process.env.E2E_DIST ?? 'dist';
   const out = path.resolve(argValue('--out') ?? 'screenshots');
   const only = argValue('--only')?.split(',');
+  const viewportArg = argValue('--viewport');
+  const device = contextFor(viewportArg === undefined ? null : parseViewport(viewportArg));
   mkdirSync(out, { recursive: true });
 
   const params = sampleParams();
@@ -86,7 +110,7 @@ async function main(): Promise<void> {
   try {
     const queue = [...shots];
     const worker = async () => {
-      for (let shot = queue.shift(); shot; shot = queue.shift()) await takeShot(browser, server.url, out, shot, problems);
+      for (let shot = queue.shift(); shot; shot = queue.shift()) await takeShot(browser, server.url, out, shot, device, problems);
     };
     await Promise.all([worker(), worker(), worker(), worker()]);
   } finally {

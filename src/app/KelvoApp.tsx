@@ -4,9 +4,11 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useLang, useT, useThemeMode } from '../state/providers';
+import { useLang, useThemeMode } from '../state/providers';
 import { SnackbarHost } from '../ui/snackbar';
+import { PhoneFrame } from './PhoneFrame';
 import { AppNavigator } from './router/navigator';
+import { useCurrentRouteName, windowTitle } from './router/window_title';
 import { systemUi } from './system_ui';
 import { darkTheme, kelvoFonts, KelvoThemeProvider, lightTheme, ThemeCrossFade } from './theme';
 
@@ -35,11 +37,11 @@ export function KelvoApp() {
   // On the web this is the browser's prefers-color-scheme, followed live.
   const device = useColorScheme();
   const lang = useLang();
-  const t = useT();
   const theme = mode === 'dark' || (mode === 'system' && device === 'dark') ? darkTheme : lightTheme;
   // Fonts that fail to load fall back to the system faces rather than an empty window.
   const ready = fontsLoaded || fontError !== null;
-  const title = t('app.name');
+  // The window's title names the page on top, in the current language.
+  const title = windowTitle(lang, useCurrentRouteName());
 
   useEffect(() => {
     systemUi.describeWindow(title, lang);
@@ -49,14 +51,18 @@ export function KelvoApp() {
   if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <KelvoThemeProvider theme={theme}>
-          <ThemeCrossFade theme={theme}>
-            <AppNavigator theme={theme.navigation} />
-            <SnackbarHost />
-          </ThemeCrossFade>
-        </KelvoThemeProvider>
-      </SafeAreaProvider>
+      <KelvoThemeProvider theme={theme}>
+        <ThemeCrossFade theme={theme}>
+          {/* Inside the frame, so the insets, the pages and the floating messages measure against
+              the box the app is drawn in (the phone column of a wide browser window). */}
+          <PhoneFrame>
+            <SafeAreaProvider>
+              <AppNavigator theme={theme.navigation} />
+              <SnackbarHost />
+            </SafeAreaProvider>
+          </PhoneFrame>
+        </ThemeCrossFade>
+      </KelvoThemeProvider>
     </GestureHandlerRootView>
   );
 }

@@ -3,6 +3,7 @@ import { Text, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette, lightTokens } from '../app/theme/tokens';
+import { FrameContext } from './frame';
 import { AppBarBar, AppSheet, BottomNavBar, DemoHandle, navTabs, SHEET_MAX_FRACTION, topInsetOf } from './shell';
 
 
@@ -139,6 +140,13 @@ describe('AppSheet', () => {
     );
     expect(windowHeight).toBeGreaterThan(0);
     expect(screen.getByTestId('sheet')).toHaveStyle({ maxHeight: windowHeight * SHEET_MAX_FRACTION });
+  });
+
+  it('is at most 88 % of the box the app is drawn in, not of a taller window around it', () => {
+    render(
+      <FrameContext.Provider value={{ x: 505, y: 24, width: 430, height: 852, radius: 28 }}>{sheet}</FrameContext.Provider>,
+    );
+    expect(screen.getByTestId('sheet')).toHaveStyle({ maxHeight: 852 * SHEET_MAX_FRACTION });
   });
 });
 

@@ -1,7 +1,7 @@
 // Frame pieces the screens draw themselves: the top bar, the tab bar, the bottom sheet page
 // and the Demo Studio handle. There is no shared outer frame around the routes.
-import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useContext, useRef, type ComponentRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useKelvoText, useTokens } from '../app/theme/context';
@@ -10,6 +10,8 @@ import { boxShadow, palette } from '../app/theme/tokens';
 import { useNav } from '../app/router/nav';
 import { type StringKey } from '../i18n/strings';
 import { useT } from '../state/providers';
+import { useDialogKeys } from './dialog_keys';
+import { useFrameSize } from './frame';
 import { icons, type KelvoIcon } from './icons';
 
 /** The status bar never counts as lower than this, so bars keep clear of it on every device. */
@@ -178,7 +180,7 @@ export interface AppSheetProps {
   readonly action?: ReactNode;
 }
 
-/** Share of the window height a sheet may take at most. */
+/** Share of the screen's height a sheet may take at most (the phone column's, in a wide browser window). */
 export const SHEET_MAX_FRACTION = 0.88;
 
 export function AppSheet({ heading, body, children, action }: AppSheetProps) {
@@ -186,17 +188,23 @@ export function AppSheet({ heading, body, children, action }: AppSheetProps) {
   const text = useKelvoText();
   const nav = useNav();
   const tr = useT();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
+  const sheet = useRef<ComponentRef<typeof View>>(null);
+  // Escape closes the sheet as a tap on the scrim does; Tab goes round the sheet's controls.
+  useDialogKeys(sheet, () => nav.pop());
   return (
     <View style={styles.sheetPage}>
       <Pressable
         testID="sheet-scrim"
         accessibilityRole="button"
         accessibilityLabel={tr('common.close')}
+        // Out of the Tab order (keyboards close with Escape), still a button for screen readers.
+        focusable={false}
         onPress={() => nav.pop()}
         style={[StyleSheet.absoluteFill, { backgroundColor: tokens.scrim }]}
       />
       <View
+        ref={sheet}
         testID="sheet"
         // Claims touches that reach its empty areas so they never fall through to the scrim.
         onStartShouldSetResponder={() => true}

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../app/theme/context';
 import { t, type Lang } from '../i18n/strings';
+import { FrameLayer, useFrameSize } from '../ui/frame';
 import { icons } from '../ui/icons';
 import { FadeLayer } from './fade_layer';
 import { NetworkErrorOverlay } from './network_error_overlay';
@@ -29,7 +30,8 @@ export interface PopupWebViewDialogProps {
 export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, onClosed }: PopupWebViewDialogProps) {
   const tokens = useTokens();
   const text = useKelvoText();
-  const { width, height } = useWindowDimensions();
+  // The app's own box: in a wide browser window the phone column, not the whole window.
+  const { width, height } = useFrameSize();
   const [pageTitle, setPageTitle] = useState<string | null>(null);
   const [closing, setClosing] = useState(false);
   const [showError, setShowError] = useState(false);
@@ -73,7 +75,7 @@ export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, 
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.centre}>
+      <FrameLayer style={styles.centre}>
         {/* Tapping outside the dialog dismisses it; screen readers use the close button instead. */}
         <Pressable
           aria-hidden
@@ -138,7 +140,7 @@ export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, 
             </View>
           )}
         </View>
-      </View>
+      </FrameLayer>
     </Modal>
   );
 }
