@@ -7,6 +7,7 @@ import type { Lang } from '../engine/types';
 import { t } from '../i18n/strings';
 import { AppNotifier, type AppState, type ThemeMode } from './app_state';
 import type { PrefsService } from './prefs';
+import { exposeStore } from './store_handle';
 
 const _missingPrefs = 'prefsServiceProvider must be overridden';
 
@@ -32,7 +33,7 @@ export function AppStateProvider({ prefs, notifier: given, children }: AppStateP
     prefs,
     notifier: () => {
       if (given) return given;
-      own.current ??= new AppNotifier(prefs);
+      own.current ??= exposeStore(new AppNotifier(prefs));
       return own.current;
     },
   }));
