@@ -1,10 +1,12 @@
 // A small confirmation dialog over the dimmed page beneath: applies the current client's
 // first pending plan suggestion (or, when that client has none, any client's first one).
-import { useCallback, useEffect, useRef, type ComponentRef, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { applyConfirmView } from '../../state/smart_views';
 import { useApp, useNotifier, useT } from '../../state/providers';
+import { useDialogKeys } from '../../ui/dialog_keys';
+import { useFrameSize } from '../../ui/frame';
 import { icons } from '../../ui/icons';
 import { AppButton } from '../../ui/kit';
 import { useNav } from '../router/nav';
@@ -20,13 +22,15 @@ export function ApplyConfirmScreen() {
   const text = useKelvoText();
   const nav = useNav();
   const notifier = useNotifier();
-  const { width } = useWindowDimensions();
+  // The app's own width: in a wide browser window the phone column's.
+  const { width } = useFrameSize();
   const view = useApp(applyConfirmView);
   const card = useRef<ComponentRef<typeof View>>(null);
 
   // Opened straight from an address there is no page beneath to return to.
   const close = useCallback(() => (nav.canPop() ? nav.pop() : nav.go('/smart')), [nav]);
-  useWebDialogKeys(card, close);
+  // On the web: focus starts at the first control and stays in the card, Escape closes it.
+  useDialogKeys(card, close);
 
   const apply = () => {
     // Whichever suggestion comes first at the moment of the tap.
@@ -98,65 +102,6 @@ export function ApplyConfirmScreen() {
       </View>
     </View>
   );
-}
-
-const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/**
- * On the web the dialog keeps keyboard focus inside its card, starting at its first control,
- * closes with Escape, and hands focus back to where it was when it goes. Android has neither a
- * Tab key nor Escape; its back action closes the page through the navigator.
- */
-function useWebDialogKeys(card: RefObject<ComponentRef<typeof View> | null>, close: () => void): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const root = card.current as unknown as HTMLElement | null;
-    if (root === null || typeof root.querySelectorAll !== 'function') return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const controls = () =>
-      Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-        (el) => !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true',
-      );
-    controls()[0]?.focus();
-
-    const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        close();
-        return;
-      }
-      if (e.key !== 'Tab') return;
-      const list = controls();
-      const first = list[0];
-      const last = list[list.length - 1];
-      if (first === undefined || last === undefined) {
-        e.preventDefault();
-        return;
-      }
-      const active = document.activeElement;
-      if (!root.contains(active)) {
-        e.preventDefault();
-        (e.shiftKey ? last : first).focus();
-      } else if (e.shiftKey && active === first) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && active === last) {
-        e.preventDefault();
-        first.focus();
-      }
-    };
-    // Focus that lands outside (a click on the page beneath, a screen reader's jump) comes back.
-    const onFocusIn = (e: FocusEvent) => {
-      if (e.target instanceof Node && !root.contains(e.target)) controls()[0]?.focus();
-    };
-    document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('focusin', onFocusIn, true);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('focusin', onFocusIn, true);
-      if (previous !== null && previous.isConnected) previous.focus();
-    };
-  }, [card, close]);
 }
 
 const styles = StyleSheet.create({
