@@ -41,7 +41,7 @@ export interface KelvoFixtures {
 }
 
 /** What Playwright itself logs when it refuses the app's service worker. */
-const SERVICE_WORKER_BLOCKED = 'Service Worker registration blocked by Playwright';
+export const SERVICE_WORKER_BLOCKED = 'Service Worker registration blocked by Playwright';
 
 export const test = base.extend<KelvoFixtures>({
   allowConsole: [[], { option: true }],
