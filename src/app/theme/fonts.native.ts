@@ -6,9 +6,11 @@ import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { IBMPlexMono_500Medium } from '@expo-google-fonts/ibm-plex-mono/500Medium';
 import { IBMPlexMono_600SemiBold } from '@expo-google-fonts/ibm-plex-mono/600SemiBold';
 
-// Only the weights the text styles use are shipped. Pass to expo-font's useFonts() at the
-// app root and hold the first frame until it reports loaded; the keys are the family names
-// that text.ts refers to.
+import { type KelvoFontMap } from './fonts.types';
+
+// Android bundles the TrueType files of the weights the text styles use, each registered under
+// its own family name. They load from the app package in a moment, so the root holds the first
+// frame until they are in.
 export const kelvoFonts = {
   Inter_400Regular,
   Inter_500Medium,
@@ -17,4 +19,4 @@ export const kelvoFonts = {
   Inter_800ExtraBold,
   IBMPlexMono_500Medium,
   IBMPlexMono_600SemiBold,
-} as const;
+} satisfies KelvoFontMap;
