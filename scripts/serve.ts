@@ -1,7 +1,10 @@
 // Static server for the web export: files as they are, the demo site's .php pages as
 // HTML, and every other path answered with index.html so the app's own router decides.
+// Text files go out as the brotli or gzip copy made at build time (scripts/compress.ts)
+// when the browser takes that encoding; files whose name carries a content hash may be kept
+// for a year, everything else is checked again on every use (with ETag, so mostly a 304).
 // Usage: tsx scripts/serve.ts [--root dist] [--port 4173]   (PORT also sets the port)
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream, promises as fs, type Stats } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -55,21 +58,105 @@ export function fileFor(root: string, requestPath: string): string | null {
   return file;
 }
 
-async function isFile(file: string): Promise<boolean> {
+async function statFile(file: string): Promise<Stats | null> {
   try {
-    return (await fs.stat(file)).isFile();
+    const stat = await fs.stat(file);
+    return stat.isFile() ? stat : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-function send(req: IncomingMessage, res: ServerResponse, file: string, status = 200): void {
-  res.writeHead(status, { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'no-cache' });
+/** Encodings the build writes beside a file, as name suffixes, in the order the server prefers them. */
+export const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+export type Encoding = (typeof ENCODINGS)[number]['name'];
+
+/**
+ * The encoding to send, from those on disk, by the Accept-Encoding header: the one with the
+ * highest weight, brotli before gzip on a tie; null for the file as it is. "*" stands for every
+ * coding the header does not name, and a weight of 0 refuses one.
+ */
+export function negotiateEncoding(acceptEncoding: string | undefined, available: readonly Encoding[]): Encoding | null {
+  if (!acceptEncoding || available.length === 0) return null;
+  const weights = new Map<string, number>();
+  for (const part of acceptEncoding.split(',')) {
+    const [rawToken = '', ...params] = part.toLowerCase().split(';');
+    const token = rawToken.trim();
+    if (!token) continue;
+    let q = 1;
+    for (const param of params) {
+      const [k, v] = param.trim().split('=');
+      if (k === 'q') q = Number(v);
+    }
+    weights.set(token === 'x-gzip' ? 'gzip' : token, Number.isFinite(q) ? q : 0);
+  }
+  let best: Encoding | null = null;
+  let bestQ = 0;
+  for (const { name } of ENCODINGS) {
+    if (!available.includes(name)) continue;
+    const q = weights.get(name) ?? weights.get('*') ?? 0;
+    if (q > bestQ) {
+      best = name;
+      bestQ = q;
+    }
+  }
+  return best;
+}
+
+// Metro's assets (name.<md5>.png), the script bundles and the web fonts (Inter-400.<sha>.woff2)
+// change their name whenever their content changes.
+const HASHED_NAME = /\.[0-9a-f]{8,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** Cache-Control for a file, by its path inside the export. */
+export function cacheControlFor(relativePath: string): string {
+  const posix = relativePath.split(path.sep).join('/');
+  if (posix.startsWith('_expo/static/') || HASHED_NAME.test(posix)) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, root: string, file: string): Promise<void> {
+  const stat = await statFile(file);
+  if (!stat) {
+    res.writeHead(404).end();
+    return;
+  }
+  const variants: Encoding[] = [];
+  const variantStats = new Map<Encoding, Stats>();
+  for (const { name, suffix } of ENCODINGS) {
+    const variant = await statFile(file + suffix);
+    if (variant) {
+      variants.push(name);
+      variantStats.set(name, variant);
+    }
+  }
+  const encoding = negotiateEncoding(req.headers['accept-encoding'], variants);
+  const sent = encoding ? (variantStats.get(encoding) as Stats) : stat;
+  const headers: Record<string, string | number> = {
+    'Content-Type': contentTypeOf(file),
+    'Cache-Control': cacheControlFor(path.relative(root, file)),
+    // One tag per representation, so a cache never mixes the brotli and the plain body.
+    ETag: `"${sent.size.toString(16)}-${Math.floor(sent.mtimeMs).toString(16)}${encoding ? '-' + encoding : ''}"`,
+  };
+  if (variants.length) headers.Vary = 'Accept-Encoding';
+  if (encoding) headers['Content-Encoding'] = encoding;
+
+  const tags = req.headers['if-none-match'];
+  if (tags && (tags.trim() === '*' || tags.split(',').some((t) => t.trim().replace(/^W\//, '') === headers.ETag))) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  headers['Content-Length'] = sent.size;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
+  const suffix = ENCODINGS.find((e) => e.name === encoding)?.suffix ?? '';
+  createReadStream(file + suffix)
     .on('error', () => res.destroy())
     .pipe(res);
 }
@@ -77,7 +164,7 @@ function send(req: IncomingMessage, res: ServerResponse, file: string, status = 
 export async function startServer({ root, port }: { root: string; port: number }): Promise<RunningServer> {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
-  if (!(await isFile(index))) {
+  if (!(await statFile(index))) {
     throw new Error(`${path.relative(process.cwd(), index)} is missing: build the web export first (npm run build:web)`);
   }
   const server = createServer((req, res) => {
@@ -91,11 +178,11 @@ export async function startServer({ root, port }: { root: string; port: number }
       return;
     }
     void (async () => {
-      if (await isFile(file)) return send(req, res, file);
+      if (await statFile(file)) return send(req, res, base, file);
       const dirIndex = path.join(file, 'index.html');
-      if (await isFile(dirIndex)) return send(req, res, dirIndex);
-      send(req, res, index);
-    })();
+      if (await statFile(dirIndex)) return send(req, res, base, dirIndex);
+      return send(req, res, base, index);
+    })().catch(() => res.destroy());
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
