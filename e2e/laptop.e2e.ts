@@ -106,9 +106,22 @@ for (const w of WINDOWS) {
       // At most 88 % of the column's height, whatever the window's.
       expect(sheet.height).toBeLessThanOrEqual(box.height * 0.88 + 0.5);
 
+      // The keyboard starts in the sheet and Tab goes round its controls, never to the page beneath.
+      const inSheet = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="sheet"]'));
+      expect(await inSheet()).toBe(true);
+      const controls = await page.getByTestId('sheet').locator('[tabindex="0"]').count();
+      for (let i = 0; i <= controls; i++) {
+        await page.keyboard.press('Tab');
+        expect(await inSheet()).toBe(true);
+      }
+      await page.keyboard.press('Shift+Tab');
+      expect(await inSheet()).toBe(true);
+
       await page.keyboard.press('Escape');
       await expect.poll(() => appPath(page)).toBe('/dashboard');
       await expect(page.getByTestId('sheet')).toHaveCount(0);
+      // Focus goes back to the button that opened the sheet.
+      await expect(page.getByRole('button', { name: 'Switch building' })).toBeFocused();
     });
 
     test('keeps the apply dialog and its dimming inside the column', async ({ page }) => {
@@ -154,6 +167,10 @@ test.describe('a laptop, first start and web pages', () => {
     expectInside(dialog, box);
     expect(dialog.width).toBeCloseTo(COLUMN_WIDTH * 0.9, 0);
     expect(dialog.height).toBeCloseTo(box.height * 0.8, 0);
+
+    await page.keyboard.press('Escape');
+    await expect(popup).toHaveCount(0);
+    expect(appPath(page)).toBe('/support');
   });
 
   test('the page and its history survive the window narrowing to a phone and widening again', async ({ page }) => {

@@ -8,6 +8,7 @@ import { AppStateProvider } from '../state/providers';
 import { KelvoApp } from './KelvoApp';
 import { createNav, flagsOf } from './router/nav';
 import { rootNavigatorKey } from './router/ref';
+import { systemUi } from './system_ui';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 // No native layout pass in tests to measure the insets.
@@ -45,5 +46,36 @@ describe('KelvoApp', () => {
     expect(screen.getByRole('header', { name: 'Alarms' })).toBeOnTheScreen();
     expect(stackNames()).toEqual(['dashboard', 'alarms']);
     notifier.dispose();
+  });
+
+  it('names the page on top in the window title, in the current language, through every navigation', async () => {
+    const describeWindow = jest.spyOn(systemUi, 'describeWindow');
+    const prefs = PrefsService.memory({ 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.lang': 'sk' });
+    const notifier = new AppNotifier(prefs);
+    render(
+      <AppStateProvider prefs={prefs} notifier={notifier}>
+        <KelvoApp />
+      </AppStateProvider>,
+    );
+    await screen.findByRole('button', { name: 'Začnite ťuknutím' });
+    const lastTitle = () => describeWindow.mock.calls.at(-1);
+    // The splash has no name of its own.
+    expect(lastTitle()).toEqual(['Kelvo Client Demo', 'sk']);
+
+    const nav = createNav(rootNavigatorKey, () => flagsOf(prefs));
+    await act(async () => nav.go('/dashboard'));
+    expect(lastTitle()).toEqual(['Prehľad · Kelvo Client Demo', 'sk']);
+    await act(async () => nav.push('/alarms'));
+    await settle();
+    expect(lastTitle()).toEqual(['Alarmy · Kelvo Client Demo', 'sk']);
+    await act(async () => notifier.setLang('en'));
+    expect(lastTitle()).toEqual(['Alarms · Kelvo Client Demo', 'en']);
+    await act(async () => nav.pop());
+    await settle();
+    expect(lastTitle()).toEqual(['Dashboard · Kelvo Client Demo', 'en']);
+    await act(async () => nav.go('/nowhere'));
+    expect(lastTitle()).toEqual(['Kelvo Client Demo', 'en']);
+    notifier.dispose();
+    describeWindow.mockRestore();
   });
 });
