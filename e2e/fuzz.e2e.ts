@@ -305,6 +305,27 @@ test.describe('deep links', () => {
   }
 });
 
+test('a browser that refuses the app its storage still opens at the privacy gate and goes on for this visit', async ({
+  page,
+}) => {
+  // As with site data blocked: every use of localStorage throws (in the app's frame and the site's).
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/room/nope');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/privacy-gate');
+  const accept = page.frameLocator('[data-testid="webview-page"] iframe').getByRole('button', { name: 'Súhlasím a pokračovať' });
+  await accept.click();
+  // Nothing could be stored, but this visit remembers the choice and moves on.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/language');
+  await expect(page.getByRole('heading', { name: 'Vyberte jazyk' })).toBeVisible();
+});
+
 test('the links come from the seed alone and reach every route with every kind of preferences', () => {
   // Made again from the seed: nothing else (a clock, Math.random) may change them between runs.
   expect(makeLinks(SEED)).toEqual(LINKS);

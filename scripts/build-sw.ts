@@ -1,5 +1,6 @@
-// Makes the web export an installable app that works offline, after `expo export` and before
-// the files are compressed: links the web manifest (public/manifest.json, copied by the export)
+// Makes the web export an installable app that works offline. Runs after `expo export` and after
+// every other step that changes the export's files (the precache records each file's version),
+// and before the files are compressed: links the web manifest (public/manifest.json, copied by the export)
 // from index.html, then writes sw.js, a service worker that precaches every file the app and
 // the demo site need. After one visit the app starts and every screen works with no network.
 // Usage: tsx scripts/build-sw.ts [--root dist]
