@@ -85,7 +85,9 @@ export async function buildOfflineApp(root: string): Promise<OfflineBuild> {
     // Every app location (/dashboard, /room/…) is the one page; the router decides.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NAVIGATION_DENYLIST,
-    // A new build takes over on the next visit and its precache replaces the old one.
+    // A new build takes over on the next visit and its precache replaces the old one. A page
+    // already open keeps running its old code: the router loads every screen's code from the
+    // old cache right after the first frame, long before the new build has been downloaded.
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
