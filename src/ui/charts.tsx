@@ -2,7 +2,7 @@
 // no labels beside the plot, no touch interaction. Drawn with react-native-svg from d3-shape
 // paths; the width is whatever the parent gives, measured on layout.
 import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
@@ -20,6 +20,23 @@ function useWidth(): [number, (e: LayoutChangeEvent) => void] {
 
 function formatNumber(v: number): string {
   return Number.isInteger(v) ? String(v) : v.toFixed(1);
+}
+
+/** Same numbers in the same order (or both absent). */
+function _sameSeries(a: readonly number[] | undefined, b: readonly number[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+function _sameBars(a: readonly BarDatum[], b: readonly BarDatum[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    if (a[i]!.label !== b[i]!.label || !Object.is(a[i]!.value, b[i]!.value)) return false;
+  }
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -129,7 +146,16 @@ export function lineSummary(values: readonly number[], compare?: readonly number
   return `${formatNumber(Math.min(...all))} – ${formatNumber(Math.max(...all))}`;
 }
 
-export function LineChartView({ values, compare, color, height = 140, summary }: LineChartViewProps) {
+// A page drawn again with the same numbers (every clock tick redraws the page) leaves the chart as it is.
+export const LineChartView = memo(LineChart, (a, b) =>
+  _sameSeries(a.values, b.values) &&
+  _sameSeries(a.compare, b.compare) &&
+  a.color === b.color &&
+  a.height === b.height &&
+  a.summary === b.summary,
+);
+
+function LineChart({ values, compare, color, height = 140, summary }: LineChartViewProps) {
   const tokens = useTokens();
   const [width, onLayout] = useWidth();
   const scale = lineScale(values, compare);
@@ -146,19 +172,7 @@ export function LineChartView({ values, compare, color, height = 140, summary }:
     >
       {geometry && (
         <Svg width={width} height={height}>
-          {geometry.grid.map((gy, i) => (
-            <Line
-              key={i}
-              testID="chart-grid"
-              x1={0}
-              x2={width}
-              y1={gy}
-              y2={gy}
-              stroke={tokens.border}
-              strokeWidth={1}
-              strokeDasharray="2 4"
-            />
-          ))}
+          <_Grid lines={geometry.grid.join(' ')} width={width} stroke={tokens.border} />
           {geometry.compare && (
             <Path
               testID="chart-compare"
@@ -186,6 +200,27 @@ export function LineChartView({ values, compare, color, height = 140, summary }:
     </View>
   );
 }
+
+/** The dashed grid; it stays put while the curve moves. `lines` holds the y of each line, space-separated. */
+const _Grid = memo(function Grid({ lines, width, stroke }: { lines: string; width: number; stroke: string }) {
+  return (
+    <>
+      {lines.split(' ').map((y, i) => (
+        <Line
+          key={i}
+          testID="chart-grid"
+          x1={0}
+          x2={width}
+          y1={Number(y)}
+          y2={Number(y)}
+          stroke={stroke}
+          strokeWidth={1}
+          strokeDasharray="2 4"
+        />
+      ))}
+    </>
+  );
+});
 
 // ---------------------------------------------------------------------------------------------
 // BarChartView
@@ -245,7 +280,12 @@ export function barSummary(data: readonly BarDatum[]): string {
   return data.map((d) => `${d.label} ${formatNumber(d.value)}`).join(', ');
 }
 
-export function BarChartView({ data, color, height = 120, summary }: BarChartViewProps) {
+export const BarChartView = memo(
+  BarChart,
+  (a, b) => _sameBars(a.data, b.data) && a.color === b.color && a.height === b.height && a.summary === b.summary,
+);
+
+function BarChart({ data, color, height = 120, summary }: BarChartViewProps) {
   const tokens = useTokens();
   const [width, onLayout] = useWidth();
   const max = barRangeMax(data);
@@ -268,22 +308,25 @@ export function BarChartView({ data, color, height = 120, summary }: BarChartVie
               bar.d === '' ? null : <Path key={i} testID="chart-bar" d={bar.d} fill={color} />,
             )}
           </Svg>
-          <View style={[styles.barLabels, { marginTop: LABEL_GAP }]}>
-            {data.map((d, i) => (
-              <Text
-                key={i}
-                numberOfLines={1}
-                style={[styles.barLabel, { width: slot, color: tokens.textMuted }]}
-              >
-                {d.label}
-              </Text>
-            ))}
-          </View>
+          <_BarLabels data={data} slot={slot} color={tokens.textMuted} />
         </>
       )}
     </View>
   );
 }
+
+/** The label row; the bars above it move frame by frame, the labels do not. */
+const _BarLabels = memo(function BarLabels({ data, slot, color }: { data: readonly BarDatum[]; slot: number; color: string }) {
+  return (
+    <View style={[styles.barLabels, { marginTop: LABEL_GAP }]}>
+      {data.map((d, i) => (
+        <Text key={i} numberOfLines={1} style={[styles.barLabel, { width: slot, color }]}>
+          {d.label}
+        </Text>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   barLabels: { height: LABEL_ROW, flexDirection: 'row' },

@@ -1,5 +1,6 @@
 // The room screen's temperature gauge: a 270° scale from the lower left over the top to the
 // lower right, a green comfort band, the value arc and a dot at the setpoint.
+import { memo } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -77,7 +78,7 @@ interface PainterProps {
 }
 
 /** Draws one whole frame of the gauge for the value currently shown. */
-function _GaugePainter({ shown, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
+const _GaugePainter = memo(function GaugePainter({ shown, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
   const c = size / 2;
   const r = size / 2 - 14;
   const track = _arc(c, c, r, SCALE_START, SCALE_START + SCALE_SWEEP);
@@ -93,11 +94,12 @@ function _GaugePainter({ shown, min, max, size, color, marker, bandLow, bandHigh
       <Circle testID="gauge-marker" cx={dot.x} cy={dot.y} r={5} fill={tokens.surface} stroke={tokens.textSecondary} strokeWidth={2} />
     </Svg>
   );
-}
+});
 
 const easeInOutCubic = Easing.inOut(Easing.cubic);
 
-export function Gauge({
+// Drawn again only when one of its inputs changes (a page redraws on every clock tick).
+export const Gauge = memo(function Gauge({
   value,
   min = 10,
   max = 30,
@@ -146,7 +148,7 @@ export function Gauge({
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },

@@ -67,13 +67,14 @@ import Hotel from 'lucide-react-native/icons/hotel';
 import Landmark from 'lucide-react-native/icons/landmark';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import type { LucideIcon } from 'lucide-react-native';
+import { memo } from 'react';
 
 import { type Mode } from '../engine/types';
 
 /** An icon component: drawn with a size and a colour. */
 export type KelvoIcon = LucideIcon;
 
-export const icons = {
+const _glyphs = {
   // Bottom navigation tabs
   dashboard: LayoutDashboard,
   building: Building2,
@@ -152,10 +153,26 @@ export const icons = {
   noRooms: DoorClosed,
 } as const satisfies Record<string, KelvoIcon>;
 
+// Live pages redraw on every clock tick; an icon whose size and colour stay the same is not
+// drawn again. One memoised component per glyph, so a glyph reached by two names stays one.
+const _memoised = new Map<KelvoIcon, KelvoIcon>();
+function _drawnOnce(glyph: KelvoIcon): KelvoIcon {
+  let icon = _memoised.get(glyph);
+  if (icon === undefined) {
+    icon = memo(glyph) as unknown as KelvoIcon;
+    _memoised.set(glyph, icon);
+  }
+  return icon;
+}
+
+export const icons = Object.fromEntries(Object.entries(_glyphs).map(([name, glyph]) => [name, _drawnOnce(glyph)])) as {
+  readonly [K in keyof typeof _glyphs]: KelvoIcon;
+};
+
 /** The four mode glyphs, shared by the mode selector and the room card. */
 export const modeIcons: Readonly<Record<Mode, KelvoIcon>> = {
-  comfort: Sun,
-  eco: Leaf,
-  off: Power,
-  cool: Snowflake,
+  comfort: _drawnOnce(Sun),
+  eco: _drawnOnce(Leaf),
+  off: _drawnOnce(Power),
+  cool: _drawnOnce(Snowflake),
 };

@@ -1,8 +1,9 @@
 // The common controls every screen is built from. They keep no state of their own beyond
 // what an animation or a focus ring needs, look nothing up in the catalogue (screens pass
-// finished texts) and report user actions through the callbacks they are given.
+// finished texts) and report user actions through the callbacks they are given. Live pages
+// redraw on every clock tick, so a control given the same inputs is not drawn again.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -101,7 +102,7 @@ export function buttonLook(
   };
 }
 
-export function AppButton(props: AppButtonProps) {
+export const AppButton = memo(function AppButton(props: AppButtonProps) {
   const t = useTokens();
   const look = buttonLook(t, props);
   const { label, icon: Icon, onTap, expand = false, dimWhenDisabled = false, iconSize = 16 } = props;
@@ -155,7 +156,7 @@ export function AppButton(props: AppButtonProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // AppCard
@@ -209,7 +210,7 @@ export interface KelvoChipProps {
 }
 
 // Every chip row picks one value (a filter, a scope), so each chip is a radio button.
-export function KelvoChip({ label, selected, onTap }: KelvoChipProps) {
+export const KelvoChip = memo(function KelvoChip({ label, selected, onTap }: KelvoChipProps) {
   const t = useTokens();
   return (
     <Pressable
@@ -229,7 +230,7 @@ export function KelvoChip({ label, selected, onTap }: KelvoChipProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // StatusPill
@@ -241,7 +242,7 @@ export interface StatusPillProps {
   readonly icon?: KelvoIcon;
 }
 
-export function StatusPill({ color, background, label, icon: Icon }: StatusPillProps) {
+export const StatusPill = memo(function StatusPill({ color, background, label, icon: Icon }: StatusPillProps) {
   return (
     <View style={[styles.pill, { backgroundColor: background }]}>
       {Icon && <Icon size={11} color={color} />}
@@ -250,7 +251,7 @@ export function StatusPill({ color, background, label, icon: Icon }: StatusPillP
       </Text>
     </View>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // AppToggle
@@ -291,7 +292,7 @@ function useOnOffProgress(on: boolean): Animated.Value {
   return progress;
 }
 
-export function AppToggle({ value, onChanged, ai = false, label }: AppToggleProps) {
+export const AppToggle = memo(function AppToggle({ value, onChanged, ai = false, label }: AppToggleProps) {
   const t = useTokens();
   const progress = useOnOffProgress(value);
   const trackColor = progress.interpolate({ inputRange: [0, 1], outputRange: [t.borderStrong, ai ? t.ai : t.primary] });
@@ -309,7 +310,7 @@ export function AppToggle({ value, onChanged, ai = false, label }: AppToggleProp
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Segmented
@@ -358,7 +359,7 @@ function SegmentCell<T>({ option, selected, onChanged }: { option: SegmentedOpti
   );
 }
 
-export function Segmented<T>({ value, options, onChanged }: SegmentedProps<T>) {
+function SegmentedControl<T>({ value, options, onChanged }: SegmentedProps<T>) {
   const t = useTokens();
   return (
     <View accessibilityRole="tablist" style={[styles.segmented, { backgroundColor: t.surfaceMuted }]}>
@@ -369,6 +370,8 @@ export function Segmented<T>({ value, options, onChanged }: SegmentedProps<T>) {
   );
 }
 
+export const Segmented = memo(SegmentedControl) as typeof SegmentedControl;
+
 // ---------------------------------------------------------------------------------------------
 // EmptyState
 
@@ -378,7 +381,7 @@ export interface EmptyStateProps {
   readonly subtitle?: string;
 }
 
-export function EmptyState({ icon: Icon, message, subtitle }: EmptyStateProps) {
+export const EmptyState = memo(function EmptyState({ icon: Icon, message, subtitle }: EmptyStateProps) {
   const t = useTokens();
   const text = useKelvoText();
   return (
@@ -390,7 +393,7 @@ export function EmptyState({ icon: Icon, message, subtitle }: EmptyStateProps) {
       )}
     </View>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Trend
@@ -402,14 +405,14 @@ export function trendParts(pct: number, suffix: string): { text: string; color: 
     : { text: `▲ ${pct}${suffix}`, color: palette.red };
 }
 
-export function Trend({ pct, suffix }: { readonly pct: number; readonly suffix: string }) {
+export const Trend = memo(function Trend({ pct, suffix }: { readonly pct: number; readonly suffix: string }) {
   const { text, color } = trendParts(pct, suffix);
   return (
     <Text numberOfLines={1} style={[styles.trend, { color }]}>
       {text}
     </Text>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // SearchBox
@@ -419,7 +422,7 @@ export interface SearchBoxProps {
   readonly onChanged: (text: string) => void;
 }
 
-export function SearchBox({ hint, onChanged }: SearchBoxProps) {
+export const SearchBox = memo(function SearchBox({ hint, onChanged }: SearchBoxProps) {
   const t = useTokens();
   const text = useKelvoText();
   // Focus only colours the outline; the query itself belongs to the screen.
@@ -452,12 +455,12 @@ export function SearchBox({ hint, onChanged }: SearchBoxProps) {
       />
     </View>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // DemoBadge
 
-export function DemoBadge() {
+export const DemoBadge = memo(function DemoBadge() {
   const t = useTokens();
   const Icon = icons.demo;
   return (
@@ -466,7 +469,7 @@ export function DemoBadge() {
       <Text style={[styles.badgeText, { color: t.demoOnAccent }]}>DEMO</Text>
     </View>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 

@@ -1,6 +1,6 @@
 // One room in a floor's list: status stripe, mode, name, status/CO₂/humidity pills and the
 // temperature. Reads the store itself, so the card follows every simulation tick.
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../app/theme/context';
@@ -24,7 +24,8 @@ export function formatTemp(temp: number): string {
   return `${temp.toFixed(1)}°`;
 }
 
-export function RoomCard({ room, onLongPress }: RoomCardProps) {
+// A card redraws for its own room's readings; a list drawn again around it leaves it alone.
+export const RoomCard = memo(function RoomCard({ room, onLongPress }: RoomCardProps) {
   const tokens = useTokens();
   const text = useKelvoText();
   const nav = useNav();
@@ -87,7 +88,7 @@ export function RoomCard({ room, onLongPress }: RoomCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', overflow: 'hidden' },

@@ -1,6 +1,6 @@
 // Frame pieces the screens draw themselves: the top bar, the tab bar, the bottom sheet page
 // and the Demo Studio handle. There is no shared outer frame around the routes.
-import { useContext, useRef, type ComponentRef, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useT } from '../state/providers';
 import { useDialogKeys } from './dialog_keys';
 import { useFrameSize } from './frame';
 import { icons, type KelvoIcon } from './icons';
+import { sameList } from './same';
 
 /** The status bar never counts as lower than this, so bars keep clear of it on every device. */
 export const MIN_TOP_INSET = 24;
@@ -42,7 +43,21 @@ export interface AppBarBarProps {
   readonly actions?: readonly ReactNode[];
 }
 
-export function AppBarBar({ heading, subtitle, back = false, ai = false, actions = [] }: AppBarBarProps) {
+const _noActions: readonly ReactNode[] = [];
+
+// Live pages redraw on every clock tick; the bar, the tab bar and the handle are drawn again only
+// when what they show changes (a page keeps its list of bar actions from one drawing to the next).
+export const AppBarBar = memo(
+  AppBarBarView,
+  (a, b) =>
+    a.heading === b.heading &&
+    a.subtitle === b.subtitle &&
+    a.back === b.back &&
+    a.ai === b.ai &&
+    sameList(a.actions ?? _noActions, b.actions ?? _noActions),
+);
+
+function AppBarBarView({ heading, subtitle, back = false, ai = false, actions = _noActions }: AppBarBarProps) {
   const tokens = useTokens();
   const text = useKelvoText();
   const top = useTopInset();
@@ -115,16 +130,17 @@ interface NavItemProps {
   readonly label: string;
   readonly active: boolean;
   readonly color: string;
-  readonly onPress: () => void;
+  readonly path: string;
+  readonly go: (path: string) => void;
 }
 
-function _NavItem({ icon: Icon, label, active, color, onPress }: NavItemProps) {
+const _NavItem = memo(function NavItem({ icon: Icon, label, active, color, path, go }: NavItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={active}
-      onPress={onPress}
+      onPress={() => go(path)}
       style={styles.tab}
     >
       <Icon size={22} color={color} />
@@ -133,7 +149,7 @@ function _NavItem({ icon: Icon, label, active, color, onPress }: NavItemProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 export interface BottomNavBarProps {
   /** Location of the tab screen that draws the bar, e.g. "/building". */
@@ -142,9 +158,16 @@ export interface BottomNavBarProps {
   readonly labels: readonly string[];
 }
 
-export function BottomNavBar({ current, labels }: BottomNavBarProps) {
+export const BottomNavBar = memo(
+  BottomNavBarView,
+  (a, b) => a.current === b.current && sameList(a.labels, b.labels),
+);
+
+function BottomNavBarView({ current, labels }: BottomNavBarProps) {
   const tokens = useTokens();
   const nav = useNav();
+  // Going (not pushing) also when the tab is active: the history then holds that tab alone.
+  const go = useCallback((path: string) => nav.go(path), [nav]);
   return (
     <View
       accessibilityRole="tablist"
@@ -159,8 +182,8 @@ export function BottomNavBar({ current, labels }: BottomNavBarProps) {
             label={labels[i] ?? ''}
             active={active}
             color={active ? tokens.primary : tokens.textMuted}
-            // Going (not pushing) also when the tab is active: the history then holds that tab alone.
-            onPress={() => nav.go(tab.path)}
+            path={tab.path}
+            go={go}
           />
         );
       })}
@@ -235,7 +258,7 @@ export function AppSheet({ heading, body, children, action }: AppSheetProps) {
 // ---------------------------------------------------------------------------------------------
 // DemoHandle
 
-export function DemoHandle() {
+export const DemoHandle = memo(function DemoHandle() {
   const tokens = useTokens();
   const nav = useNav();
   const tr = useT();
@@ -251,7 +274,7 @@ export function DemoHandle() {
       <Icon size={16} color={tokens.demoOnAccent} />
     </Pressable>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 

@@ -1,6 +1,6 @@
 // The floors of the current building with their figures, a search over floor names and three
 // filters; leads to a floor, bulk control, the switcher and the alarms.
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lnameText, type Floor, type Lang } from '../../engine/types';
@@ -15,6 +15,7 @@ import { useApp, useLang, useT } from '../../state/providers';
 import { BarIconButton, BellButton } from '../../ui/bar_buttons';
 import { icons } from '../../ui/icons';
 import { AppCard, KelvoChip, SearchBox } from '../../ui/kit';
+import { sameFields } from '../../ui/same';
 import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { palette, useKelvoText, useTokens } from '../theme';
@@ -36,15 +37,20 @@ export function BuildingScreen() {
   const [search, setSearch] = useState('');
   const floors = useMemo(() => shownFloors(view.floors, search, filter, lang), [view.floors, search, filter, lang]);
 
-  const actions: ReactNode[] = [
-    <BarIconButton key="bulk" icon={icons.bulk} label={t('bld.bulk')} onTap={() => nav.push('/bulk')} />,
-  ];
-  if (view.canSwitch) {
-    actions.push(
-      <BarIconButton key="switch" icon={icons.switchPlace} label={t('bld.switch')} onTap={() => nav.push('/switcher')} />,
-    );
-  }
-  actions.push(<BellButton key="bell" unread={view.unread} onTap={() => nav.push('/alarms')} />);
+  // Stable from tick to tick, so the bar, the chips and the tab bar are not drawn again for nothing.
+  const { canSwitch, unread } = view;
+  const actions = useMemo(() => {
+    const list = [<BarIconButton key="bulk" icon={icons.bulk} label={t('bld.bulk')} onTap={() => nav.push('/bulk')} />];
+    if (canSwitch) {
+      list.push(
+        <BarIconButton key="switch" icon={icons.switchPlace} label={t('bld.switch')} onTap={() => nav.push('/switcher')} />,
+      );
+    }
+    list.push(<BellButton key="bell" unread={unread} onTap={() => nav.push('/alarms')} />);
+    return list;
+  }, [canSwitch, unread, t, nav]);
+  const openFloor = useCallback((floorId: string) => nav.push('/floor/' + encodeURIComponent(floorId)), [nav]);
+  const tabLabels = useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
@@ -55,24 +61,12 @@ export function BuildingScreen() {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SearchBox hint={t('common.search')} onChanged={setSearch} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View accessibilityRole="radiogroup" style={styles.chips}>
-            {FLOOR_FILTERS.map((f) => (
-              <KelvoChip key={f} label={t(filterLabelKeys[f])} selected={f === filter} onTap={() => setFilter(f)} />
-            ))}
-          </View>
-        </ScrollView>
+        <_Filters filter={filter} onChange={setFilter} />
         <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
           {t('bld.floors')}
         </Text>
         {floors.map(({ floor, stats }) => (
-          <_FloorCard
-            key={floor.id}
-            floor={floor}
-            stats={stats}
-            lang={lang}
-            onTap={() => nav.push('/floor/' + encodeURIComponent(floor.id))}
-          />
+          <_FloorCard key={floor.id} floor={floor} stats={stats} lang={lang} onOpen={openFloor} />
         ))}
         {floors.length === 0 && (
           <AppCard inset={18}>
@@ -80,56 +74,80 @@ export function BuildingScreen() {
           </AppCard>
         )}
       </ScrollView>
-      <BottomNavBar current="/building" labels={navTabs.map((n) => t(n.labelKey))} />
+      <BottomNavBar current="/building" labels={tabLabels} />
       <DemoHandle />
     </View>
   );
 }
 
-const _FloorCard = memo(function FloorCard({ floor, stats, lang, onTap }: { floor: Floor; stats: FloorStats; lang: Lang; onTap: () => void }) {
+const _Filters = memo(function Filters({ filter, onChange }: { filter: FloorFilter; onChange: (f: FloorFilter) => void }) {
   const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
-  const name = lnameText(floor.name, lang);
-  const rooms = t('bld.roomCount', { n: stats.roomCount });
-  const temp = `${stats.avgTemp.toFixed(1)}°`;
-  const attention = stats.attentionCount > 0 ? `, ${stats.attentionCount} ${t('bld.attention')}` : '';
-  const label = `${name}, ${rooms}, ${stats.optimalCount} ${t('status.optimal')}${attention}, ${temp}`;
   return (
-    <AppCard inset={14} onTap={onTap} label={label}>
-      <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: tokens.primarySoft }]}>
-          <icons.floor size={22} color={tokens.primary} />
-        </View>
-        <View style={styles.main}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
-            {name}
-          </Text>
-          <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{rooms}</Text>
-          <View style={styles.counts}>
-            <View style={styles.count}>
-              <icons.optimal size={12} color={palette.green} />
-              <Text style={[text.caption, styles.tabular, { color: palette.green }]}>{stats.optimalCount}</Text>
-            </View>
-            {stats.attentionCount > 0 && (
-              <View testID="floor-attention" style={styles.count}>
-                <icons.warning size={12} color={palette.amber} />
-                <Text style={[text.caption, styles.tabular, { color: palette.amber }]}>{stats.attentionCount}</Text>
-              </View>
-            )}
-          </View>
-        </View>
-        <View style={styles.temp}>
-          <icons.temperature size={14} color={tokens.textMuted} />
-          <Text numberOfLines={1} style={text.dataMd}>
-            {temp}
-          </Text>
-          <icons.chevronRight size={20} color={tokens.textMuted} />
-        </View>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <View accessibilityRole="radiogroup" style={styles.chips}>
+        {FLOOR_FILTERS.map((f) => (
+          <KelvoChip key={f} label={t(filterLabelKeys[f])} selected={f === filter} onTap={() => onChange(f)} />
+        ))}
       </View>
-    </AppCard>
+    </ScrollView>
   );
 });
+
+interface FloorCardProps {
+  floor: Floor;
+  stats: FloorStats;
+  lang: Lang;
+  onOpen: (floorId: string) => void;
+}
+
+// The figures are rebuilt on every tick; a card whose figures stay the same is not drawn again.
+const _FloorCard = memo(
+  function FloorCard({ floor, stats, lang, onOpen }: FloorCardProps) {
+    const t = useT();
+    const tokens = useTokens();
+    const text = useKelvoText();
+    const name = lnameText(floor.name, lang);
+    const rooms = t('bld.roomCount', { n: stats.roomCount });
+    const temp = `${stats.avgTemp.toFixed(1)}°`;
+    const attention = stats.attentionCount > 0 ? `, ${stats.attentionCount} ${t('bld.attention')}` : '';
+    const label = `${name}, ${rooms}, ${stats.optimalCount} ${t('status.optimal')}${attention}, ${temp}`;
+    return (
+      <AppCard inset={14} onTap={() => onOpen(floor.id)} label={label}>
+        <View style={styles.row}>
+          <View style={[styles.badge, { backgroundColor: tokens.primarySoft }]}>
+            <icons.floor size={22} color={tokens.primary} />
+          </View>
+          <View style={styles.main}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
+              {name}
+            </Text>
+            <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{rooms}</Text>
+            <View style={styles.counts}>
+              <View style={styles.count}>
+                <icons.optimal size={12} color={palette.green} />
+                <Text style={[text.caption, styles.tabular, { color: palette.green }]}>{stats.optimalCount}</Text>
+              </View>
+              {stats.attentionCount > 0 && (
+                <View testID="floor-attention" style={styles.count}>
+                  <icons.warning size={12} color={palette.amber} />
+                  <Text style={[text.caption, styles.tabular, { color: palette.amber }]}>{stats.attentionCount}</Text>
+                </View>
+              )}
+            </View>
+          </View>
+          <View style={styles.temp}>
+            <icons.temperature size={14} color={tokens.textMuted} />
+            <Text numberOfLines={1} style={text.dataMd}>
+              {temp}
+            </Text>
+            <icons.chevronRight size={20} color={tokens.textMuted} />
+          </View>
+        </View>
+      </AppCard>
+    );
+  },
+  (a, b) => a.floor === b.floor && a.lang === b.lang && a.onOpen === b.onOpen && sameFields(a.stats, b.stats),
+);
 
 const styles = StyleSheet.create({
   // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.

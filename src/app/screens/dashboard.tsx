@@ -2,7 +2,7 @@
 // attention. Every element leads to the screen that deals with it; the figures follow the
 // simulated clock live.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lnameText, ROOM_STATUSES, type AlarmSeverity, type RoomStatus } from '../../engine/types';
@@ -13,6 +13,7 @@ import { BellButton, BarIconButton } from '../../ui/bar_buttons';
 import { icons, type KelvoIcon } from '../../ui/icons';
 import { AppCard, Trend } from '../../ui/kit';
 import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
+import { sameFields } from '../../ui/same';
 import { co2Color } from '../../ui/status';
 import { useNav } from '../router/nav';
 import { boxShadow, gradients, palette, useKelvoText, useTokens } from '../theme';
@@ -50,18 +51,32 @@ export function DashboardScreen() {
   const optimal = agg?.statusCounts.optimal ?? 0;
   const roomCount = agg?.roomCount ?? 0;
   const alarms = agg?.activeAlarms ?? 0;
-  const toBuilding = () => nav.go('/building');
+  // Handlers, bar actions and tab labels keep their identity from tick to tick, so the pieces
+  // they go to (memoised) are drawn again only when what they show changes.
+  const toBuilding = useCallback(() => nav.go('/building'), [nav]);
+  const toEnergy = useCallback(() => nav.go('/energy'), [nav]);
+  const toAlarms = useCallback(() => nav.push('/alarms'), [nav]);
+  const worstRoomId = worst?.room.id;
+  const toWorst = useMemo(
+    () => (worstRoomId === undefined ? undefined : () => nav.push('/room/' + encodeURIComponent(worstRoomId))),
+    [nav, worstRoomId],
+  );
+  const { canSwitch, unread } = view;
+  const actions = useMemo(() => {
+    const list = [<BellButton key="bell" unread={unread} onTap={toAlarms} />];
+    if (canSwitch) {
+      list.unshift(
+        <BarIconButton key="switch" icon={icons.switchPlace} label={t('bld.switch')} onTap={() => nav.push('/switcher')} />,
+      );
+    }
+    return list;
+  }, [canSwitch, unread, t, nav, toAlarms]);
+  const tabLabels = useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
 
-  const actions: ReactNode[] = [];
-  if (view.canSwitch) {
-    actions.push(
-      <BarIconButton key="switch" icon={icons.switchPlace} label={t('bld.switch')} onTap={() => nav.push('/switcher')} />,
-    );
-  }
-  actions.push(<BellButton key="bell" unread={view.unread} onTap={() => nav.push('/alarms')} />);
-
-  const zones = ROOM_STATUSES.filter((s) => zoneColors[s] !== undefined && (agg?.statusCounts[s] ?? 0) >= 1);
-  const zonesName = zones.map((s) => `${agg?.statusCounts[s] ?? 0} ${t(statusKey(s))}`).join(', ');
+  // "optimal:5 cold:1": the zones shown with their counts, as one comparable text.
+  const zoneCounts = ROOM_STATUSES.filter((s) => zoneColors[s] !== undefined && (agg?.statusCounts[s] ?? 0) >= 1)
+    .map((s) => `${s}:${agg?.statusCounts[s] ?? 0}`)
+    .join(' ');
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
@@ -71,30 +86,7 @@ export function DashboardScreen() {
         actions={actions}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('dash.comfortIndex')} ${agg?.comfortPct ?? 0}%, ${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
-          onPress={toBuilding}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <LinearGradient
-            colors={gradients.brandDiagonal.colors}
-            start={gradients.brandDiagonal.start}
-            end={gradients.brandDiagonal.end}
-            style={styles.comfort}
-          >
-            <Text style={[text.overline, styles.onBrand, styles.muted80]}>{t('dash.comfortIndex')}</Text>
-            <Text style={styles.comfortLine}>
-              <Text testID="comfort-pct" style={[text.dataXl, styles.onBrand]}>
-                {agg?.comfortPct ?? 0}
-              </Text>
-              <Text style={[text.dataMd, styles.onBrand]}>%</Text>
-            </Text>
-            <Text style={[text.caption, styles.onBrand, styles.muted85, styles.tabular]}>
-              {`${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
-            </Text>
-          </LinearGradient>
-        </Pressable>
+        <_ComfortCard comfortPct={agg?.comfortPct ?? 0} optimal={optimal} roomCount={roomCount} onTap={toBuilding} />
 
         <View style={styles.kpiRow}>
           <_Kpi
@@ -111,7 +103,7 @@ export function DashboardScreen() {
             unit="ppm"
             icon={icons.air}
             color={co2Color(co2)}
-            onTap={worst === null ? undefined : () => nav.push('/room/' + encodeURIComponent(worst.room.id))}
+            onTap={toWorst}
           />
         </View>
         <View style={styles.kpiRow}>
@@ -121,30 +113,21 @@ export function DashboardScreen() {
             unit="kWh"
             icon={icons.energy}
             trend={TREND_ENERGY}
-            onTap={() => nav.go('/energy')}
+            onTap={toEnergy}
           />
           <_Kpi
             label={t('dash.activeAlarms')}
             value={String(alarms)}
             icon={icons.warning}
             color={alarms >= 1 ? palette.red : tokens.text}
-            onTap={() => nav.push('/alarms')}
+            onTap={toAlarms}
           />
         </View>
 
         <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
           {t('dash.zones')}
         </Text>
-        <AppCard inset={14} onTap={toBuilding} label={zonesName || t('dash.zones')}>
-          <View style={styles.zoneCard}>
-            <View style={styles.zones}>
-              {zones.map((s) => (
-                <_ZoneItem key={s} status={t(statusKey(s))} count={agg?.statusCounts[s] ?? 0} color={zoneColors[s]!} />
-              ))}
-            </View>
-            <icons.chevronRight size={20} color={tokens.textMuted} />
-          </View>
-        </AppCard>
+        <_Zones counts={zoneCounts} onTap={toBuilding} />
 
         <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
           {t('dash.attention')}
@@ -167,7 +150,7 @@ export function DashboardScreen() {
           {`● ${t('common.live')} · ${t('common.updatedNow')}`}
         </Text>
       </ScrollView>
-      <BottomNavBar current="/dashboard" labels={navTabs.map((n) => t(n.labelKey))} />
+      <BottomNavBar current="/dashboard" labels={tabLabels} />
       <DemoHandle />
     </View>
   );
@@ -183,6 +166,68 @@ function _entryId(entry: AttentionEntry): string {
       return entry.alarm.id;
   }
 }
+
+/** The comfort index on the brand gradient; leads to the building. */
+const _ComfortCard = memo(function ComfortCard({
+  comfortPct,
+  optimal,
+  roomCount,
+  onTap,
+}: {
+  comfortPct: number;
+  optimal: number;
+  roomCount: number;
+  onTap: () => void;
+}) {
+  const t = useT();
+  const text = useKelvoText();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('dash.comfortIndex')} ${comfortPct}%, ${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
+      onPress={onTap}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <LinearGradient
+        colors={gradients.brandDiagonal.colors}
+        start={gradients.brandDiagonal.start}
+        end={gradients.brandDiagonal.end}
+        style={styles.comfort}
+      >
+        <Text style={[text.overline, styles.onBrand, styles.muted80]}>{t('dash.comfortIndex')}</Text>
+        <Text style={styles.comfortLine}>
+          <Text testID="comfort-pct" style={[text.dataXl, styles.onBrand]}>
+            {comfortPct}
+          </Text>
+          <Text style={[text.dataMd, styles.onBrand]}>%</Text>
+        </Text>
+        <Text style={[text.caption, styles.onBrand, styles.muted85, styles.tabular]}>
+          {`${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+/** The zone status card; `counts` lists the zones shown as "status:count", space-separated. */
+const _Zones = memo(function Zones({ counts, onTap }: { counts: string; onTap: () => void }) {
+  const t = useT();
+  const tokens = useTokens();
+  const zones = counts === '' ? [] : counts.split(' ').map((z) => z.split(':') as [RoomStatus, string]);
+  const zonesName = zones.map(([s, n]) => `${n} ${t(statusKey(s))}`).join(', ');
+  return (
+    <AppCard inset={14} onTap={onTap} label={zonesName || t('dash.zones')}>
+      <View style={styles.zoneCard}>
+        <View style={styles.zones}>
+          {zones.map(([s, n]) => (
+            <_ZoneItem key={s} status={t(statusKey(s))} count={Number(n)} color={zoneColors[s]!} />
+          ))}
+        </View>
+        <icons.chevronRight size={20} color={tokens.textMuted} />
+      </View>
+    </AppCard>
+  );
+});
 
 const _Kpi = memo(function Kpi({
   label,
@@ -260,7 +305,9 @@ const _ZoneItem = memo(function ZoneItem({ status, count, color }: { status: str
   );
 });
 
-const _FeedEntry = memo(function FeedEntry({ entry }: { entry: AttentionEntry }) {
+// The feed's entries are rebuilt on every tick; an entry with the same records and figures is not drawn again.
+const _FeedEntry = memo(
+  function FeedEntry({ entry }: { entry: AttentionEntry }) {
   const t = useT();
   const tokens = useTokens();
   const lang = useLang();
@@ -306,7 +353,9 @@ const _FeedEntry = memo(function FeedEntry({ entry }: { entry: AttentionEntry })
       );
     }
   }
-});
+  },
+  (a, b) => sameFields(a.entry, b.entry),
+);
 
 const _AttnCard = memo(function AttnCard({
   accent,

@@ -2,7 +2,7 @@
 // daily consumption and the five rooms that use most. Valve openings follow the clock, so
 // the chart and the ranking move while it plays.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, memo } from 'react';
+import { Fragment, memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lnameText } from '../../engine/types';
@@ -11,6 +11,7 @@ import { useApp, useLang, useT } from '../../state/providers';
 import { BarChartView } from '../../ui/charts';
 import { icons, type KelvoIcon } from '../../ui/icons';
 import { AppCard } from '../../ui/kit';
+import { sameFields } from '../../ui/same';
 import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
 import { gradients, palette, useKelvoText, useTokens } from '../theme';
 
@@ -27,27 +28,14 @@ export function EnergyScreen() {
     { icon: icons.schedule, color: tokens.primary, label: t('energy.schedules'), pct: summary.schedulesPct },
   ];
   const Trend = icons.trendDown;
+  const tabLabels = useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <AppBarBar heading={t('energy.title')} subtitle={view.buildingName} />
       {/* Nothing inside takes focus, so the list itself does: keyboard users can scroll it. */}
       <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.body}>
-        <LinearGradient
-          colors={gradients.savings.colors}
-          start={gradients.savings.start}
-          end={gradients.savings.end}
-          style={styles.hero}
-        >
-          <View style={styles.heroMain}>
-            <Text style={[text.caption, styles.white, styles.soft]}>{t('energy.savedMonth')}</Text>
-            <Text testID="energy-saved-pct" style={[text.dataXl, styles.white]}>{`${summary.savedPct}%`}</Text>
-          </View>
-          <View style={styles.heroSide}>
-            <Text style={[text.dataMd, styles.white]}>{`${summary.savedKwh} kWh`}</Text>
-            <Text style={[text.caption, styles.white, styles.soft, styles.tabular]}>{`€${summary.savedEur}`}</Text>
-          </View>
-        </LinearGradient>
+        <_Savings pct={summary.savedPct} kwh={summary.savedKwh} eur={summary.savedEur} />
 
         <_Caption label={t('energy.breakdown')} />
         <AppCard inset={0}>
@@ -81,11 +69,34 @@ export function EnergyScreen() {
           <Text style={[text.caption, { color: tokens.textMuted }]}>{t('energy.vsBaseline')}</Text>
         </View>
       </ScrollView>
-      <BottomNavBar current="/energy" labels={navTabs.map((n) => t(n.labelKey))} />
+      <BottomNavBar current="/energy" labels={tabLabels} />
       <DemoHandle />
     </View>
   );
 }
+
+/** This month's saving on the green gradient. */
+const _Savings = memo(function Savings({ pct, kwh, eur }: { pct: number; kwh: number; eur: number }) {
+  const t = useT();
+  const text = useKelvoText();
+  return (
+    <LinearGradient
+      colors={gradients.savings.colors}
+      start={gradients.savings.start}
+      end={gradients.savings.end}
+      style={styles.hero}
+    >
+      <View style={styles.heroMain}>
+        <Text style={[text.caption, styles.white, styles.soft]}>{t('energy.savedMonth')}</Text>
+        <Text testID="energy-saved-pct" style={[text.dataXl, styles.white]}>{`${pct}%`}</Text>
+      </View>
+      <View style={styles.heroSide}>
+        <Text style={[text.dataMd, styles.white]}>{`${kwh} kWh`}</Text>
+        <Text style={[text.caption, styles.white, styles.soft, styles.tabular]}>{`€${eur}`}</Text>
+      </View>
+    </LinearGradient>
+  );
+});
 
 const _Caption = memo(function Caption({ label }: { readonly label: string }) {
   const tokens = useTokens();
@@ -115,31 +126,35 @@ const _BreakdownRow = memo(function BreakdownRow({ icon: Icon, color, label, pct
   );
 });
 
-const _RankRow = memo(function RankRow({ row }: { readonly row: RankedRoom }) {
-  const tokens = useTokens();
-  const text = useKelvoText();
-  const lang = useLang();
-  return (
-    <View testID="energy-rank-row" style={styles.rank}>
-      <View style={styles.rankLine}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.bodySm, styles.grow]}>
-          {lnameText(row.room.name, lang)}
-        </Text>
-        <Text style={[text.label, styles.tabular, { color: tokens.textSecondary }]}>{String(row.kwh)}</Text>
-      </View>
-      <View
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}
-      >
+// The ranking is rebuilt on every tick; a row with the same room and figures is not drawn again.
+const _RankRow = memo(
+  function RankRow({ row }: { readonly row: RankedRoom }) {
+    const tokens = useTokens();
+    const text = useKelvoText();
+    const lang = useLang();
+    return (
+      <View testID="energy-rank-row" style={styles.rank}>
+        <View style={styles.rankLine}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[text.bodySm, styles.grow]}>
+            {lnameText(row.room.name, lang)}
+          </Text>
+          <Text style={[text.label, styles.tabular, { color: tokens.textSecondary }]}>{String(row.kwh)}</Text>
+        </View>
         <View
-          testID="energy-rank-fill"
-          style={[styles.fill, { width: `${row.fill * 100}%`, backgroundColor: tokens.primary }]}
-        />
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}
+        >
+          <View
+            testID="energy-rank-fill"
+            style={[styles.fill, { width: `${row.fill * 100}%`, backgroundColor: tokens.primary }]}
+          />
+        </View>
       </View>
-    </View>
-  );
-});
+    );
+  },
+  (a, b) => sameFields(a.row, b.row),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -10,6 +10,7 @@ import { useApp, useLang, useT } from '../../state/providers';
 import { icons } from '../../ui/icons';
 import { EmptyState, SearchBox } from '../../ui/kit';
 import { RoomCard } from '../../ui/room_card';
+import { keepingEqual, sameList } from '../../ui/same';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { useKelvoText, useTokens } from '../theme';
@@ -20,23 +21,29 @@ export function FloorScreen({ floorId }: { floorId: string }) {
   const text = useKelvoText();
   const lang = useLang();
   const nav = useNav();
-  const view = useApp(useCallback((s: AppState): FloorView => floorView(s, floorId), [floorId]));
+  // The cards follow the clock themselves; the list around them changes only with the floor.
+  const select = useMemo(() => keepingEqual((s: AppState): FloorView => floorView(s, floorId), _sameFloor), [floorId]);
+  const view = useApp(select);
   const [search, setSearch] = useState('');
   const rooms = useMemo(() => shownRooms(view.rooms, search, lang), [view.rooms, search, lang]);
   const openQuickMode = useCallback(() => nav.push('/quick-mode'), [nav]);
 
-  const bulk = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('bld.bulk')}
-      hitSlop={8}
-      onPress={() => nav.push('/bulk')}
-      style={({ pressed }) => [styles.bulk, pressed && styles.pressed]}
-    >
-      <Text numberOfLines={1} style={[text.label, { color: tokens.primary }]}>
-        {t('bld.bulk')}
-      </Text>
-    </Pressable>
+  const actions = useMemo(
+    () => [
+      <Pressable
+        key="bulk"
+        accessibilityRole="button"
+        accessibilityLabel={t('bld.bulk')}
+        hitSlop={8}
+        onPress={() => nav.push('/bulk')}
+        style={({ pressed }) => [styles.bulk, pressed && styles.pressed]}
+      >
+        <Text numberOfLines={1} style={[text.label, { color: tokens.primary }]}>
+          {t('bld.bulk')}
+        </Text>
+      </Pressable>,
+    ],
+    [t, nav, text, tokens],
   );
 
   return (
@@ -45,7 +52,7 @@ export function FloorScreen({ floorId }: { floorId: string }) {
         heading={view.floor === undefined ? t('bld.floors') : lnameText(view.floor.name, lang)}
         subtitle={view.building === undefined ? undefined : lnameText(view.building.name, lang)}
         back
-        actions={[bulk]}
+        actions={actions}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SearchBox hint={t('common.search')} onChanged={setSearch} />
@@ -57,6 +64,10 @@ export function FloorScreen({ floorId }: { floorId: string }) {
       <DemoHandle />
     </View>
   );
+}
+
+function _sameFloor(a: FloorView, b: FloorView): boolean {
+  return a.floor === b.floor && a.building === b.building && sameList(a.rooms, b.rooms);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The control panel of one room: live readings around the gauge, target, mode, level and
 // open-window behaviour, the temperature history against the set point, the devices and the
 // way to the weekly program. Every control writes to the store at once; there is no save step.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -101,6 +101,8 @@ export function roomView(state: AppState, roomId: string, weekView: boolean): Ro
 }
 
 const deg = (x: number) => `${x.toFixed(1)}°`;
+const _pct = (x: number) => `${x}%`;
+const _TARGET_ENDS: readonly [string, string] = [`${TARGET_MIN}°`, `${TARGET_MAX}°`];
 
 /** Humidity in the comfort band of 35–60 % is green, up to 7 points outside it amber, beyond red. */
 export function humidityColor(humidity: number): string {
@@ -120,6 +122,26 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   const select = useCallback((s: AppState) => roomView(s, roomId, weekView), [roomId, weekView]);
   const view = useApp(select);
 
+  // Handlers and option lists keep their identity from tick to tick, so the memoised controls
+  // they go to are drawn again only when what they show changes.
+  const id = view?.room.id ?? '';
+  const patch = useCallback((p: Partial<RoomControl>) => notifier.patchControl(id, p), [notifier, id]);
+  const setTarget = useCallback((v: number) => patch({ target: v }), [patch]);
+  const setLevel = useCallback((v: number) => patch({ level: _roundWhole(v) }), [patch]);
+  const setMode = useCallback((mode: Mode) => patch({ mode }), [patch]);
+  const setAutoWindow = useCallback((autoWindow: boolean) => patch({ autoWindow }), [patch]);
+  const showDay = useCallback(() => setWeekView(false), []);
+  const showWeek = useCallback(() => setWeekView(true), []);
+  const openSchedule = useCallback(() => nav.push(`/room/${encodeURIComponent(id)}/schedule`), [nav, id]);
+  const modesKey = view?.modes.join(' ') ?? '';
+  const modeOptions = useMemo(
+    () =>
+      modesKey === ''
+        ? []
+        : (modesKey.split(' ') as Mode[]).map((m) => ({ value: m, label: t(`mode.${m}`), icon: modeIcons[m] })),
+    [modesKey, t],
+  );
+
   if (view === null) {
     return (
       <View style={[styles.page, { backgroundColor: tokens.bg }]}>
@@ -131,12 +153,8 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   }
 
   const { room, control, reading } = view;
-  const id = room.id;
   const status = statusColors(tokens, reading.status);
   const statusText = t(statusKey(reading.status));
-  const patch = (p: Partial<RoomControl>) => notifier.patchControl(id, p);
-  const setTarget = (v: number) => patch({ target: v });
-  const setLevel = (v: number) => patch({ level: _roundWhole(v) });
 
   const stats = lineStats(view.history);
   const rangeName = `${t('room.history')} ${t(weekView ? 'room.d7' : 'room.h24')}`;
@@ -229,15 +247,11 @@ export function RoomScreen({ roomId }: { roomId: string }) {
             raiseLabel={t('room.raiseTarget')}
             valueText={deg}
             onChange={setTarget}
-            ends={[`${TARGET_MIN}°`, `${TARGET_MAX}°`]}
+            ends={_TARGET_ENDS}
           />
         </AppCard>
 
-        <Segmented
-          value={control.mode}
-          options={view.modes.map((m) => ({ value: m, label: t(`mode.${m}`), icon: modeIcons[m] }))}
-          onChanged={(mode) => patch({ mode })}
-        />
+        <Segmented value={control.mode} options={modeOptions} onChanged={setMode} />
 
         {showsLevel(control.mode) && (
           <AppCard inset={16}>
@@ -258,7 +272,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
               label={t('metric.level')}
               lowerLabel={t('room.lowerLevel')}
               raiseLabel={t('room.raiseLevel')}
-              valueText={(v) => `${v}%`}
+              valueText={_pct}
               onChange={setLevel}
             />
           </AppCard>
@@ -277,7 +291,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
               value={control.autoWindow}
               ai
               label={t('room.autoWindow')}
-              onChanged={(autoWindow) => patch({ autoWindow })}
+              onChanged={setAutoWindow}
             />
           </View>
         </AppCard>
@@ -288,8 +302,8 @@ export function RoomScreen({ roomId }: { roomId: string }) {
               {t('room.history')}
             </Text>
             <View accessibilityRole="radiogroup" accessibilityLabel={t('room.history')} style={styles.chips}>
-              <_Chip label={t('room.h24')} selected={!weekView} onTap={() => setWeekView(false)} />
-              <_Chip label={t('room.d7')} selected={weekView} onTap={() => setWeekView(true)} />
+              <_Chip label={t('room.h24')} selected={!weekView} onTap={showDay} />
+              <_Chip label={t('room.d7')} selected={weekView} onTap={showWeek} />
             </View>
           </View>
           <LineChartView
@@ -318,7 +332,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
           label={t('room.editSchedule')}
           borderColor={tokens.borderStrong}
           expand
-          onTap={() => nav.push(`/room/${encodeURIComponent(id)}/schedule`)}
+          onTap={openSchedule}
         />
       </ScrollView>
       <DemoHandle />

@@ -1,16 +1,29 @@
 // The Smart tab: the open windows Virtual Window Control is handling in the buildings the
 // user may see, and the plan suggestions waiting for a decision for the current client.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lnameText, type Lang, type Suggestion } from '../../engine/types';
-import { smartView, type WindowCardView } from '../../state/smart_views';
+import { smartView, type SmartView, type WindowCardView } from '../../state/smart_views';
 import { useApp, useLang, useNotifier, useT } from '../../state/providers';
 import { icons } from '../../ui/icons';
 import { AppButton, AppCard, EmptyState, StatusPill } from '../../ui/kit';
+import { keepingEqual, sameFields, sameList } from '../../ui/same';
 import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { useKelvoText, useTokens } from '../theme';
+
+function _sameSmart(a: SmartView, b: SmartView): boolean {
+  return (
+    a.suggestionArea === b.suggestionArea &&
+    sameList(a.suggestions, b.suggestions) &&
+    a.windows.length === b.windows.length &&
+    a.windows.every((w, i) => sameFields(w, b.windows[i]!))
+  );
+}
+
+// A tick that changes nothing listed (no window open, the same suggestions) leaves the page as it is.
+const _select = keepingEqual(smartView, _sameSmart);
 
 export function SmartScreen() {
   const t = useT();
@@ -19,7 +32,8 @@ export function SmartScreen() {
   const text = useKelvoText();
   const nav = useNav();
   const notifier = useNotifier();
-  const view = useApp(smartView);
+  const view = useApp(_select);
+  const tabLabels = useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
@@ -67,7 +81,7 @@ export function SmartScreen() {
           />
         )}
       </ScrollView>
-      <BottomNavBar current="/smart" labels={navTabs.map((n) => t(n.labelKey))} />
+      <BottomNavBar current="/smart" labels={tabLabels} />
       <DemoHandle />
     </View>
   );
