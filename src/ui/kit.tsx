@@ -272,7 +272,7 @@ const KNOB_INSET = 3;
 const KNOB_TRAVEL = TRACK_W - KNOB - 2 * KNOB_INSET;
 
 /** Animates 0 ↔ 1 with the control easing whenever `on` changes; starts at rest. */
-function useOnOffProgress(on: boolean): Animated.Value {
+export function useOnOffProgress(on: boolean): Animated.Value {
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
   const first = useRef(true);
   useEffect(() => {

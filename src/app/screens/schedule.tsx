@@ -8,7 +8,7 @@ import { lnameText, type Mode } from '../../engine/types';
 import { scheduleRoom } from '../../state/control_views';
 import { useApp, useLang, useT } from '../../state/providers';
 import { icons, modeIcons, type KelvoIcon } from '../../ui/icons';
-import { AppButton, CONTROL_ANIMATION_MS, cardStyle, standardEasing } from '../../ui/kit';
+import { AppButton, cardStyle, useOnOffProgress } from '../../ui/kit';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { palette, restyle, useKelvoText, useTokens, type KelvoTokens } from '../theme';
 
@@ -156,7 +156,7 @@ interface _DayCardProps {
 const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _DayCardProps) {
   const tokens = useTokens();
   const text = useKelvoText();
-  const ring = useRing(highlighted);
+  const ring = useOnOffProgress(highlighted);
   const blockText = restyle(text.dataMd, { size: 12, weight: 600, lineHeight: 16 });
   return (
     <View testID={`day-card-${day}`} style={[cardStyle(tokens), styles.card]}>
@@ -187,26 +187,6 @@ const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _Day
 
 });
 
-/** 0 → 1 while the card is outlined, eased over the control animation time; at rest at first. */
-function useRing(on: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const animation = Animated.timing(value, {
-      toValue: on ? 1 : 0,
-      duration: CONTROL_ANIMATION_MS,
-      easing: standardEasing,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [on, value]);
-  return value;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
