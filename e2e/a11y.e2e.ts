@@ -8,7 +8,7 @@ import { type Page, type TestInfo } from '@playwright/test';
 import { buildPath, ROUTES, type RouteName } from '../src/app/router/routes';
 import { t, type Lang } from '../src/i18n/strings';
 import { sampleParams } from '../scripts/screenshots';
-import { appPath, expect, signIn, test } from './fixtures';
+import { appPath, expect, openInApp, signIn, test } from './fixtures';
 
 import type { AxeResults, Result } from 'axe-core';
 
@@ -34,17 +34,6 @@ function sweepOrder(): Location[] {
   return [...all.filter((l) => !last.includes(l.name)), ...last.map((n) => all.find((l) => l.name === n) as Location)];
 }
 
-/**
- * Opens a location inside the running app the way the browser's address history would, so
- * the signed-in session stays (a page load would start the app afresh).
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState(null, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect.poll(() => appPath(page)).toBe(path);
-}
 
 /**
  * Waits until the page stops changing: a few animation frames in a row without a DOM change,

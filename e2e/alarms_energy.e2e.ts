@@ -1,18 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { appPath, expect, signIn, test } from './fixtures';
+import { appPath, expect, openInApp, signIn, test } from './fixtures';
 
-/**
- * Moves to a location inside the running app, as a link would: the page is not reloaded, so
- * the session made on the sign-in screen stays (the app keeps it in memory only).
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect.poll(() => appPath(page)).toBe(path);
-}
 
 /** The card of an alarm, by the start of its header's name. */
 const alarmCard = (page: Page, title: string): Locator =>

@@ -35,6 +35,18 @@ export function appPath(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
+/**
+ * Moves to a location inside the running app, as a link would: the page is not reloaded, so
+ * the session made on the sign-in screen stays (the app keeps it in memory only).
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect.poll(() => appPath(page)).toBe(path);
+}
+
 export interface KelvoFixtures {
   /** Console messages matching one of these are not counted as failures (e.g. an intended offline request). */
   allowConsole: (string | RegExp)[];

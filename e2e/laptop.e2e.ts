@@ -3,7 +3,7 @@
 // with a visible ring, and a browser tab named after the page. A phone window stays as it was.
 import { type Locator, type Page } from '@playwright/test';
 
-import { appPath, expect, preparePrefs, signIn, test } from './fixtures';
+import { appPath, expect, openInApp, preparePrefs, signIn, test } from './fixtures';
 
 interface Box {
   readonly x: number;
@@ -43,17 +43,6 @@ function expectSameBox(actual: Box, expected: Box): void {
   expect(actual.height).toBeCloseTo(expected.height, 0);
 }
 
-/**
- * Moves to a location inside the running app, as a link would: the page is not reloaded, so the
- * session made on the sign-in screen stays (the app keeps it in memory only).
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect.poll(() => appPath(page)).toBe(path);
-}
 
 /** The hospital administrator on the dashboard of the main building. */
 async function onDashboard(page: Page, lang: 'sk' | 'en' = 'en'): Promise<void> {

@@ -2,19 +2,8 @@ import { type Page } from '@playwright/test';
 
 import { outdoorTemp, roomTelemetry } from '../src/engine/telemetry';
 import { DEFAULT_SIM, freshData } from '../src/state/app_state';
-import { appPath, expect, signIn, test } from './fixtures';
+import { appPath, expect, openInApp, signIn, test } from './fixtures';
 
-/**
- * Moves to a location inside the running app, as a link would: the page is not reloaded, so
- * the session made on the sign-in screen stays (the app keeps it in memory only).
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect.poll(() => appPath(page)).toBe(path);
-}
 
 /** From the landing route of a persona to the Smart tab, through the building picker when there is one. */
 async function toSmart(page: Page, building: RegExp, smartTab = 'Smart'): Promise<void> {
