@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { runEngineBench } from './bench-engine';
+import { printRenderBench, runRenderBench } from './bench-render';
 import { printWebBench, runWebBench } from './bench-web';
 
 function printEngine(results: Record<string, number>): void {
@@ -30,6 +31,9 @@ async function main(): Promise<void> {
     if (built.status !== 0) throw new Error('the web export failed');
   }
   printWebBench(await runWebBench({ root }));
+  console.log('');
+  // A measuring build of its own (the store reachable from the page), not dist/.
+  printRenderBench(await runRenderBench());
 }
 
 main().catch((e: unknown) => {
