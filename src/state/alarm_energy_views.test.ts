@@ -1,4 +1,4 @@
-import type { Alarm, Building, DemoUser, Room } from '../engine/types';
+import type { Alarm, Building, Room } from '../engine/types';
 import {
   alarmAge,
   alarmDetailView,
@@ -14,32 +14,14 @@ import {
   roomDailyKwh,
   suggestedAction,
 } from './alarm_energy_views';
-import { copyState, DEFAULT_SIM, EMPTY_SESSION, freshData, type AppState } from './app_state';
+import { copyState, DEFAULT_SIM, type AppState } from './app_state';
 import { buildingAgg, telemetry } from './selectors';
+import { atMinute, demoState, HOSP_MAIN, ids, LIBRARY, SCHOOL, signedIn, withData } from './test_states';
 
-const base: AppState = {
-  lang: 'en',
-  theme: 'light',
-  onboarded: true,
-  privacyAccepted: true,
-  session: EMPTY_SESSION,
-  sim: DEFAULT_SIM,
-  data: freshData(),
-};
+const base = demoState('en');
 
-const user = (id: string): DemoUser => {
-  const u = base.data.users.find((x) => x.id === id);
-  if (!u) throw new Error(id);
-  return u;
-};
 /** Signed in as the persona, with its own client and building in the session. */
-const as = (id: string, buildingId?: string | null): AppState => {
-  const u = user(id);
-  return copyState(base, { session: { user: u, clientId: u.clientId, buildingId: buildingId ?? u.buildingId } });
-};
-const withData = (s: AppState, patch: Partial<AppState['data']>): AppState => copyState(s, { data: { ...s.data, ...patch } });
-const atMinute = (s: AppState, minutes: number): AppState => copyState(s, { sim: { ...s.sim, minutes } });
-const ids = (xs: readonly { id: string }[]) => xs.map((x) => x.id);
+const as = (id: string, buildingId?: string): AppState => signedIn(base, id, undefined, buildingId);
 
 const alarm = (id: string, patch: Partial<Alarm> = {}): Alarm => ({
   id,
@@ -52,10 +34,6 @@ const alarm = (id: string, patch: Partial<Alarm> = {}): Alarm => ({
   status: 'unread',
   ...patch,
 });
-
-const HOSP_MAIN = 'nemocnica-zelenov__hlavna-budova';
-const SCHOOL = 'gymnazium-lipova__hlavna-budova';
-const LIBRARY = 'mesto-zelenov__mestska-kniznica';
 
 describe('alarmAge', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { DemoUser, WindowEvent } from '../engine/types';
-import { copyState, DEFAULT_SIM, EMPTY_SESSION, freshData, type AppState, type Session } from './app_state';
+import type { WindowEvent } from '../engine/types';
+import type { AppState } from './app_state';
 import {
   activeBuilding,
   activeClient,
@@ -20,44 +20,12 @@ import {
   telemetry,
   visibleClients,
 } from './selectors';
+import { demoState, HOSP_MAIN, HOTEL, ids, LIBRARY, POLY, roomNamed, SCHOOL, signedIn, withData } from './test_states';
 
-const base: AppState = {
-  lang: 'sk',
-  theme: 'light',
-  onboarded: true,
-  privacyAccepted: true,
-  session: EMPTY_SESSION,
-  sim: DEFAULT_SIM,
-  data: freshData(),
-};
-const user = (id: string): DemoUser => {
-  const u = base.data.users.find((x) => x.id === id);
-  if (!u) throw new Error(id);
-  return u;
-};
-const as = (id: string | null, clientId?: string | null, buildingId?: string | null): AppState => {
-  const u = id === null ? null : user(id);
-  const session: Session = {
-    user: u,
-    clientId: clientId === undefined ? (u?.clientId ?? null) : clientId,
-    buildingId: buildingId === undefined ? (u?.buildingId ?? null) : buildingId,
-  };
-  return copyState(base, { session });
-};
-const withData = (s: AppState, patch: Partial<AppState['data']>): AppState =>
-  copyState(s, { data: { ...s.data, ...patch } });
-const ids = (xs: readonly { id: string }[]) => xs.map((x) => x.id);
-const room = (sk: string) => {
-  const r = base.data.rooms.find((x) => x.name.sk === sk);
-  if (!r) throw new Error(sk);
-  return r;
-};
-
-const HOSP_MAIN = 'nemocnica-zelenov__hlavna-budova';
-const POLY = 'nemocnica-zelenov__poliklinika';
-const SCHOOL = 'gymnazium-lipova__hlavna-budova';
-const LIBRARY = 'mesto-zelenov__mestska-kniznica';
-const HOTEL = 'hotel-tatra__hlavna-budova';
+const base = demoState('sk');
+const as = (id: string | null, clientId?: string | null, buildingId?: string | null): AppState =>
+  signedIn(base, id, clientId, buildingId);
+const room = (sk: string) => roomNamed(base, sk);
 
 describe('lookups', () => {
   it('roomById finds a room or nothing', () => {

@@ -1,6 +1,6 @@
 import { roomTelemetry, outdoorTemp } from '../engine/telemetry';
 import { copySim, copySuggestion, resolvedEvent, type SuggestionStatus, type WindowEvent } from '../engine/types';
-import { copyState, DEFAULT_SIM, EMPTY_SESSION, freshData, type AppData, type AppState, type Session } from './app_state';
+import { copyState, type AppState } from './app_state';
 import { telemetry } from './selectors';
 import {
   applyConfirmView,
@@ -18,37 +18,16 @@ import {
   timelineStartLabel,
   windowEventView,
 } from './smart_views';
+import { atMinute, demoState, roomNamed, signedIn, withData } from './test_states';
 
-const base: AppState = {
-  lang: 'en',
-  theme: 'light',
-  onboarded: true,
-  privacyAccepted: true,
-  session: EMPTY_SESSION,
-  sim: DEFAULT_SIM,
-  data: freshData(),
-};
+const base = demoState('en');
 
-const as = (userId: string | null, clientId?: string | null): AppState => {
-  const user = userId === null ? null : (base.data.users.find((u) => u.id === userId) ?? null);
-  const session: Session = {
-    user,
-    clientId: clientId === undefined ? (user?.clientId ?? null) : clientId,
-    buildingId: user?.buildingId ?? null,
-  };
-  return copyState(base, { session });
-};
-const withData = (s: AppState, patch: Partial<AppData>): AppState => copyState(s, { data: { ...s.data, ...patch } });
-const at = (s: AppState, minutes: number): AppState => copyState(s, { sim: copySim(s.sim, { minutes }) });
+/** Signed in as the persona with its own building; its own client unless given. */
+const as = (userId: string | null, clientId?: string | null): AppState => signedIn(base, userId, clientId);
 const withDepth = (s: AppState, days: number): AppState => copyState(s, { sim: copySim(s.sim, { dataDepthDays: days }) });
 const withStatus = (s: AppState, status: SuggestionStatus): AppState =>
   withData(s, { suggestions: s.data.suggestions.map((x) => copySuggestion(x, { status })) });
-const roomNamed = (sk: string) => {
-  const r = base.data.rooms.find((x) => x.name.sk === sk);
-  if (!r) throw new Error(sk);
-  return r;
-};
-const izba312 = roomNamed('Izba 312');
+const izba312 = roomNamed(base, 'Izba 312');
 const event = (id: string, roomId: string, kind: WindowEvent['kind'], startedAt: number): WindowEvent => ({
   id,
   roomId,
@@ -198,7 +177,7 @@ describe('smartView', () => {
     // The clock moved back before the start: still listed, nothing open yet.
     [3300, 0, '0.0'],
   ])('at minute %s the window has been open %s min and saved %s kWh', (minutes, open, kwh) => {
-    const card = smartView(at(as('u-hosp'), minutes)).windows[0];
+    const card = smartView(atMinute(as('u-hosp'), minutes)).windows[0];
     expect(card?.room.id).toBe(izba312.id);
     expect([card?.openMinutes, card?.kwh]).toEqual([open, kwh]);
   });
@@ -207,7 +186,7 @@ describe('smartView', () => {
     [3673, ['we-izba312']],
     [3674, []],
   ])('at minute %s the windows listed are %j (the event lasts 240 min)', (minutes, ids) => {
-    expect(windowIds(at(as('u-hosp'), minutes))).toEqual(ids);
+    expect(windowIds(atMinute(as('u-hosp'), minutes))).toEqual(ids);
   });
 
   it('drops resolved events', () => {
@@ -262,7 +241,7 @@ describe('windowEventView', () => {
     // Heating running again and the window closed: at 3700 the room is a tenth warmer than before.
     const controls = new Map(base.data.controls);
     controls.set(izba312.id, { ...controls.get(izba312.id)!, heatingPaused: false });
-    const state = at(withData(base, { controls, events: base.data.events.map(resolvedEvent) }), 3700);
+    const state = atMinute(withData(base, { controls, events: base.data.events.map(resolvedEvent) }), 3700);
     const view = windowEventView(state, 'we-izba312');
     if (!view) throw new Error('no view');
     expect(view.temps[beforeSampleIndex(view.temps.length)]).toBeLessThan(telemetry(state, izba312).temp);

@@ -8,6 +8,7 @@ import { alarmDetailView } from '../../state/alarm_energy_views';
 import { useApp, useNotifier, useT } from '../../state/providers';
 import { icons } from '../../ui/icons';
 import { AppButton, AppCard, cardStyle, StatusPill } from '../../ui/kit';
+import { NoticePage } from '../../ui/screen_parts';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { useKelvoText, useTokens } from '../theme';
@@ -22,11 +23,7 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
   const view = useApp(select);
 
   if (view === null) {
-    return (
-      <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-        <AppBarBar heading={t('alarms.title')} back />
-      </View>
-    );
+    return <NoticePage heading={t('alarms.title')} />;
   }
 
   const { alarm, room } = view;

@@ -9,6 +9,7 @@ import { useDialogKeys } from '../../ui/dialog_keys';
 import { useFrameSize } from '../../ui/frame';
 import { icons } from '../../ui/icons';
 import { AppButton } from '../../ui/kit';
+import { ButtonPair } from '../../ui/screen_parts';
 import { useNav } from '../router/nav';
 import { boxShadow, useKelvoText, useTokens } from '../theme';
 
@@ -83,22 +84,17 @@ export function ApplyConfirmScreen() {
             {t('smart.projectedSavings', { p: view.savingsPct })}
           </Text>
         </View>
-        <View style={styles.buttons}>
-          {/* Each in a share of its own: the outline's padding would otherwise widen it. */}
-          <View style={styles.half}>
-            <AppButton
-              variant="outline"
-              expand
-              borderColor={tokens.borderStrong}
-              color="transparent"
-              label={t('common.cancel')}
-              onTap={close}
-            />
-          </View>
-          <View style={styles.half}>
-            <AppButton variant="ai" solid expand label={t('common.apply')} onTap={apply} />
-          </View>
-        </View>
+        <ButtonPair>
+          <AppButton
+            variant="outline"
+            expand
+            borderColor={tokens.borderStrong}
+            color="transparent"
+            label={t('common.cancel')}
+            onTap={close}
+          />
+          <AppButton variant="ai" solid expand label={t('common.apply')} onTap={apply} />
+        </ButtonPair>
       </View>
     </View>
   );
@@ -111,6 +107,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   tabular: { fontVariant: ['tabular-nums'] },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5, maxWidth: '100%' },
-  buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 4 },
-  half: { flex: 1, flexBasis: 0, minWidth: 0 },
 });

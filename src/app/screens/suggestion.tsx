@@ -9,6 +9,7 @@ import { suggestionView } from '../../state/smart_views';
 import { useApp, useLang, useNotifier, useT } from '../../state/providers';
 import { icons, type KelvoIcon } from '../../ui/icons';
 import { AppButton, AppCard, StatusPill } from '../../ui/kit';
+import { NoticePage } from '../../ui/screen_parts';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { interFamily, useKelvoText, useTokens } from '../theme';
@@ -23,14 +24,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
   const view = useApp(useCallback((s: AppState) => suggestionView(s, id), [id]));
 
   if (view === undefined) {
-    return (
-      <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-        <AppBarBar heading={t('smart.aiSuggestion')} ai back />
-        <View style={styles.empty}>
-          <Text style={[text.body, styles.centred, { color: tokens.textSecondary }]}>{t('smart.gathering')}</Text>
-        </View>
-      </View>
-    );
+    return <NoticePage heading={t('smart.aiSuggestion')} message={t('smart.gathering')} ai />;
   }
 
   const { suggestion, rooms } = view;
@@ -122,8 +116,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
   list: { padding: 16, paddingBottom: 32, gap: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1, minWidth: 0 },
   caption: { marginTop: 8 },

@@ -16,6 +16,7 @@ import type { AppState } from '../../state/app_state';
 import { LineChartView } from '../../ui/charts';
 import { icons } from '../../ui/icons';
 import { AppButton, AppCard, AppToggle } from '../../ui/kit';
+import { ButtonPair, NoticePage } from '../../ui/screen_parts';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { useKelvoText, useTokens } from '../theme';
@@ -36,14 +37,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
   const leave = () => (nav.canPop() ? nav.pop() : nav.go('/smart'));
 
   if (view === undefined) {
-    return (
-      <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-        <AppBarBar heading={t('smart.windowControl')} ai back />
-        <View style={styles.empty}>
-          <Text style={[text.body, styles.centred, { color: tokens.textSecondary }]}>{t('smart.noWindows')}</Text>
-        </View>
-      </View>
-    );
+    return <NoticePage heading={t('smart.windowControl')} message={t('smart.noWindows')} ai />;
   }
 
   const { room, control, openMinutes, temps } = view;
@@ -122,24 +116,19 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
           </View>
         </AppCard>
 
-        <View style={styles.buttons}>
-          {/* Each in a share of its own: the outline's padding would otherwise widen it. */}
-          <View style={styles.half}>
-            <AppButton
-              variant="primary"
-              expand
-              fontSize={BUTTON_FONT}
-              label={t('common.resume')}
-              onTap={() => {
-                notifier.resumeHeating(roomId);
-                leave();
-              }}
-            />
-          </View>
-          <View style={styles.half}>
-            <AppButton variant="outline" expand fontSize={BUTTON_FONT} label={t('common.keepPaused')} onTap={leave} />
-          </View>
-        </View>
+        <ButtonPair>
+          <AppButton
+            variant="primary"
+            expand
+            fontSize={BUTTON_FONT}
+            label={t('common.resume')}
+            onTap={() => {
+              notifier.resumeHeating(roomId);
+              leave();
+            }}
+          />
+          <AppButton variant="outline" expand fontSize={BUTTON_FONT} label={t('common.keepPaused')} onTap={leave} />
+        </ButtonPair>
       </ScrollView>
       <DemoHandle />
     </View>
@@ -150,8 +139,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
   list: { padding: 16, paddingBottom: 32, gap: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centred: { textAlign: 'center' },
   panel: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, minWidth: 0 },
@@ -161,6 +148,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sentence: { lineHeight: 21 },
   action: { marginTop: 10 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  half: { flex: 1, flexBasis: 0, minWidth: 0 },
 });
