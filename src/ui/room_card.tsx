@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../app/theme/context';
 import { useNav } from '../app/router/nav';
-import { lnameText, type Room, type RoomControl, type Telemetry } from '../engine/types';
+import { lnameText, type Mode, type Room, type RoomControl, type Telemetry } from '../engine/types';
 import { useApp, useLang, useT } from '../state/providers';
 import { statusKey, telemetry } from '../state/selectors';
 import { type AppState } from '../state/app_state';
@@ -39,7 +39,6 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress }: RoomCardPr
   const offline = reading.status === 'offline';
   const { color, background } = statusColors(tokens, reading.status);
   const statusLabel = tr(statusKey(reading.status));
-  const ModeIcon = modeIcons[control?.mode ?? 'comfort'];
   const temp = offline ? '—' : formatTemp(reading.temp);
 
   return (
@@ -53,12 +52,7 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress }: RoomCardPr
       <View testID="room-stripe" style={[styles.stripe, { backgroundColor: color }]} />
       <View style={styles.body}>
         <View style={styles.main}>
-          <View style={styles.nameRow}>
-            <ModeIcon size={14} color={tokens.textMuted} />
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.name]}>
-              {name}
-            </Text>
-          </View>
+          <_NameRow mode={control?.mode ?? 'comfort'} name={name} />
           <View style={styles.pills}>
             <StatusPill color={color} background={background} label={statusLabel} />
             {!offline && (
@@ -87,6 +81,21 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress }: RoomCardPr
         </Text>
       </View>
     </Pressable>
+  );
+});
+
+/** The mode and the room's name; the readings change on every tick, these seldom. */
+const _NameRow = memo(function NameRow({ mode, name }: { mode: Mode; name: string }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const ModeIcon = modeIcons[mode];
+  return (
+    <View style={styles.nameRow}>
+      <ModeIcon size={14} color={tokens.textMuted} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.name]}>
+        {name}
+      </Text>
+    </View>
   );
 });
 

@@ -35,3 +35,15 @@ export function keepingEqual<S, T>(select: (state: S) => T, equal: (a: T, b: T) 
     return value;
   };
 }
+
+/**
+ * Derives a page's view once per state: the pieces of a page that each subscribe to a part of
+ * it share one computation for the state they are drawn from.
+ */
+export function oncePerState<S extends object, T>(derive: (state: S) => T): (state: S) => T {
+  let last: { readonly state: S; readonly value: T } | null = null;
+  return (state) => {
+    if (last === null || last.state !== state) last = { state, value: derive(state) };
+    return last.value;
+  };
+}

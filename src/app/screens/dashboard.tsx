@@ -6,6 +6,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lnameText, ROOM_STATUSES, type AlarmSeverity, type RoomStatus } from '../../engine/types';
+import { type AppState } from '../../state/app_state';
 import { dashboardView, type AttentionEntry } from '../../state/fleet_views';
 import { useApp, useLang, useT } from '../../state/providers';
 import { statusKey } from '../../state/selectors';
@@ -13,7 +14,7 @@ import { BellButton, BarIconButton } from '../../ui/bar_buttons';
 import { icons, type KelvoIcon } from '../../ui/icons';
 import { AppCard, Trend } from '../../ui/kit';
 import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
-import { sameFields } from '../../ui/same';
+import { keepingEqual, oncePerState, sameFields } from '../../ui/same';
 import { co2Color } from '../../ui/status';
 import { useNav } from '../router/nav';
 import { boxShadow, gradients, palette, useKelvoText, useTokens } from '../theme';
@@ -37,31 +38,57 @@ export const severityColors: Readonly<Record<AlarmSeverity, string>> = {
 const TREND_TEMP = -2;
 const TREND_ENERGY = -6;
 
+// One view per state, shared by the pieces below. Each piece subscribes to its own part, so a
+// tick redraws the figures that moved and leaves the rest of the page (bar, headings, tab bar) alone.
+const _viewOf = oncePerState(dashboardView);
+
+const _selectFrame = keepingEqual((s: AppState) => {
+  const v = _viewOf(s);
+  return { building: v.building, client: v.client, canSwitch: v.canSwitch, unread: v.unread };
+}, sameFields);
+
+const _selectFigures = keepingEqual((s: AppState) => {
+  const agg = _viewOf(s).agg;
+  return {
+    comfortPct: agg?.comfortPct ?? 0,
+    optimal: agg?.statusCounts.optimal ?? 0,
+    roomCount: agg?.roomCount ?? 0,
+    avgTemp: (agg?.avgTemp ?? 0).toFixed(1),
+    co2: agg?.worstCo2?.co2 ?? 0,
+    worstRoomId: agg?.worstCo2?.room.id,
+    energyKwh: agg?.energyKwh ?? 0,
+    alarms: agg?.activeAlarms ?? 0,
+  };
+}, sameFields);
+
+/** "optimal:5 cold:1": the zones shown with their counts, as one comparable text. */
+function _selectZones(s: AppState): string {
+  const agg = _viewOf(s).agg;
+  return ROOM_STATUSES.filter((z) => zoneColors[z] !== undefined && (agg?.statusCounts[z] ?? 0) >= 1)
+    .map((z) => `${z}:${agg?.statusCounts[z] ?? 0}`)
+    .join(' ');
+}
+
+const _selectFeed = keepingEqual(
+  (s: AppState) => {
+    const v = _viewOf(s);
+    return { feed: v.feed, allNominal: v.allNominal };
+  },
+  (a, b) => a.allNominal === b.allNominal && a.feed.length === b.feed.length && a.feed.every((e, i) => sameFields(e, b.feed[i]!)),
+);
+
 export function DashboardScreen() {
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
   const lang = useLang();
   const nav = useNav();
-  const view = useApp(dashboardView);
-  const { building, client, agg } = view;
+  const { building, client, canSwitch, unread } = useApp(_selectFrame);
 
-  const worst = agg?.worstCo2 ?? null;
-  const co2 = worst?.co2 ?? 0;
-  const optimal = agg?.statusCounts.optimal ?? 0;
-  const roomCount = agg?.roomCount ?? 0;
-  const alarms = agg?.activeAlarms ?? 0;
-  // Handlers, bar actions and tab labels keep their identity from tick to tick, so the pieces
-  // they go to (memoised) are drawn again only when what they show changes.
+  // Handlers, bar actions and tab labels keep their identity from drawing to drawing, so the
+  // memoised pieces they go to are drawn again only when what they show changes.
   const toBuilding = useCallback(() => nav.go('/building'), [nav]);
-  const toEnergy = useCallback(() => nav.go('/energy'), [nav]);
   const toAlarms = useCallback(() => nav.push('/alarms'), [nav]);
-  const worstRoomId = worst?.room.id;
-  const toWorst = useMemo(
-    () => (worstRoomId === undefined ? undefined : () => nav.push('/room/' + encodeURIComponent(worstRoomId))),
-    [nav, worstRoomId],
-  );
-  const { canSwitch, unread } = view;
   const actions = useMemo(() => {
     const list = [<BellButton key="bell" unread={unread} onTap={toAlarms} />];
     if (canSwitch) {
@@ -73,11 +100,6 @@ export function DashboardScreen() {
   }, [canSwitch, unread, t, nav, toAlarms]);
   const tabLabels = useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
 
-  // "optimal:5 cold:1": the zones shown with their counts, as one comparable text.
-  const zoneCounts = ROOM_STATUSES.filter((s) => zoneColors[s] !== undefined && (agg?.statusCounts[s] ?? 0) >= 1)
-    .map((s) => `${s}:${agg?.statusCounts[s] ?? 0}`)
-    .join(' ');
-
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <AppBarBar
@@ -86,65 +108,17 @@ export function DashboardScreen() {
         actions={actions}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <_ComfortCard comfortPct={agg?.comfortPct ?? 0} optimal={optimal} roomCount={roomCount} onTap={toBuilding} />
-
-        <View style={styles.kpiRow}>
-          <_Kpi
-            label={t('dash.avgTemp')}
-            value={(agg?.avgTemp ?? 0).toFixed(1)}
-            unit="°C"
-            icon={icons.temperature}
-            trend={TREND_TEMP}
-            onTap={toBuilding}
-          />
-          <_Kpi
-            label={t('dash.worstCo2')}
-            value={String(co2)}
-            unit="ppm"
-            icon={icons.air}
-            color={co2Color(co2)}
-            onTap={toWorst}
-          />
-        </View>
-        <View style={styles.kpiRow}>
-          <_Kpi
-            label={t('dash.energyToday')}
-            value={String(agg?.energyKwh ?? 0)}
-            unit="kWh"
-            icon={icons.energy}
-            trend={TREND_ENERGY}
-            onTap={toEnergy}
-          />
-          <_Kpi
-            label={t('dash.activeAlarms')}
-            value={String(alarms)}
-            icon={icons.warning}
-            color={alarms >= 1 ? palette.red : tokens.text}
-            onTap={toAlarms}
-          />
-        </View>
+        <_Figures toBuilding={toBuilding} toAlarms={toAlarms} />
 
         <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
           {t('dash.zones')}
         </Text>
-        <_Zones counts={zoneCounts} onTap={toBuilding} />
+        <_Zones onTap={toBuilding} />
 
         <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
           {t('dash.attention')}
         </Text>
-        <View style={styles.feed}>
-          {view.feed.map((entry) => (
-            <_FeedEntry key={`${entry.kind}-${_entryId(entry)}`} entry={entry} />
-          ))}
-          {view.allNominal && (
-            <AppCard inset={18}>
-              <View style={styles.nominal}>
-                <Text style={[text.titleMd, styles.centre, { color: palette.green }]}>{t('dash.allNominal')}</Text>
-                <Text style={[text.caption, styles.centre, { color: tokens.textMuted }]}>{t('dash.allNominalSub')}</Text>
-              </View>
-            </AppCard>
-          )}
-        </View>
+        <_Feed />
 
         <Text style={[text.caption, styles.centre, styles.footer, { color: tokens.textMuted }]}>
           {`● ${t('common.live')} · ${t('common.updatedNow')}`}
@@ -155,6 +129,84 @@ export function DashboardScreen() {
     </View>
   );
 }
+
+/** The comfort index and the four key figures. */
+const _Figures = memo(function Figures({ toBuilding, toAlarms }: { toBuilding: () => void; toAlarms: () => void }) {
+  const t = useT();
+  const tokens = useTokens();
+  const nav = useNav();
+  const f = useApp(_selectFigures);
+  const { worstRoomId } = f;
+  const toEnergy = useCallback(() => nav.go('/energy'), [nav]);
+  const toWorst = useMemo(
+    () => (worstRoomId === undefined ? undefined : () => nav.push('/room/' + encodeURIComponent(worstRoomId))),
+    [nav, worstRoomId],
+  );
+  return (
+    <>
+      <_ComfortCard comfortPct={f.comfortPct} optimal={f.optimal} roomCount={f.roomCount} onTap={toBuilding} />
+
+      <View style={styles.kpiRow}>
+        <_Kpi
+          label={t('dash.avgTemp')}
+          value={f.avgTemp}
+          unit="°C"
+          icon={icons.temperature}
+          trend={TREND_TEMP}
+          onTap={toBuilding}
+        />
+        <_Kpi
+          label={t('dash.worstCo2')}
+          value={String(f.co2)}
+          unit="ppm"
+          icon={icons.air}
+          color={co2Color(f.co2)}
+          onTap={toWorst}
+        />
+      </View>
+      <View style={styles.kpiRow}>
+        <_Kpi
+          label={t('dash.energyToday')}
+          value={String(f.energyKwh)}
+          unit="kWh"
+          icon={icons.energy}
+          trend={TREND_ENERGY}
+          onTap={toEnergy}
+        />
+        <_Kpi
+          label={t('dash.activeAlarms')}
+          value={String(f.alarms)}
+          icon={icons.warning}
+          color={f.alarms >= 1 ? palette.red : tokens.text}
+          onTap={toAlarms}
+        />
+      </View>
+    </>
+  );
+});
+
+/** What needs attention, or the all-nominal card. */
+const _Feed = memo(function Feed() {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const { feed, allNominal } = useApp(_selectFeed);
+  return (
+    <View style={styles.feed}>
+      {feed.map((entry) => (
+        <_FeedEntry key={`${entry.kind}-${_entryId(entry)}`} entry={entry} />
+      ))}
+      {allNominal && (
+        <AppCard inset={18}>
+          <View style={styles.nominal}>
+            <Text style={[text.titleMd, styles.centre, { color: palette.green }]}>{t('dash.allNominal')}</Text>
+            <Text style={[text.caption, styles.centre, { color: tokens.textMuted }]}>{t('dash.allNominalSub')}</Text>
+          </View>
+        </AppCard>
+      )}
+    </View>
+  );
+});
 
 function _entryId(entry: AttentionEntry): string {
   switch (entry.kind) {
@@ -209,10 +261,11 @@ const _ComfortCard = memo(function ComfortCard({
   );
 });
 
-/** The zone status card; `counts` lists the zones shown as "status:count", space-separated. */
-const _Zones = memo(function Zones({ counts, onTap }: { counts: string; onTap: () => void }) {
+/** The zone status card. */
+const _Zones = memo(function Zones({ onTap }: { onTap: () => void }) {
   const t = useT();
   const tokens = useTokens();
+  const counts = useApp(_selectZones);
   const zones = counts === '' ? [] : counts.split(' ').map((z) => z.split(':') as [RoomStatus, string]);
   const zonesName = zones.map(([s, n]) => `${n} ${t(statusKey(s))}`).join(', ');
   return (
@@ -254,42 +307,59 @@ const _Kpi = memo(function Kpi({
   const trendText = trend === undefined ? '' : `, ${trend < 0 ? '▼' : '▲'} ${Math.abs(trend)}% ${vs}`;
   return (
     <AppCard inset={14} onTap={onTap} label={`${label} ${figure}${trendText}`} style={styles.kpi}>
-      <View style={styles.kpiHeader}>
-        <Icon size={14} color={tokens.textMuted} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.overline, styles.shrink, { color: tokens.textMuted }]}>
-          {label}
-        </Text>
-      </View>
+      <_KpiHeader icon={Icon} label={label} />
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
         <Text testID={`kpi-value-${label}`} style={[text.dataLg, { color: color ?? tokens.text }]}>
           {value}
         </Text>
         {unit !== undefined && <Text style={[text.caption, { color: tokens.textMuted }]}>{` ${unit}`}</Text>}
       </Text>
-      {trend === undefined ? (
-        // Keeps the card as tall as its neighbour with a trend.
-        <View
-          testID="trend-placeholder"
-          style={[styles.trendLine, styles.invisible]}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <Trend pct={0} suffix="%" />
-          <Text style={text.caption}>—</Text>
-        </View>
-      ) : (
-        <View style={styles.trendLine}>
-          {/* The figure stays whole; the words after it give way on a narrow card. */}
-          <View style={styles.keep}>
-            <Trend pct={trend} suffix="%" />
-          </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.shrink, { color: tokens.textMuted }]}>
-            {vs}
-          </Text>
-        </View>
-      )}
+      <_KpiTrend trend={trend} />
     </AppCard>
+  );
+});
+
+// The figure changes with the clock; the name above it and the trend line below it stay drawn.
+const _KpiHeader = memo(function KpiHeader({ icon: Icon, label }: { icon: KelvoIcon; label: string }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  return (
+    <View style={styles.kpiHeader}>
+      <Icon size={14} color={tokens.textMuted} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.overline, styles.shrink, { color: tokens.textMuted }]}>
+        {label}
+      </Text>
+    </View>
+  );
+});
+
+const _KpiTrend = memo(function KpiTrend({ trend }: { trend?: number }) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const vs = t('common.vsYesterday');
+  return trend === undefined ? (
+    // Keeps the card as tall as its neighbour with a trend.
+    <View
+      testID="trend-placeholder"
+      style={[styles.trendLine, styles.invisible]}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Trend pct={0} suffix="%" />
+      <Text style={text.caption}>—</Text>
+    </View>
+  ) : (
+    <View style={styles.trendLine}>
+      {/* The figure stays whole; the words after it give way on a narrow card. */}
+      <View style={styles.keep}>
+        <Trend pct={trend} suffix="%" />
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.shrink, { color: tokens.textMuted }]}>
+        {vs}
+      </Text>
+    </View>
   );
 });
 
