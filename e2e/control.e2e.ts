@@ -2,28 +2,7 @@
 // settings that survive a reload, and signing out with the clock stopped.
 import { type Page } from '@playwright/test';
 
-import { appPath, expect, signIn, test } from './fixtures';
-
-const DARK_BG = 'rgb(11, 18, 32)';
-const LIGHT_BG = 'rgb(255, 255, 255)';
-
-/** The colour the page shows at a point: the first non-transparent background up the tree. */
-function backgroundAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      let el: Element | null = document.elementFromPoint(px, py);
-      while (el) {
-        const bg = getComputedStyle(el).backgroundColor;
-        if (bg && bg !== 'transparent' && bg !== 'rgba(0, 0, 0, 0)') return bg;
-        el = el.parentElement;
-      }
-      return 'none';
-    },
-    [x, y] as const,
-  );
-}
-
-const bodyBg = (page: Page) => backgroundAt(page, 12, 420);
+import { appPath, bodyBg, DARK_BG, expect, LIGHT_BG, signIn, test } from './fixtures';
 
 /** Ing. Tavor (hospital) inside the main building, on its second floor. */
 async function openSecondFloor(page: Page): Promise<void> {

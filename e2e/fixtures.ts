@@ -35,6 +35,29 @@ export function appPath(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
+/** The page background of the light and the dark theme (`bg`), as the browser computes it. */
+export const LIGHT_BG = 'rgb(255, 255, 255)';
+export const DARK_BG = 'rgb(11, 18, 32)';
+
+/** The colour the page shows at a point: the first non-transparent background up the tree. */
+export function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      let el: Element | null = document.elementFromPoint(px, py);
+      while (el) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg && bg !== 'transparent' && bg !== 'rgba(0, 0, 0, 0)') return bg;
+        el = el.parentElement;
+      }
+      return 'none';
+    },
+    [x, y] as const,
+  );
+}
+
+/** The background of a page's body, at a point clear of the title bar and the tab bar. */
+export const bodyBg = (page: Page): Promise<string> => backgroundAt(page, 12, 420);
+
 /**
  * Moves to a location inside the running app, as a link would: the page is not reloaded, so
  * the session made on the sign-in screen stays (the app keeps it in memory only).

@@ -1,28 +1,4 @@
-import { type Page } from '@playwright/test';
-
-import { appPath, expect, preparePrefs, test, type PreparedPrefs } from './fixtures';
-
-const LIGHT_BG = 'rgb(255, 255, 255)';
-const DARK_BG = 'rgb(11, 18, 32)';
-
-/** The colour the page shows at a point: the first non-transparent background up the tree. */
-function backgroundAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      let el: Element | null = document.elementFromPoint(px, py);
-      while (el) {
-        const bg = getComputedStyle(el).backgroundColor;
-        if (bg && bg !== 'transparent' && bg !== 'rgba(0, 0, 0, 0)') return bg;
-        el = el.parentElement;
-      }
-      return 'none';
-    },
-    [x, y] as const,
-  );
-}
-
-// A point in the body of a page, clear of the title bar and the tab bar.
-const bodyBg = (page: Page) => backgroundAt(page, 12, 420);
+import { appPath, bodyBg, DARK_BG, expect, LIGHT_BG, preparePrefs, test, type PreparedPrefs } from './fixtures';
 
 const onboarded = (extra: PreparedPrefs): PreparedPrefs => ({ privacyAccepted: true, onboarded: true, ...extra });
 
