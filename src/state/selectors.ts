@@ -9,6 +9,7 @@ import type {
   Client,
   Floor,
   Room,
+  RoomControl,
   RoomStatus,
   Suggestion,
   Telemetry,
@@ -185,19 +186,22 @@ export function suggestionsForClient(state: AppState, clientId?: string | null):
 
 // ----------------------------------------------------------------- readings
 
+/** The control every room starts with: comfort at its own target, level 60, automatic window handling. */
+export function startingControl(room: Room): RoomControl {
+  return { target: room.target, mode: 'comfort', level: 60, autoWindow: true, heatingPaused: false };
+}
+
 /**
- * The room's reading now. Every room of the world has a control; a room from elsewhere reads
- * as if it had its starting control rather than breaking the screen that shows it.
+ * A room's control. Every room of the world has one; a room from elsewhere has its starting
+ * control rather than breaking the screen that shows it.
  */
+export function controlOf(state: AppState, room: Room): RoomControl {
+  return state.data.controls.get(room.id) ?? startingControl(room);
+}
+
+/** The room's reading now. */
 export function telemetry(state: AppState, room: Room): Telemetry {
-  const control = state.data.controls.get(room.id) ?? {
-    target: room.target,
-    mode: 'comfort',
-    level: 60,
-    autoWindow: true,
-    heatingPaused: false,
-  };
-  return roomTelemetry(room, control, state.sim, state.data.events);
+  return roomTelemetry(room, controlOf(state, room), state.sim, state.data.events);
 }
 
 function _emptyCounts(): Record<RoomStatus, number> {

@@ -12,7 +12,7 @@ import {
   type WindowEvent,
 } from '../engine/types';
 import type { AppState } from './app_state';
-import { activeClient, activeWindowEvents, roomById, scopedBuildings, suggestionsForClient } from './selectors';
+import { activeClient, activeWindowEvents, controlOf, roomById, scopedBuildings, suggestionsForClient } from './selectors';
 
 // ------------------------------------------------------------------ numbers
 
@@ -163,10 +163,6 @@ export function eventForId(events: readonly WindowEvent[], id: string): WindowEv
   return events.find((e) => e.id === id) ?? events.find((e) => e.kind === 'wasteful') ?? events[0];
 }
 
-function _startingControl(room: Room): RoomControl {
-  return { target: room.target, mode: 'comfort', level: 60, autoWindow: true, heatingPaused: false };
-}
-
 /** Everything the event screen shows; undefined when there is no event or its room is gone. */
 export function windowEventView(state: AppState, eventId: string): WindowEventView | undefined {
   const { sim, data } = state;
@@ -174,7 +170,7 @@ export function windowEventView(state: AppState, eventId: string): WindowEventVi
   if (!event) return undefined;
   const room = roomById(state, event.roomId);
   if (!room) return undefined;
-  const control = data.controls.get(room.id) ?? _startingControl(room);
+  const control = controlOf(state, room);
   const openMinutes = explainedOpenMinutes(sim.minutes, event.startedAt);
   const samples = timelineSamples(openMinutes);
   const temps = sampleHistory(room, control, sim, data.events, samples, 3).map((p) => p.temp);

@@ -5,7 +5,7 @@ import { KelvoThemeProvider } from '../app/theme/context';
 import { darkTheme } from '../app/theme/theme';
 import { darkTokens, lightTokens, palette, withAlpha } from '../app/theme/tokens';
 import { icons } from './icons';
-import { AppButton, AppCard, AppToggle, buttonLook, KelvoChip, SearchBox, Segmented, StatusPill, trendParts, Trend } from './kit';
+import { AppButton, AppCard, AppToggle, buttonLook, ChoiceTile, KelvoChip, SearchBox, Segmented, StatusPill, trendParts, Trend } from './kit';
 
 
 describe('buttonLook', () => {
@@ -110,6 +110,24 @@ describe('KelvoChip', () => {
     fireEvent.press(chip);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(chip).toHaveStyle({ backgroundColor: selected ? lightTokens.primarySoft : lightTokens.surfaceMuted });
+  });
+});
+
+describe('ChoiceTile', () => {
+  it.each([
+    [true, 2, lightTokens.primary],
+    [false, 1, lightTokens.border],
+  ])('chosen %s: checked radio with a %s px border in %s, content kept in place', (selected, width, color) => {
+    const onTap = jest.fn();
+    render(
+      <ChoiceTile label="Polyclinic" selected={selected} onTap={onTap}>
+        <Text>Polyclinic</Text>
+      </ChoiceTile>,
+    );
+    const tile = screen.getByRole('radio', { name: 'Polyclinic', checked: selected });
+    expect(tile).toHaveStyle({ borderWidth: width, borderColor: color, padding: 13 - width });
+    fireEvent.press(tile);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   Text,
   TextInput,
   View,
+  type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -201,6 +202,70 @@ export function AppCard({ inset, onTap, label, child, children, style }: AppCard
 }
 
 // ---------------------------------------------------------------------------------------------
+// Choice and ChoiceTile
+
+export interface ChoiceProps {
+  /** Accessible name; starts with the option's visible text. */
+  readonly label: string;
+  readonly selected: boolean;
+  /** Called on every tap, also on the option already chosen. */
+  readonly onTap: () => void;
+  readonly style?: PressableProps['style'];
+  readonly hitSlop?: PressableProps['hitSlop'];
+  readonly children: ReactNode;
+}
+
+/**
+ * One option of a single choice (a chip, a tile, a range). Assistive tech sees a radio button
+ * whose checked state is the selection; the aria form reaches the web build too, where
+ * react-native-web drops accessibilityState.
+ */
+export function Choice({ label, selected, onTap, style, hitSlop, children }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={selected}
+      onPress={onTap}
+      hitSlop={hitSlop}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * A full-width card row of a list to choose from (a persona, a client, a building): `surface`
+ * with the card shadow, a 2 px `primary` border when chosen and 1 px `border` otherwise.
+ */
+export function ChoiceTile({ label, selected, onTap, children }: Omit<ChoiceProps, 'style' | 'hitSlop'>) {
+  const t = useTokens();
+  const border = selected ? 2 : 1;
+  return (
+    <Choice
+      label={label}
+      selected={selected}
+      onTap={onTap}
+      style={({ pressed }) => [
+        styles.tile,
+        {
+          backgroundColor: t.surface,
+          boxShadow: boxShadow(t.shadowCard),
+          borderWidth: border,
+          borderColor: selected ? t.primary : t.border,
+          // The thicker border eats into the padding so the content does not shift when chosen.
+          padding: 13 - border,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      {children}
+    </Choice>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
 // KelvoChip
 
 export interface KelvoChipProps {
@@ -213,11 +278,10 @@ export interface KelvoChipProps {
 export const KelvoChip = memo(function KelvoChip({ label, selected, onTap }: KelvoChipProps) {
   const t = useTokens();
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      onPress={onTap}
+    <Choice
+      label={label}
+      selected={selected}
+      onTap={onTap}
       style={[
         styles.chip,
         selected
@@ -228,7 +292,7 @@ export const KelvoChip = memo(function KelvoChip({ label, selected, onTap }: Kel
       <Text numberOfLines={1} style={[styles.chipLabel, { color: selected ? t.primary : t.textSecondary }]}>
         {label}
       </Text>
-    </Pressable>
+    </Choice>
   );
 });
 
@@ -484,6 +548,7 @@ const styles = StyleSheet.create({
   expand: { alignSelf: 'stretch' },
   buttonLabel: { fontFamily: interFamily(600), flexShrink: 1 },
   pressed: { opacity: 0.85 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16 },
   chip: {
     height: 32,
     paddingHorizontal: 12,

@@ -27,6 +27,7 @@ export function BuildingPickerScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      {/* Sign-in replaces its page with this one: a back arrow shows only when there is a page to return to. */}
       <AppBarBar
         heading={t('bld.pickBuilding')}
         subtitle={client === undefined ? undefined : lnameText(client.name, lang)}

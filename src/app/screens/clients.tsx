@@ -39,6 +39,7 @@ export function ClientsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      {/* Sign-in replaces its page with this one: a back arrow shows only when there is a page to return to. */}
       <AppBarBar heading={t('clients.title')} subtitle={t('role.superadmin')} back={nav.canPop()} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <LinearGradient

@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lnameText, type DemoUser } from '../../engine/types';
 import { landingRoute } from '../../state/app_state';
 import { useApp, useLang, useNotifier, useT } from '../../state/providers';
 import { icons } from '../../ui/icons';
-import { AppButton, DemoBadge } from '../../ui/kit';
+import { AppButton, ChoiceTile, DemoBadge } from '../../ui/kit';
 import { useTopInset } from '../../ui/shell';
 import { useNav } from '../router/nav';
-import { argb, boxShadow, gradients, palette, useKelvoText, useTokens } from '../theme';
+import { argb, gradients, palette, useKelvoText, useTokens } from '../theme';
 
 export function LoginScreen() {
   const t = useT();
@@ -104,28 +104,9 @@ const _PersonaChip = memo(function PersonaChip({
   const staff = persona.group === 'staff';
   const Icon = staff ? icons.staff : icons.building;
   const caption = lnameText(persona.label, lang);
-  const border = selected ? 2 : 1;
   return (
-    <Pressable
-      accessibilityRole="radio"
-      // The visible name first, then the caption, as they read on the card.
-      accessibilityLabel={`${persona.name}, ${caption}`}
-      // The aria form reaches the web build too; react-native-web drops accessibilityState.
-      aria-checked={selected}
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.chip,
-        {
-          backgroundColor: tokens.surface,
-          boxShadow: boxShadow(tokens.shadowCard),
-          borderWidth: border,
-          borderColor: selected ? tokens.primary : tokens.border,
-          // The thicker border eats into the padding so the content does not shift when chosen.
-          padding: 13 - border,
-        },
-        pressed && styles.pressed,
-      ]}
-    >
+    // The visible name first, then the caption, as they read on the card.
+    <ChoiceTile label={`${persona.name}, ${caption}`} selected={selected} onTap={onTap}>
       <View style={[styles.iconBadge, { backgroundColor: staff ? tokens.primarySoft : tokens.surfaceMuted }]}>
         <Icon size={18} color={staff ? tokens.primary : tokens.textSecondary} />
       </View>
@@ -137,7 +118,7 @@ const _PersonaChip = memo(function PersonaChip({
           {caption}
         </Text>
       </View>
-    </Pressable>
+    </ChoiceTile>
   );
 });
 
@@ -160,8 +141,6 @@ const styles = StyleSheet.create({
   listContent: { padding: 16 },
   chips: { marginTop: 8, gap: 8 },
   groupGap: { height: 18 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16 },
-  pressed: { opacity: 0.85 },
   iconBadge: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   chipText: { flex: 1, minWidth: 0 },
   footer: { borderTopWidth: 1, padding: 16 },

@@ -91,6 +91,16 @@ describe('the room shown', () => {
     expect(roomView(empty, IZBA_312, false)).toBeNull();
   });
 
+  it('shows a room without a control of its own at its starting control', () => {
+    const n = newNotifier();
+    const controls = new Map(n.getState().data.controls);
+    controls.delete(IZBA_312);
+    const bare = copyState(n.getState(), { data: { ...n.getState().data, controls } });
+    const view = roomView(bare, IZBA_312, false)!;
+    expect(view.control).toEqual({ target: view.room.target, mode: 'comfort', level: 60, autoWindow: true, heatingPaused: false });
+    expect(view.setpoint).toBe(view.room.target);
+  });
+
   it('names the room and its building in the current language', () => {
     const n = renderRoom(IZBA_312, { lang: 'sk' });
     expect(heading()).toBe('Izba 312');

@@ -18,11 +18,12 @@ import {
 } from '../../engine/types';
 import { type AppState } from '../../state/app_state';
 import { useApp, useLang, useNotifier, useT } from '../../state/providers';
-import { aqiOfHumidity, roomOrFallback, statusKey, telemetry } from '../../state/selectors';
+import { aqiOfHumidity, controlOf, roomOrFallback, statusKey, telemetry } from '../../state/selectors';
 import { lineStats, LineChartView } from '../../ui/charts';
 import { Gauge } from '../../ui/gauge';
 import { icons, modeIcons, type KelvoIcon } from '../../ui/icons';
-import { AppButton, AppCard, AppToggle, EmptyState, Segmented, Slider, StatusPill } from '../../ui/kit';
+import { AutoWindowCard } from '../../ui/auto_window_card';
+import { AppButton, AppCard, Choice, EmptyState, Segmented, Slider, StatusPill } from '../../ui/kit';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { stepValue } from '../../ui/slider';
 import { aqiColor, co2Color, statusColors } from '../../ui/status';
@@ -76,14 +77,7 @@ function _roundWhole(x: number): number {
 export function roomView(state: AppState, roomId: string, weekView: boolean): RoomView | null {
   const room = roomOrFallback(state, roomId);
   if (!room) return null;
-  // Every room of the world has a control; one from elsewhere starts as the readings assume.
-  const control = state.data.controls.get(room.id) ?? {
-    target: room.target,
-    mode: 'comfort',
-    level: 60,
-    autoWindow: true,
-    heatingPaused: false,
-  };
+  const control = controlOf(state, room);
   const building = state.data.buildings.find((b) => b.id === room.buildingId);
   const range = weekView ? HISTORY_WEEK : HISTORY_DAY;
   const history = sampleHistory(room, control, state.sim, state.data.events, range.points, range.every).map((p) => p.temp);
@@ -278,23 +272,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
           </AppCard>
         )}
 
-        <AppCard inset={16}>
-          <View style={styles.row}>
-            <Wind size={20} color={palette.ai} />
-            <View style={styles.grow}>
-              <Text style={text.titleMd}>{t('room.autoWindow')}</Text>
-              <Text style={[text.caption, { color: tokens.textMuted }]}>
-                {t(control.autoWindow ? 'smart.windowControl' : 'room.suggestOnly')}
-              </Text>
-            </View>
-            <AppToggle
-              value={control.autoWindow}
-              ai
-              label={t('room.autoWindow')}
-              onChanged={setAutoWindow}
-            />
-          </View>
-        </AppCard>
+        <AutoWindowCard autoWindow={control.autoWindow} onChanged={setAutoWindow} withIcon />
 
         <AppCard inset={16}>
           <View style={styles.cardHead}>
@@ -429,15 +407,14 @@ const _Chip = memo(function Chip({ label, selected, onTap }: { label: string; se
   const tokens = useTokens();
   const text = useKelvoText();
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      onPress={onTap}
+    <Choice
+      label={label}
+      selected={selected}
+      onTap={onTap}
       style={[styles.chip, { backgroundColor: selected ? tokens.primary : tokens.surfaceMuted }]}
     >
       <Text style={[text.label, { color: selected ? palette.white : tokens.textSecondary }]}>{label}</Text>
-    </Pressable>
+    </Choice>
   );});
 
 const _LegendItem = memo(function LegendItem({ color, dashed, label, labelColor }: { color: string; dashed: boolean; label: string; labelColor: string }) {
@@ -528,7 +505,6 @@ const styles = StyleSheet.create({
   readout: { flex: 1, flexBasis: 0, minWidth: 0 },
   readoutHead: { flexDirection: 'row', alignItems: 'center', gap: 3, marginBottom: 4 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sliderRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   stepButton: {
     width: 36,

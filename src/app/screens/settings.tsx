@@ -8,7 +8,7 @@ import { LANGS, type Lang } from '../../engine/types';
 import { type AppState, type ThemeMode } from '../../state/app_state';
 import { useApp, useNotifier, useT } from '../../state/providers';
 import { icons, type KelvoIcon } from '../../ui/icons';
-import { AppToggle } from '../../ui/kit';
+import { AppToggle, Choice } from '../../ui/kit';
 import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { interFamily, useKelvoText, useTokens } from '../theme';
@@ -243,11 +243,10 @@ interface _MiniChipProps {
 const _MiniChip = memo(function MiniChip({ label, selected, onTap }: _MiniChipProps) {
   const tokens = useTokens();
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      onPress={onTap}
+    <Choice
+      label={label}
+      selected={selected}
+      onTap={onTap}
       hitSlop={{ top: 8, bottom: 8 }}
       style={[
         styles.miniChip,
@@ -263,7 +262,7 @@ const _MiniChip = memo(function MiniChip({ label, selected, onTap }: _MiniChipPr
       >
         {label}
       </Text>
-    </Pressable>
+    </Choice>
   );
 
 });

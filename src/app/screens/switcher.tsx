@@ -2,15 +2,16 @@
 // Staff (and a visitor who has not signed in) see the clients too; administrators only the
 // buildings of their scope.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lnameText } from '../../engine/types';
 import { clientLanding, switcherView } from '../../state/fleet_views';
 import { useApp, useLang, useNotifier, useT } from '../../state/providers';
 import { icons, type KelvoIcon } from '../../ui/icons';
+import { ChoiceTile } from '../../ui/kit';
 import { AppSheet } from '../../ui/shell';
 import { useNav } from '../router/nav';
-import { boxShadow, useKelvoText, useTokens } from '../theme';
+import { useKelvoText, useTokens } from '../theme';
 
 export function SwitcherScreen() {
   const t = useT();
@@ -90,27 +91,9 @@ const _Tile = memo(function Tile({
 }) {
   const tokens = useTokens();
   const text = useKelvoText();
-  const border = selected ? 2 : 1;
   const Check = icons.check;
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.tile,
-        {
-          backgroundColor: tokens.surface,
-          boxShadow: boxShadow(tokens.shadowCard),
-          borderWidth: border,
-          borderColor: selected ? tokens.primary : tokens.border,
-          // The thicker border eats into the padding so the content stays in place.
-          padding: 13 - border,
-        },
-        pressed && styles.pressed,
-      ]}
-    >
+    <ChoiceTile label={label} selected={selected} onTap={onTap}>
       <View style={[styles.badge, { backgroundColor: tokens.surfaceMuted }]}>
         <Icon size={16} color={tokens.primary} />
       </View>
@@ -122,15 +105,13 @@ const _Tile = memo(function Tile({
           <Check size={18} color={tokens.primary} />
         </View>
       )}
-    </Pressable>
+    </ChoiceTile>
   );
 });
 
 const styles = StyleSheet.create({
   section: { gap: 8, marginBottom: 16 },
   tiles: { gap: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14 },
-  pressed: { opacity: 0.85 },
   badge: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, minWidth: 0 },
 });
