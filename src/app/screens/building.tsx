@@ -4,6 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lnameText, type Floor, type Lang } from '../../engine/types';
+import { type AppState } from '../../state/app_state';
 import {
   buildingView,
   FLOOR_FILTERS,
@@ -15,7 +16,7 @@ import { useApp, useLang, useT } from '../../state/providers';
 import { BarIconButton, BellButton } from '../../ui/bar_buttons';
 import { icons } from '../../ui/icons';
 import { AppCard, KelvoChip, SearchBox } from '../../ui/kit';
-import { sameFields } from '../../ui/same';
+import { keepingEqual, oncePerState, sameFields } from '../../ui/same';
 import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { palette, useKelvoText, useTokens } from '../theme';
@@ -26,19 +27,27 @@ const filterLabelKeys: Readonly<Record<FloorFilter, string>> = {
   windowOpen: 'status.windowOpen',
 };
 
+// One view per state; the page's frame and its list of floors subscribe to their own parts, so a
+// tick redraws the floor cards whose figures moved and nothing else.
+const _viewOf = oncePerState(buildingView);
+
+const _selectFrame = keepingEqual((s: AppState) => {
+  const v = _viewOf(s);
+  return { building: v.building, client: v.client, canSwitch: v.canSwitch, unread: v.unread };
+}, sameFields);
+
+const _selectFloors = (s: AppState) => _viewOf(s).floors;
+
 export function BuildingScreen() {
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
   const lang = useLang();
   const nav = useNav();
-  const view = useApp(buildingView);
+  const { building, client, canSwitch, unread } = useApp(_selectFrame);
   const [filter, setFilter] = useState<FloorFilter>('all');
   const [search, setSearch] = useState('');
-  const floors = useMemo(() => shownFloors(view.floors, search, filter, lang), [view.floors, search, filter, lang]);
 
-  // Stable from tick to tick, so the bar, the chips and the tab bar are not drawn again for nothing.
-  const { canSwitch, unread } = view;
   const actions = useMemo(() => {
     const list = [<BarIconButton key="bulk" icon={icons.bulk} label={t('bld.bulk')} onTap={() => nav.push('/bulk')} />];
     if (canSwitch) {
@@ -55,8 +64,8 @@ export function BuildingScreen() {
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <AppBarBar
-        heading={view.building === undefined ? t('nav.building') : lnameText(view.building.name, lang)}
-        subtitle={view.client === undefined ? undefined : lnameText(view.client.name, lang)}
+        heading={building === undefined ? t('nav.building') : lnameText(building.name, lang)}
+        subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
         actions={actions}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -65,20 +74,44 @@ export function BuildingScreen() {
         <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
           {t('bld.floors')}
         </Text>
-        {floors.map(({ floor, stats }) => (
-          <_FloorCard key={floor.id} floor={floor} stats={stats} lang={lang} onOpen={openFloor} />
-        ))}
-        {floors.length === 0 && (
-          <AppCard inset={18}>
-            <Text style={[text.titleMd, styles.centre, { color: tokens.textSecondary }]}>{t('bld.noMatch')}</Text>
-          </AppCard>
-        )}
+        <_FloorList search={search} filter={filter} lang={lang} onOpen={openFloor} />
       </ScrollView>
       <BottomNavBar current="/building" labels={tabLabels} />
       <DemoHandle />
     </View>
   );
 }
+
+/** The floors that pass the search and the filter, or a card saying none does. */
+const _FloorList = memo(function FloorList({
+  search,
+  filter,
+  lang,
+  onOpen,
+}: {
+  search: string;
+  filter: FloorFilter;
+  lang: Lang;
+  onOpen: (floorId: string) => void;
+}) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const rows = useApp(_selectFloors);
+  const floors = useMemo(() => shownFloors(rows, search, filter, lang), [rows, search, filter, lang]);
+  return (
+    <>
+      {floors.map(({ floor, stats }) => (
+        <_FloorCard key={floor.id} floor={floor} stats={stats} lang={lang} onOpen={onOpen} />
+      ))}
+      {floors.length === 0 && (
+        <AppCard inset={18}>
+          <Text style={[text.titleMd, styles.centre, { color: tokens.textSecondary }]}>{t('bld.noMatch')}</Text>
+        </AppCard>
+      )}
+    </>
+  );
+});
 
 const _Filters = memo(function Filters({ filter, onChange }: { filter: FloorFilter; onChange: (f: FloorFilter) => void }) {
   const t = useT();
