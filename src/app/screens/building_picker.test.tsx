@@ -55,6 +55,17 @@ describe('BuildingPickerScreen', () => {
     expect(atGo).toEqual(['nemocnica-zelenov__poliklinika']);
   });
 
+  it.each([
+    // Signing in replaces its page with the list: nothing to go back to.
+    [false, 0],
+    [true, 1],
+  ])('with a page beneath %s offers %s back arrows', (canPop, arrows) => {
+    mockNav.canPop.mockReturnValue(canPop);
+    renderScreen(<BuildingPickerScreen />, { persona: 'u-hosp' });
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(arrows);
+    mockNav.canPop.mockReturnValue(false);
+  });
+
   it('names buildings and figures in Slovak', () => {
     renderScreen(<BuildingPickerScreen />, { persona: 'u-hosp', lang: 'sk' });
     expect(screen.getByRole('header', { name: 'Vyberte budovu' })).toBeTruthy();
