@@ -13,6 +13,14 @@ jest.mock('../router/nav', () => ({
   useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => false }),
 }));
 
+// The bars animate frame by frame; fake timers let every test run those frames to rest
+// inside act before it ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+});
+
 const HOSP_MAIN = 'nemocnica-zelenov__hlavna-budova';
 const LIBRARY = 'mesto-zelenov__mestska-kniznica';
 

@@ -116,12 +116,13 @@ interface BreakdownRowProps {
 }
 
 const _BreakdownRow = memo(function BreakdownRow({ icon: Icon, color, label, pct }: BreakdownRowProps) {
+  const tokens = useTokens();
   const text = useKelvoText();
   return (
     <View style={styles.row}>
       <Icon size={18} color={color} />
       <Text style={[text.bodySm, styles.grow]}>{label}</Text>
-      <Text style={[text.label, styles.tabular, { color: palette.green }]}>{`+${pct}%`}</Text>
+      <Text style={[text.label, styles.tabular, { color: tokens.green }]}>{`+${pct}%`}</Text>
     </View>
   );
 });

@@ -9,9 +9,16 @@ import { WindowEventScreen } from './window_event';
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
 jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
 
+// The chart and the switch animate frame by frame; fake timers let every test run those
+// frames to rest inside act before it ends.
 beforeEach(() => {
   jest.clearAllMocks();
   mockNav.canPop.mockReturnValue(true);
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
 });
 
 function renderEvent(eventId: string, lang: 'sk' | 'en' = 'en', prepare?: (n: AppNotifier) => void) {
