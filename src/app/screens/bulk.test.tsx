@@ -132,6 +132,28 @@ describe('BulkScreen', () => {
     expect(screen.getByRole('button', { name: 'Apply · 3 rooms' })).toBeTruthy();
   });
 
+  it('a chosen floor of a building no longer current counts no rooms, so Apply changes nothing elsewhere', () => {
+    const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': 'en' }));
+    notifier.login(notifier.getState().data.users.find((u) => u.id === 'u-hosp')!);
+    notifier.enterBuilding('nemocnica-zelenov__hlavna-budova');
+    render(<BulkScreen />, {
+      wrapper: ({ children }) => (
+        <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
+          {children}
+        </AppStateProvider>
+      ),
+    });
+    fireEvent.press(radio('2nd Floor'));
+    expect(screen.getByRole('button', { name: 'Apply · 3 rooms' })).toBeTruthy();
+    act(() => notifier.enterBuilding('nemocnica-zelenov__poliklinika'));
+    const controls = notifier.getState().data.controls;
+    expect(screen.queryByRole('radio', { name: '2nd Floor' })).toBeNull();
+    expect(screen.getByText('Apply to  · 0 rooms')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Apply · 0 rooms' }));
+    expect(notifier.getState().data.controls).toEqual(controls);
+    expect(mockPop).toHaveBeenCalledTimes(1);
+  });
+
   it('a building without rooms counts 0; Apply then changes nothing and still closes', () => {
     const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': 'en' }));
     const user = notifier.getState().data.users.find((u) => u.id === 'u-school')!;

@@ -150,14 +150,13 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
   const step = (by: number) => notifier.outdoor(Math.min(OUTDOOR_MAX, Math.max(OUTDOOR_MIN, shown + by)));
   return (
     <_Section icon={icons.temperature} title={t('demo.env')}>
-      <View style={styles.captionAbove}>
-        <_DimCaption text={t('demo.season')} />
-      </View>
-      <_ChoiceRow label={t('demo.season')}>
-        {SEASONS.map((s) => (
-          <_Choice key={s} text={t(`season.${s}`)} selected={view.season === s} onTap={() => notifier.season(s)} />
-        ))}
-      </_ChoiceRow>
+      <_EnumChoices
+        caption={t('demo.season')}
+        members={SEASONS}
+        textOf={(s) => t(`season.${s}`)}
+        chosen={view.season}
+        onChoose={(s) => notifier.season(s)}
+      />
       <View style={[styles.outdoorLine, styles.below]}>
         <_DimCaption text={`${t('demo.outdoor')}: `} />
         <Text style={[styles.outdoorValue, { color: d.demoAccent }]}>{outdoorText(view.outdoor)}</Text>
@@ -188,14 +187,14 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
           onTap={shown < OUTDOOR_MAX ? () => step(1) : undefined}
         />
       </View>
-      <View style={[styles.below, styles.captionAbove]}>
-        <_DimCaption text={t('demo.weather')} />
-      </View>
-      <_ChoiceRow label={t('demo.weather')}>
-        {WEATHERS.map((w) => (
-          <_Choice key={w} text={t(`weather.${w}`)} selected={view.weather === w} onTap={() => notifier.weather(w)} />
-        ))}
-      </_ChoiceRow>
+      <_EnumChoices
+        caption={t('demo.weather')}
+        members={WEATHERS}
+        textOf={(w) => t(`weather.${w}`)}
+        chosen={view.weather}
+        onChoose={(w) => notifier.weather(w)}
+        style={styles.below}
+      />
     </_Section>
   );
 };
@@ -387,6 +386,7 @@ interface _DemoChipProps {
   /** A chip that stands for a choice is a radio; `checked` is its state. */
   readonly role?: 'button' | 'radio';
   readonly checked?: boolean;
+  readonly hitSlop?: number;
   readonly style?: StyleProp<ViewStyle>;
 }
 
@@ -399,6 +399,7 @@ const _DemoChip = function DemoChip({
   fullWidth = false,
   role = 'button',
   checked,
+  hitSlop,
   style,
 }: _DemoChipProps) {
   const d = useTokens();
@@ -411,6 +412,7 @@ const _DemoChip = function DemoChip({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onTap}
+      hitSlop={hitSlop}
       style={({ pressed }) => [
         selected ? [styles.chipSelected, { backgroundColor: d.demoAccent }] : [styles.chip, _outline(d, highlighted)],
         fullWidth && styles.fullWidth,
@@ -455,6 +457,32 @@ const _ChoiceRow = function ChoiceRow({ label, children }: { readonly label: str
   );
 };
 
+interface _EnumChoicesProps<T extends string> {
+  /** Shown above the chips; also the name of their group. */
+  readonly caption: string;
+  readonly members: readonly T[];
+  readonly textOf: (member: T) => string;
+  readonly chosen: T;
+  readonly onChoose: (member: T) => void;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** A caption over one chip per member of an enumeration, the current member checked. */
+function _EnumChoices<T extends string>({ caption, members, textOf, chosen, onChoose, style }: _EnumChoicesProps<T>) {
+  return (
+    <View style={style}>
+      <View style={styles.captionAbove}>
+        <_DimCaption text={caption} />
+      </View>
+      <_ChoiceRow label={caption}>
+        {members.map((m) => (
+          <_Choice key={m} text={textOf(m)} selected={chosen === m} onTap={() => onChoose(m)} />
+        ))}
+      </_ChoiceRow>
+    </View>
+  );
+}
+
 const _ChipContent = function ChipContent({ icon: Icon, text, color }: { readonly icon: KelvoIcon; readonly text: string; readonly color: string }) {
   return (
     <View style={styles.chipContent}>
@@ -477,21 +505,13 @@ const _DimCaption = function DimCaption({ text }: { readonly text: string }) {
   return <Text style={[styles.dimCaption, { color: d.demoTextMuted }]}>{text}</Text>;
 };
 
+/** A round chip holding only an icon, beside the slider. */
 const _StepButton = function StepButton({ icon: Icon, label, onTap }: { readonly icon: KelvoIcon; readonly label: string; readonly onTap?: () => void }) {
   const d = useTokens();
-  const disabled = onTap === undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onTap}
-      hitSlop={6}
-      style={({ pressed }) => [styles.stepButton, { borderColor: d.demoBorder }, (pressed || disabled) && styles.pressed]}
-    >
+    <_DemoChip label={label} onTap={onTap} hitSlop={6} style={styles.stepButton}>
       <Icon size={16} color={d.demoAccent} aria-hidden />
-    </Pressable>
+    </_DemoChip>
   );
 };
 
@@ -565,14 +585,7 @@ const styles = StyleSheet.create({
   },
   sliderRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6, marginBottom: 6 },
   slider: { flex: 1 },
-  stepButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  stepButton: { width: 32, height: 32, paddingHorizontal: 0, paddingVertical: 0, alignItems: 'center', justifyContent: 'center' },
   rows: { gap: 10 },
   occupancyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   occupancyName: { flex: 1, minWidth: 0 },

@@ -142,6 +142,29 @@ describe('QuickModeScreen', () => {
     expect(mockPop).toHaveBeenCalledTimes(1);
   });
 
+  it('a chosen "Cool" the room no longer offers is not written; its own mode is shown and kept', () => {
+    const notifier = storeFor('u-hotel');
+    renderQuick(notifier);
+    expect(screen.getByText('Wellness')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Cool' }));
+    expect(selectedTab()).toEqual(['Cool']);
+    const s = notifier.getState();
+    const wellness = s.data.rooms.find((r) => r.name.en === 'Wellness')!;
+    const modeBefore = s.data.controls.get(wellness.id)?.mode;
+    act(() =>
+      notifier.store.setState({
+        ...s,
+        data: { ...s.data, rooms: s.data.rooms.map((r) => (r.id === wellness.id ? { ...r, hasCooling: false } : r)) },
+      }),
+    );
+    expect(tabs()).toEqual(['Comfort', 'Eco', 'Off']);
+    const labels = { comfort: 'Comfort', eco: 'Eco', off: 'Off', cool: 'Cool' } as const;
+    expect(selectedTab()).toEqual([labels[modeBefore!]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(notifier.getState().data.controls.get(wellness.id)?.mode).toBe(modeBefore);
+    expect(mockPop).toHaveBeenCalledTimes(1);
+  });
+
   it('speaks Slovak', () => {
     renderQuick(storeFor('u-school', undefined, 'sk'));
     expect(screen.getByRole('header', { name: 'Rýchla zmena režimu' })).toBeTruthy();
