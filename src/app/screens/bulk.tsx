@@ -1,14 +1,14 @@
 // Bulk control: one of four presets for every room of the building or of one of its floors.
 // The choices live in the sheet until "Apply"; closing it any other way forgets them.
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lnameText } from '../../engine/types';
 import { BULK_PRESETS, WHOLE_BUILDING, bulkView, type BulkPreset, type BulkPresetId, type BulkScope } from '../../state/control_views';
 import { type AppState } from '../../state/app_state';
 import { useApp, useNotifier, useT } from '../../state/providers';
 import { icons, type KelvoIcon } from '../../ui/icons';
-import { AppButton, KelvoChip } from '../../ui/kit';
+import { AppButton, Choice, KelvoChip } from '../../ui/kit';
 import { AppSheet } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { boxShadow, useKelvoText, useTokens } from '../theme';
@@ -92,11 +92,10 @@ const _PresetCard = memo(function PresetCard({ preset, label, selected, onTap }:
   const Icon = _presetIcon[preset.id];
   return (
     <View style={styles.cell}>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityLabel={label}
-        aria-checked={selected}
-        onPress={() => onTap(preset.id)}
+      <Choice
+        label={label}
+        selected={selected}
+        onTap={() => onTap(preset.id)}
         style={({ pressed }) => [
           styles.card,
           selected
@@ -115,7 +114,7 @@ const _PresetCard = memo(function PresetCard({ preset, label, selected, onTap }:
         <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, { color: selected ? tokens.primary : tokens.text }]}>
           {label}
         </Text>
-      </Pressable>
+      </Choice>
     </View>
   );
 });
