@@ -15,7 +15,8 @@ import { useApp, useLang, useNotifier, useT } from '../../state/providers';
 import type { AppState } from '../../state/app_state';
 import { LineChartView } from '../../ui/charts';
 import { icons } from '../../ui/icons';
-import { AppButton, AppCard, AppToggle } from '../../ui/kit';
+import { AutoWindowCard } from '../../ui/auto_window_card';
+import { AppButton, AppCard } from '../../ui/kit';
 import { ButtonPair, NoticePage } from '../../ui/screen_parts';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { useNav } from '../router/nav';
@@ -99,22 +100,10 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
           </View>
         </AppCard>
 
-        <AppCard inset={16}>
-          <View style={styles.row}>
-            <View style={styles.grow}>
-              <Text style={text.label}>{t('room.autoWindow')}</Text>
-              <Text style={[text.caption, { color: tokens.textMuted }]}>
-                {t(control.autoWindow ? 'smart.windowControl' : 'room.suggestOnly')}
-              </Text>
-            </View>
-            <AppToggle
-              ai
-              value={control.autoWindow}
-              label={t('room.autoWindow')}
-              onChanged={(autoWindow) => notifier.patchControl(roomId, { autoWindow })}
-            />
-          </View>
-        </AppCard>
+        <AutoWindowCard
+          autoWindow={control.autoWindow}
+          onChanged={(autoWindow) => notifier.patchControl(roomId, { autoWindow })}
+        />
 
         <ButtonPair>
           <AppButton
