@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppNotifier, DEFAULT_SIM } from '../../state/app_state';
 import { PrefsService } from '../../state/prefs';
 import { AppStateProvider } from '../../state/providers';
+import { darkTheme, KelvoThemeProvider, lightTheme, type KelvoTheme } from '../theme';
 import { SettingsScreen } from './settings';
 
 const mockGo = jest.fn();
@@ -12,12 +14,15 @@ jest.mock('../router/nav', () => ({
   useNav: () => ({ go: mockGo, push: mockPush, pop: jest.fn(), canPop: () => false }),
 }));
 
-function renderSettings(values: Record<string, string> = { 'kelvo.lang': 'en', 'kelvo.theme': 'light' }) {
+function renderSettings(
+  values: Record<string, string> = { 'kelvo.lang': 'en', 'kelvo.theme': 'light' },
+  theme: KelvoTheme = lightTheme,
+) {
   const prefs = PrefsService.memory(values);
   const notifier = new AppNotifier(prefs);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppStateProvider prefs={prefs} notifier={notifier}>
-      {children}
+      <KelvoThemeProvider theme={theme}>{children}</KelvoThemeProvider>
     </AppStateProvider>
   );
   const view = render(<SettingsScreen />, { wrapper });
@@ -148,5 +153,20 @@ describe('SettingsScreen', () => {
     expect(notifier.getState()).toBe(before);
     expect(mockGo).not.toHaveBeenCalled();
     expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)('in the %s theme signing out is red and the Demo Studio entry keeps the studio look', (_name, theme) => {
+    renderSettings({ 'kelvo.lang': 'en' }, theme);
+    const colorOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style);
+    expect(colorOf(screen.getByText('Log out')).color).toBe(lightTheme.tokens.danger);
+    const entry = screen
+      .getAllByRole('button', { name: 'Open Demo Studio' })
+      .find((b) => within(b).queryByText('Open Demo Studio') !== null)!;
+    expect(colorOf(entry).backgroundColor).toBe(lightTheme.tokens.demoBg);
+    expect(colorOf(entry).backgroundColor).not.toBe(lightTheme.tokens.surface);
+    expect(colorOf(within(entry).getByText('Open Demo Studio')).color).toBe(lightTheme.tokens.demoText);
   });
 });
