@@ -1,12 +1,12 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLang, useThemeMode } from '../state/providers';
 import { SnackbarHost } from '../ui/snackbar';
 import { PhoneFrame } from './PhoneFrame';
+import { GestureRoot } from './gesture_root';
 import { AppNavigator } from './router/navigator';
 import { useCurrentRouteName, windowTitle } from './router/window_title';
 import { systemUi } from './system_ui';
@@ -50,7 +50,7 @@ export function KelvoApp() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <KelvoThemeProvider theme={theme}>
         <ThemeCrossFade theme={theme}>
           {/* Inside the frame, so the insets, the pages and the floating messages measure against
@@ -63,7 +63,7 @@ export function KelvoApp() {
           </PhoneFrame>
         </ThemeCrossFade>
       </KelvoThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

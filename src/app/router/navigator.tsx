@@ -13,38 +13,10 @@ import { Component, useRef, useState, type ComponentType, type ErrorInfo, type R
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePrefsService } from '../../state/providers';
-import { AppBarBar } from '../../ui/shell';
-import { AboutScreen } from '../screens/about';
-import { AlarmDetailScreen } from '../screens/alarm_detail';
-import { AlarmsScreen } from '../screens/alarms';
-import { ApplyConfirmScreen } from '../screens/apply_confirm';
-import { BuildingScreen } from '../screens/building';
-import { BuildingPickerScreen } from '../screens/building_picker';
-import { BulkScreen } from '../screens/bulk';
-import { ClientsScreen } from '../screens/clients';
-import { DashboardScreen } from '../screens/dashboard';
-import { DemoStudioScreen } from '../screens/demo_studio';
-import { EnergyScreen } from '../screens/energy';
-import { FloorScreen } from '../screens/floor';
-import { LanguageScreen } from '../screens/language';
-import { LoginScreen } from '../screens/login';
-import { PrivacyScreen } from '../screens/privacy';
-import { PrivacyGateScreen } from '../screens/privacy_gate';
-import { QuickModeScreen } from '../screens/quick_mode';
-import { RoomScreen } from '../screens/room';
-import { ScheduleScreen } from '../screens/schedule';
-import { SettingsScreen } from '../screens/settings';
-import { SmartScreen } from '../screens/smart';
 import { SplashScreen } from '../screens/splash';
-import { SuggestionScreen } from '../screens/suggestion';
-import { SupportScreen } from '../screens/support';
-import { SwitcherScreen } from '../screens/switcher';
-import { WelcomeScreen } from '../screens/welcome';
-import { WindowEventScreen } from '../screens/window_event';
 import { useKelvoText, useTokens } from '../theme';
 import {
   APP_ROUTES,
-  GALLERY_ENABLED,
   linkingConfig,
   pathForState,
   stateForPath,
@@ -55,7 +27,40 @@ import {
 import { flagsOf } from './nav';
 import { rootNavigatorKey } from './ref';
 import { launchedByReload } from './launch';
+import { screens } from './route_screens';
 import { buildPath, ERROR_ROUTE, parseWelcomeStep, START_LOCATION } from './routes';
+
+// The splash is the first screen: its code comes with the app. The others come through
+// route_screens (on the web, in a chunk of their own that follows the first screen's script).
+const {
+  PrivacyGateScreen,
+  LanguageScreen,
+  WelcomeScreen,
+  LoginScreen,
+  ClientsScreen,
+  DashboardScreen,
+  BuildingScreen,
+  SmartScreen,
+  EnergyScreen,
+  SettingsScreen,
+  BuildingPickerScreen,
+  FloorScreen,
+  RoomScreen,
+  ScheduleScreen,
+  WindowEventScreen,
+  SuggestionScreen,
+  AlarmsScreen,
+  AlarmDetailScreen,
+  BulkScreen,
+  QuickModeScreen,
+  SwitcherScreen,
+  ApplyConfirmScreen,
+  AboutScreen,
+  PrivacyScreen,
+  SupportScreen,
+  DemoStudioScreen,
+  AppBarBar,
+} = screens;
 
 interface RouteProps {
   route: { name: string; params?: NavParams };
@@ -105,11 +110,14 @@ class _ScreenBoundary extends Component<_ScreenBoundaryProps, { readonly failure
   }
 }
 
-// The development gallery is bundled but only reachable in builds with the flag.
-const Gallery: ComponentType | null = GALLERY_ENABLED
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- only gallery builds load it
-    (require('../../ui/Gallery') as typeof import('../../ui/Gallery')).Gallery
-  : null;
+// The development gallery is only in builds with the flag. The flag is read right here, where the
+// bundler sees a constant once the variable is filled in, so other builds leave the gallery (and
+// every control it shows) out of the bundle altogether.
+const Gallery: ComponentType | null =
+  process.env.EXPO_PUBLIC_KELVO_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- only gallery builds load it
+      (require('../../ui/Gallery') as typeof import('../../ui/Gallery')).Gallery
+    : null;
 
 const SCREENS: Record<AppRouteName, RouteScreen> = {
   splash: screen(() => <SplashScreen />),
@@ -165,13 +173,28 @@ const _ErrorView = function ErrorView({ description }: { readonly description: s
   const hasPageBeneath = useNavigationState((s) => s.routes.findIndex((r) => r.key === self.key) > 0);
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading="Not found" back={hasPageBeneath} />
+      <_BarBoundary>
+        <AppBarBar heading="Not found" back={hasPageBeneath} />
+      </_BarBoundary>
       <View style={styles.body}>
         <Text style={[text.body, styles.message]}>{'Route error: ' + description}</Text>
       </View>
     </View>
   );
 };
+
+/** On the web the bar's code may fail to arrive (offline); the page still tells its reason. */
+class _BarBoundary extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 // Listens to every navigation; the app adds no behaviour of its own here.
 function _NavObserver(_state: NavigationState | undefined): void {}
