@@ -179,6 +179,17 @@ describe('the export server', () => {
     expect(other.status).toBe(200);
   });
 
+  it('sends a file changed after its copies were made as it now is, not the stale copy', async () => {
+    const file = path.join(root, 'privacy.php');
+    const changed = `${files['privacy.php'] as string}<meta name="build" content="next">`;
+    await fs.writeFile(file, changed);
+    // A clearly later time than the copies', whatever the file system's clock resolution.
+    const later = new Date(Date.now() + 60_000);
+    await fs.utimes(file, later, later);
+    const r = await get(server.url + '/privacy.php', { 'Accept-Encoding': 'br, gzip' });
+    expect([r.headers['content-encoding'], r.headers.vary, decode(r)]).toEqual([undefined, undefined, changed]);
+  });
+
   it('answers HEAD with the headers of GET and no body', async () => {
     const r = await get(server.url + '/splash', { 'Accept-Encoding': 'gzip' }, 'HEAD');
     const full = await get(server.url + '/splash', { 'Accept-Encoding': 'gzip' });

@@ -128,7 +128,9 @@ async function send(req: IncomingMessage, res: ServerResponse, root: string, fil
   const variantStats = new Map<Encoding, Stats>();
   for (const { name, suffix } of ENCODINGS) {
     const variant = await statFile(file + suffix);
-    if (variant) {
+    // A copy older than its file is left from an earlier build (the file was changed or copied in
+    // since); the file itself is what holds now.
+    if (variant && variant.mtimeMs >= stat.mtimeMs) {
       variants.push(name);
       variantStats.set(name, variant);
     }
