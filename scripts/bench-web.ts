@@ -1,12 +1,13 @@
 // Web start-up on a slow phone: Chromium with the CPU throttled 4×, a cold load of
 // "/splash" each run, the median time to the app's first drawn frame (the
 // "kelvo-first-frame" mark the root sets) and to the first contentful paint; plus the
-// size of the JavaScript in the export, raw and gzipped.
+// size of the JavaScript in the export, raw and gzipped, and of the scripts the page itself
+// loads at start (the rest comes later), raw and brotli.
 // Usage: tsx scripts/bench-web.ts [--root dist] [--runs 5]
 import { chromium, devices } from '@playwright/test';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { findChromium } from '../playwright.config';
 import { startServer } from './serve';
@@ -21,6 +22,9 @@ export interface WebBenchResult {
   readonly jsFiles: number;
   readonly jsBytes: number;
   readonly jsGzipBytes: number;
+  readonly startFiles: number;
+  readonly startBytes: number;
+  readonly startBrotliBytes: number;
 }
 
 function median(values: readonly number[]): number {
@@ -51,6 +55,20 @@ export async function bundleSize(root: string): Promise<{ files: number; bytes: 
     gzipBytes += gzipSync(data, { level: 9 }).length;
   }
   return { files: files.length, bytes, gzipBytes };
+}
+
+/** The scripts index.html names, i.e. what runs before the first screen. */
+export async function startScripts(root: string): Promise<{ files: number; bytes: number; brotliBytes: number }> {
+  const html = await fs.readFile(path.join(root, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1] as string);
+  let bytes = 0;
+  let brotliBytes = 0;
+  for (const src of sources) {
+    const data = await fs.readFile(path.join(root, src.replace(/^\//, '')));
+    bytes += data.length;
+    brotliBytes += brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  return { files: sources.length, bytes, brotliBytes };
 }
 
 export async function runWebBench({ root = 'dist', runs = 5 }: { root?: string; runs?: number } = {}): Promise<WebBenchResult> {
@@ -92,6 +110,7 @@ export async function runWebBench({ root = 'dist', runs = 5 }: { root?: string; 
     await server.close();
   }
   const size = await bundleSize(root);
+  const start = await startScripts(root);
   return {
     runs,
     firstFrameMs: median(frame),
@@ -100,6 +119,9 @@ export async function runWebBench({ root = 'dist', runs = 5 }: { root?: string; 
     jsFiles: size.files,
     jsBytes: size.bytes,
     jsGzipBytes: size.gzipBytes,
+    startFiles: start.files,
+    startBytes: start.bytes,
+    startBrotliBytes: start.brotliBytes,
   };
 }
 
@@ -111,6 +133,7 @@ export function printWebBench(r: WebBenchResult): void {
   console.log(`  first contentful paint                 ${r.firstContentfulPaintMs.toFixed(0)} ms`);
   console.log(`  DOMContentLoaded                       ${r.domContentLoadedMs.toFixed(0)} ms`);
   console.log(`Web bundle: ${r.jsFiles} JS file(s), ${kb(r.jsBytes)} raw, ${kb(r.jsGzipBytes)} gzip`);
+  console.log(`  loaded by the page at start: ${r.startFiles} file(s), ${kb(r.startBytes)} raw, ${kb(r.startBrotliBytes)} brotli`);
 }
 
 function argValue(name: string): string | undefined {

@@ -1,10 +1,12 @@
-// All performance figures: the engine in Node, then the web start-up and bundle size
-// (building the web export first when dist/ is missing). Usage: npm run bench
+// All performance figures: the engine in Node, then the web start-up and bundle size, then what a
+// phone downloads and Lighthouse's mobile audit (building the web export first when dist/ is
+// missing). Usage: npm run bench
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { runEngineBench } from './bench-engine';
+import { printDeliveryBench, runDeliveryBench } from './bench-delivery';
 import { printRenderBench, runRenderBench } from './bench-render';
 import { printWebBench, runWebBench } from './bench-web';
 
@@ -23,14 +25,15 @@ async function main(): Promise<void> {
 
   const root = process.env.E2E_DIST ?? 'dist';
   if (!existsSync(path.join(root, 'index.html'))) {
-    console.log(`${root}/ is missing: building the web export…`);
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', root], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
+    // The export as it ships: fonts, script, preload links, service worker and compressed copies.
+    if (path.resolve(root) !== path.resolve('dist')) throw new Error(`${root}/index.html is missing: build the web export there first`);
+    console.log('dist/ is missing: building the web export…');
+    const built = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
     if (built.status !== 0) throw new Error('the web export failed');
   }
   printWebBench(await runWebBench({ root }));
+  console.log('');
+  printDeliveryBench(await runDeliveryBench({ root }));
   console.log('');
   // A measuring build of its own (the store reachable from the page), not dist/.
   printRenderBench(await runRenderBench());
