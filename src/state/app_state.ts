@@ -189,6 +189,12 @@ export function landingRoute(source: AppState | readonly Building[], user: DemoU
   }
 }
 
+/** Where a page with nothing beneath it (opened from an address) goes back to. */
+export function startRoute(state: AppState): LandingRoute | '/login' {
+  const user = state.session.user;
+  return user === null ? '/login' : landingRoute(state, user);
+}
+
 // --------------------------------------------------------------------- store
 
 const _seasonBase: Readonly<Record<Season, number>> = { winter: 1.0, spring: 12.0, summer: 26.0, autumn: 12.0 };

@@ -11,7 +11,10 @@ const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.f
 jest.mock('../app/router/nav', () => ({ useNav: () => mockNav }));
 jest.mock('../state/providers', () => {
   const { strings } = require('../i18n/strings');
-  return { useT: () => (key: string) => strings.en[key] ?? key };
+  return {
+    useT: () => (key: string) => strings.en[key] ?? key,
+    useNotifier: () => ({ getState: () => ({ session: { user: null } }) }),
+  };
 });
 
 beforeEach(() => jest.clearAllMocks());
@@ -50,6 +53,11 @@ describe('AppBarBar', () => {
     rerender(<AppBarBar heading="Room 101" subtitle="Floor 1" back actions={[<Text key="a">action</Text>]} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNav.pop).toHaveBeenCalledTimes(1);
+    // opened straight from an address, nothing beneath: the arrow leaves for the start
+    mockNav.canPop.mockReturnValueOnce(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNav.pop).toHaveBeenCalledTimes(1);
+    expect(mockNav.go).toHaveBeenCalledWith('/login');
     expect(screen.getByText('Floor 1')).toBeTruthy();
     expect(screen.getByText('action')).toBeTruthy();
   });

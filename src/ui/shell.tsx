@@ -11,6 +11,7 @@ import { useNav } from '../app/router/nav';
 import { type StringKey } from '../i18n/strings';
 import { useT } from '../state/providers';
 import { useDialogKeys } from './dialog_keys';
+import { useGoBack } from './go_back';
 import { useFrameSize } from './frame';
 import { icons, type KelvoIcon } from './icons';
 import { sameList } from './same';
@@ -61,7 +62,7 @@ function AppBarBarView({ heading, subtitle, back = false, ai = false, actions = 
   const tokens = useTokens();
   const text = useKelvoText();
   const top = useTopInset();
-  const nav = useNav();
+  const goBack = useGoBack();
   const tr = useT();
   const Back = icons.back;
   return (
@@ -71,7 +72,7 @@ function AppBarBarView({ heading, subtitle, back = false, ai = false, actions = 
           accessibilityRole="button"
           accessibilityLabel={tr('common.back')}
           hitSlop={10}
-          onPress={() => nav.pop()}
+          onPress={goBack}
           style={styles.back}
         >
           <Back size={26} color={tokens.text} />

@@ -19,6 +19,7 @@ import {
   type StudioView,
 } from '../../state/studio_views';
 import { icons, type KelvoIcon } from '../../ui/icons';
+import { useGoBack } from '../../ui/go_back';
 import { Slider } from '../../ui/kit';
 import { useTopInset } from '../../ui/shell';
 import { useNav } from '../router/nav';
@@ -55,21 +56,13 @@ export function DemoStudioScreen() {
   const t = useT();
   const d = useTokens();
   const top = useTopInset();
-  const nav = useNav();
   const notifier = useNotifier();
   const view = useApp(studioView);
   const Studio = icons.studio;
   const Close = icons.close;
 
-  const close = () => {
-    if (nav.canPop()) {
-      nav.pop();
-      return;
-    }
-    // Opened on its own (a deep link): there is no page to go back to.
-    const user = notifier.getState().session.user;
-    nav.go(user === null ? '/login' : landingRoute(notifier.getState(), user));
-  };
+  // Opened on its own (a deep link) there is no page to go back to: it leaves for the start.
+  const close = useGoBack();
 
   return (
     <View style={[styles.root, { backgroundColor: d.demoBg, paddingTop: top }]}>

@@ -1,0 +1,15 @@
+import { useCallback } from 'react';
+
+import { useNav } from '../app/router/nav';
+import { startRoute } from '../state/app_state';
+import { useNotifier } from '../state/providers';
+
+/**
+ * Closes the current page; a page opened straight from an address has nothing beneath it, so it
+ * leaves for the persona's landing page (or sign-in) instead of doing nothing.
+ */
+export function useGoBack(): () => void {
+  const nav = useNav();
+  const notifier = useNotifier();
+  return useCallback(() => (nav.canPop() ? nav.pop() : nav.go(startRoute(notifier.getState()))), [nav, notifier]);
+}
