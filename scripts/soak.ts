@@ -1,8 +1,10 @@
 // A long run of the web app as a presenter leaves it: signed in, the Demo Studio's clock at
-// 60×, and every 30 s a move to another screen through the tab bar or to a room and back. At
-// the start and then every minute, always on the dashboard, it collects garbage and prints the
-// JavaScript heap, the DOM nodes and event listeners, and the timers waiting to fire. At the
-// end it compares the last minute with the second one.
+// 60×, and every 30 s a move to another screen through the tab bar or to a room and back. One
+// lap through those screens comes first, so every screen's code has run once before the first
+// figures (a first visit compiles and caches; that is not growth). At the start and then every
+// minute, always on the dashboard, it collects garbage and prints the JavaScript heap, the DOM
+// nodes and event listeners, and the timers waiting to fire. At the end it compares the last
+// minute with the second one.
 // Targets: heap growth under 10 % from the second minute to the end; no growth in DOM nodes or timers.
 // Usage: npm run soak [-- --minutes 10] [--root DIR]   (SOAK_MINUTES also sets the length)
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
@@ -15,6 +17,8 @@ import { startServer } from './serve';
 
 export const HEAP_GROWTH_TARGET = 0.1;
 const SWITCH_MS = 30_000;
+/** Time on the dashboard before it is measured, so the page left behind is gone. */
+const SETTLE_MS = 5_000;
 
 // Counts the timers that are still to fire: a timeout until it fires or is cleared, an interval
 // until it is cleared. Written as page source, as it runs in the page before the app.
@@ -148,6 +152,13 @@ export async function runSoak({ minutes, root }: { minutes: number; root?: strin
     await cdp.send('HeapProfiler.enable');
 
     await signInAndPlay(page);
+    for (const move of MOVES) {
+      await move.there(page);
+      await page.waitForTimeout(3_000);
+      await move.back(page);
+      await page.waitForURL(/\/dashboard$/);
+    }
+    await page.waitForTimeout(SETTLE_MS);
     // An ordinary build keeps the store to itself; only measuring builds put it on the page.
     const exposed = await page.evaluate(() => '__kelvoStore' in window);
     if (exposed && !root) throw new Error('the ordinary web export exposes the store on the page');
@@ -162,10 +173,11 @@ export async function runSoak({ minutes, root }: { minutes: number; root?: strin
       printSample(s);
       if (minute === minutes) break;
       const move = MOVES[minute % MOVES.length] as Move;
-      await at(minute * 60_000 + SWITCH_MS);
+      // 30 s here and 30 s there, back a moment before the minute, so that the page left has
+      // gone when the dashboard is measured.
+      await at(minute * 60_000 + SWITCH_MS - SETTLE_MS);
       await move.there(page);
-      // Back a moment before the minute, so the page beneath has settled when it is measured.
-      await at((minute + 1) * 60_000 - 2_000);
+      await at((minute + 1) * 60_000 - SETTLE_MS);
       await move.back(page);
       await page.waitForURL(/\/dashboard$/);
     }
