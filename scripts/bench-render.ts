@@ -15,18 +15,27 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../playwright.config';
+import { buildWorld } from '../src/engine/seed';
+import { analyseTrace, LONG_TASK_MS, percentile, TICK_MARK, type TraceEvent } from './render_trace';
 import { startServer } from './serve';
 
 export const RENDER_CPU_THROTTLE = 4;
 /** The clock's speed while measuring: minutes of simulated time per tick. */
 export const RENDER_SPEED = 60;
 export const TARGET_P95_MS = 4;
-export const LONG_TASK_MS = 50;
-const TICK_MARK = 'kelvo-tick';
 const WARM_UP_TICKS = 5;
 
-const HOSPITAL_FLOOR = 'nemocnica-zelenov__hlavna-budova__2-poschodie';
-const HOSPITAL_ROOM = `${HOSPITAL_FLOOR}__izba-204`;
+/** The hospital's second floor and its first room, from the demo world itself. */
+function hospitalFloorAndRoom(): { floorId: string; roomId: string } {
+  const world = buildWorld();
+  const hospital = world.clients.find((c) => c.sector === 'hospital');
+  const floor = world.floors.find((f) => f.id.startsWith(`${hospital?.id}__`) && f.id.endsWith('__2-poschodie'));
+  const room = world.rooms.find((r) => r.floorId === floor?.id);
+  if (!floor || !room) throw new Error("the demo world has no hospital floor '2. poschodie' with a room");
+  return { floorId: floor.id, roomId: room.id };
+}
+
+const { floorId: HOSPITAL_FLOOR, roomId: HOSPITAL_ROOM } = hospitalFloorAndRoom();
 
 export interface RenderScreen {
   readonly name: string;
@@ -68,140 +77,6 @@ export interface ScreenRenderResult {
   /** Main-thread tasks of more than LONG_TASK_MS anywhere in the traced ticks. */
   readonly longTasks: number;
   readonly longestTaskMs: number;
-}
-
-// --------------------------------------------------------------------- trace analysis
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string };
-}
-
-interface Task {
-  readonly start: number;
-  readonly end: number;
-  /** The task held a frame's paint. */
-  painted: boolean;
-}
-
-export interface TickCost {
-  readonly totalMs: number;
-  readonly timerMs: number;
-  readonly frameMs: number;
-  readonly framed: boolean;
-  /** Everything the main thread did from this tick's task to the next one's (animation frames, collection, …). */
-  readonly intervalMs: number;
-}
-
-export interface TraceAnalysis {
-  readonly ticks: readonly TickCost[];
-  readonly longTasks: number;
-  readonly longestTaskMs: number;
-}
-
-const FRAME_EVENTS = new Set(['Paint', 'PrePaint', 'Layerize']);
-
-/** The renderer main thread the ticks were marked on. */
-function mainThreadOf(events: readonly TraceEvent[]): { pid: number; tid: number } {
-  const mark = events.find((e) => e.name === TICK_MARK);
-  if (!mark) throw new Error(`the trace holds no "${TICK_MARK}" mark: did the clock play?`);
-  return { pid: mark.pid, tid: mark.tid };
-}
-
-/** A tick that draws no frame: work starting this long after its task still counts as its own. */
-const NO_FRAME_TAIL_US = 16_700;
-
-/**
- * Per tick: the top-level main-thread tasks from the one holding the tick's mark up to and
- * including the first later task that paints, never past the next tick's task. A tick that
- * changed nothing visible paints nothing; it counts its task and whatever starts within one
- * frame's time after it. Ticks after the first `count` only close the window of the last counted one.
- */
-export function analyseTrace(events: readonly TraceEvent[], count: number): TraceAnalysis {
-  const main = mainThreadOf(events);
-  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts);
-
-  const tasks: Task[] = [];
-  for (const e of onMain) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
-    const last = tasks[tasks.length - 1];
-    if (last && e.ts < last.end) continue; // nested in the previous task
-    tasks.push({ start: e.ts, end: e.ts + e.dur, painted: false });
-  }
-  const taskAt = (ts: number): number => {
-    let lo = 0;
-    let hi = tasks.length - 1;
-    while (lo <= hi) {
-      const mid = (lo + hi) >> 1;
-      const task = tasks[mid] as Task;
-      if (ts < task.start) hi = mid - 1;
-      else if (ts > task.end) lo = mid + 1;
-      else return mid;
-    }
-    return -1;
-  };
-  const tickTasks: number[] = [];
-  for (const e of onMain) {
-    if (FRAME_EVENTS.has(e.name)) {
-      const i = taskAt(e.ts);
-      if (i >= 0) (tasks[i] as Task).painted = true;
-    } else if (e.name === TICK_MARK) {
-      const i = taskAt(e.ts);
-      if (i >= 0 && tickTasks[tickTasks.length - 1] !== i) tickTasks.push(i);
-    }
-  }
-
-  const ms = (us: number) => us / 1000;
-  const ticks: TickCost[] = [];
-  for (let k = 0; k < Math.min(count, tickTasks.length - 1); k++) {
-    const first = tickTasks[k] as number;
-    const next = tickTasks[k + 1] as number;
-    let last = first + 1;
-    while (last < next && !(tasks[last] as Task).painted) last++;
-    const framed = last < next;
-    const tickTask = tasks[first] as Task;
-    let busy = 0;
-    let interval = 0;
-    for (let i = first; i < next; i++) {
-      const task = tasks[i] as Task;
-      const d = task.end - task.start;
-      interval += d;
-      if (framed ? i <= last : i === first || task.start < tickTask.end + NO_FRAME_TAIL_US) busy += d;
-    }
-    const frame = framed ? (tasks[last] as Task).end - (tasks[last] as Task).start : 0;
-    ticks.push({
-      totalMs: ms(busy),
-      timerMs: ms(tickTask.end - tickTask.start),
-      frameMs: ms(frame),
-      framed,
-      intervalMs: ms(interval),
-    });
-  }
-
-  const from = tasks[tickTasks[0] ?? 0]?.start ?? 0;
-  const to = tasks[tickTasks[Math.min(count, tickTasks.length - 1)] ?? tasks.length - 1]?.end ?? Infinity;
-  let longTasks = 0;
-  let longest = 0;
-  for (const task of tasks) {
-    if (task.start < from || task.start > to) continue;
-    const d = ms(task.end - task.start);
-    longest = Math.max(longest, d);
-    if (d > LONG_TASK_MS) longTasks++;
-  }
-  return { ticks, longTasks, longestTaskMs: longest };
-}
-
-/** The value at or below which `p` of the values lie (nearest rank). */
-export function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.max(1, Math.ceil(p * sorted.length));
-  return sorted[rank - 1] as number;
 }
 
 // --------------------------------------------------------------------- the browser run
