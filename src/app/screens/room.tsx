@@ -26,6 +26,7 @@ import { AutoWindowCard } from '../../ui/auto_window_card';
 import { AppButton, AppCard, Choice, EmptyState, Segmented, Slider, StatusPill } from '../../ui/kit';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
 import { stepValue } from '../../ui/slider';
+import { keepingEqual, oncePerState, sameFields, sameList } from '../../ui/same';
 import { aqiColor, co2Color, statusColors } from '../../ui/status';
 import { useNav } from '../router/nav';
 import { palette, restyle, useKelvoText, useTokens } from '../theme';
@@ -113,8 +114,12 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   const nav = useNav();
   const notifier = useNotifier();
   const [weekView, setWeekView] = useState(false);
-  const select = useCallback((s: AppState) => roomView(s, roomId, weekView), [roomId, weekView]);
-  const view = useApp(select);
+  // One view per state, shared by the page's frame and its two live pieces (the readings around
+  // the gauge, the history chart). The frame (controls, devices) subscribes only to what a
+  // clock tick leaves alone, so a tick redraws the readings and the chart and nothing else.
+  const viewOf = useMemo(() => oncePerState((s: AppState) => roomView(s, roomId, weekView)), [roomId, weekView]);
+  const selectFrame = useMemo(() => keepingEqual((s: AppState) => _frameOf(viewOf(s)), _sameFrame), [viewOf]);
+  const view = useApp(selectFrame);
 
   // Handlers and option lists keep their identity from tick to tick, so the memoised controls
   // they go to are drawn again only when what they show changes.
@@ -127,7 +132,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   const showDay = useCallback(() => setWeekView(false), []);
   const showWeek = useCallback(() => setWeekView(true), []);
   const openSchedule = useCallback(() => nav.push(`/room/${encodeURIComponent(id)}/schedule`), [nav, id]);
-  const modesKey = view?.modes.join(' ') ?? '';
+  const modesKey = view?.modes ?? '';
   const modeOptions = useMemo(
     () =>
       modesKey === ''
@@ -146,21 +151,8 @@ export function RoomScreen({ roomId }: { roomId: string }) {
     );
   }
 
-  const { room, control, reading } = view;
-  const status = statusColors(tokens, reading.status);
-  const statusText = t(statusKey(reading.status));
-
-  const stats = lineStats(view.history);
-  const rangeName = `${t('room.history')} ${t(weekView ? 'room.d7' : 'room.h24')}`;
-  const chartSummary = stats
-    ? t('room.historySummary', {
-        range: rangeName,
-        now: stats.latest.toFixed(1),
-        low: stats.lowest.toFixed(1),
-        high: stats.highest.toFixed(1),
-      })
-    : rangeName;
-  const gaugeSummary = `${t('metric.temp')} ${deg(reading.temp)}, ${statusText}, ${t('room.setVs', { t: view.setpoint.toFixed(1) })}`;
+  const { room, control } = view;
+  const status = statusColors(tokens, view.status);
   const Wind = icons.air;
 
   return (
@@ -189,37 +181,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
           </View>
         )}
 
-        <View style={styles.centre}>
-          <Gauge
-            value={reading.temp}
-            min={10}
-            max={30}
-            color={status.color}
-            unit="°"
-            marker={view.setpoint}
-            bandLow={control.target - 1.0}
-            bandHigh={control.target + 1.5}
-            size={208}
-            label={reading.temp.toFixed(1)}
-            summary={gaugeSummary}
-          />
-          {/* The gauge's open bottom leaves room: the pill sits up in it. */}
-          <View style={styles.pill}>
-            <StatusPill color={status.color} background={status.background} label={statusText} />
-          </View>
-        </View>
-
-        <View style={styles.readouts}>
-          <_Readout icon={icons.air} label={t('metric.co2')} value={String(Math.round(reading.co2))} color={co2Color(reading.co2)} />
-          <_Readout
-            icon={icons.humidity}
-            label={t('metric.humidity')}
-            value={`${reading.humidity}%`}
-            color={humidityColor(reading.humidity)}
-          />
-          <_Readout icon={icons.valve} label={t('metric.valve')} value={`${reading.valve}%`} />
-          <_Readout icon={icons.temperature} label={t('metric.water')} value={deg(reading.waterTemp)} />
-        </View>
+        <_Live viewOf={viewOf} status={view.status} setpoint={view.setpoint} target={control.target} />
 
         <AppCard inset={16}>
           <View style={styles.cardHead}>
@@ -274,28 +236,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
 
         <AutoWindowCard autoWindow={control.autoWindow} onChanged={setAutoWindow} withIcon />
 
-        <AppCard inset={16}>
-          <View style={styles.cardHead}>
-            <Text style={[text.titleMd, styles.grow]} numberOfLines={1}>
-              {t('room.history')}
-            </Text>
-            <View accessibilityRole="radiogroup" accessibilityLabel={t('room.history')} style={styles.chips}>
-              <_Chip label={t('room.h24')} selected={!weekView} onTap={showDay} />
-              <_Chip label={t('room.d7')} selected={weekView} onTap={showWeek} />
-            </View>
-          </View>
-          <LineChartView
-            values={view.history}
-            compare={view.targetLine}
-            color={status.color}
-            height={140}
-            summary={chartSummary}
-          />
-          <View style={styles.legend}>
-            <_LegendItem color={status.color} dashed={false} label={t('metric.temp')} labelColor={tokens.textSecondary} />
-            <_LegendItem color={tokens.textMuted} dashed label={t('metric.target')} labelColor={tokens.textMuted} />
-          </View>
-        </AppCard>
+        <_History viewOf={viewOf} weekView={weekView} color={status.color} showDay={showDay} showWeek={showWeek} />
 
         <AppCard inset={16}>
           <Text style={[text.titleMd, styles.devicesTitle]}>{t('room.devices')}</Text>
@@ -317,6 +258,178 @@ export function RoomScreen({ roomId }: { roomId: string }) {
     </View>
   );
 }
+
+// ----------------------------------------------------------------------- the live pieces
+
+/** What the page's frame shows: the room, its control and status, none of the readings. */
+interface _Frame {
+  readonly room: Room;
+  readonly buildingName: LName | null;
+  readonly control: RoomControl;
+  /** The modes offered, space-separated. */
+  readonly modes: string;
+  readonly status: Telemetry['status'];
+  readonly setpoint: number;
+}
+
+function _frameOf(v: RoomView | null): _Frame | null {
+  if (v === null) return null;
+  return {
+    room: v.room,
+    buildingName: v.buildingName,
+    control: v.control,
+    modes: v.modes.join(' '),
+    status: v.reading.status,
+    setpoint: v.setpoint,
+  };
+}
+
+function _sameFrame(a: _Frame | null, b: _Frame | null): boolean {
+  return a === null || b === null ? a === b : sameFields(a, b);
+}
+
+type _ViewOf = (s: AppState) => RoomView | null;
+
+/** The figures shown around the gauge, as plain values. */
+interface _Reading {
+  readonly temp: number;
+  readonly co2: number;
+  readonly humidity: number;
+  readonly valve: number;
+  readonly waterTemp: number;
+}
+
+const _noReading: _Reading = { temp: 0, co2: 0, humidity: 0, valve: 0, waterTemp: 0 };
+
+/** The gauge with the status pill and the four readings; follows every tick. */
+const _Live = memo(function Live({
+  viewOf,
+  status: statusName,
+  setpoint,
+  target,
+}: {
+  viewOf: _ViewOf;
+  status: Telemetry['status'];
+  setpoint: number;
+  target: number;
+}) {
+  const t = useT();
+  const tokens = useTokens();
+  const select = useMemo(
+    () =>
+      keepingEqual((s: AppState): _Reading => {
+        const r = viewOf(s)?.reading;
+        return r ? { temp: r.temp, co2: r.co2, humidity: r.humidity, valve: r.valve, waterTemp: r.waterTemp } : _noReading;
+      }, sameFields),
+    [viewOf],
+  );
+  const reading = useApp(select);
+  const status = statusColors(tokens, statusName);
+  const statusText = t(statusKey(statusName));
+  const gaugeSummary = `${t('metric.temp')} ${deg(reading.temp)}, ${statusText}, ${t('room.setVs', { t: setpoint.toFixed(1) })}`;
+  return (
+    <>
+      <View style={styles.centre}>
+        <Gauge
+          value={reading.temp}
+          min={10}
+          max={30}
+          color={status.color}
+          unit="°"
+          marker={setpoint}
+          bandLow={target - 1.0}
+          bandHigh={target + 1.5}
+          size={208}
+          label={reading.temp.toFixed(1)}
+          summary={gaugeSummary}
+        />
+        {/* The gauge's open bottom leaves room: the pill sits up in it. */}
+        <View style={styles.pill}>
+          <StatusPill color={status.color} background={status.background} label={statusText} />
+        </View>
+      </View>
+
+      <View style={styles.readouts}>
+        <_Readout icon={icons.air} label={t('metric.co2')} value={String(Math.round(reading.co2))} color={co2Color(reading.co2)} />
+        <_Readout
+          icon={icons.humidity}
+          label={t('metric.humidity')}
+          value={`${reading.humidity}%`}
+          color={humidityColor(reading.humidity)}
+        />
+        <_Readout icon={icons.valve} label={t('metric.valve')} value={`${reading.valve}%`} />
+        <_Readout icon={icons.temperature} label={t('metric.water')} value={deg(reading.waterTemp)} />
+      </View>
+    </>
+  );
+});
+
+/** The temperature history against the set point, over 24 h or 7 d; follows every tick. */
+const _History = memo(function History({
+  viewOf,
+  weekView,
+  color,
+  showDay,
+  showWeek,
+}: {
+  viewOf: _ViewOf;
+  weekView: boolean;
+  color: string;
+  showDay: () => void;
+  showWeek: () => void;
+}) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const select = useMemo(
+    () =>
+      keepingEqual(
+        (s: AppState) => {
+          const v = viewOf(s);
+          return { history: v?.history ?? _none, targetLine: v?.targetLine ?? _none };
+        },
+        (a, b) => sameList(a.history, b.history) && sameList(a.targetLine, b.targetLine),
+      ),
+    [viewOf],
+  );
+  const view = useApp(select);
+  const stats = lineStats(view.history);
+  const rangeName = `${t('room.history')} ${t(weekView ? 'room.d7' : 'room.h24')}`;
+  const chartSummary = stats
+    ? t('room.historySummary', {
+        range: rangeName,
+        now: stats.latest.toFixed(1),
+        low: stats.lowest.toFixed(1),
+        high: stats.highest.toFixed(1),
+      })
+    : rangeName;
+  return (
+    <AppCard inset={16}>
+      <View style={styles.cardHead}>
+        <Text style={[text.titleMd, styles.grow]} numberOfLines={1}>
+          {t('room.history')}
+        </Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('room.history')} style={styles.chips}>
+          <_Chip label={t('room.h24')} selected={!weekView} onTap={showDay} />
+          <_Chip label={t('room.d7')} selected={weekView} onTap={showWeek} />
+        </View>
+      </View>
+      <LineChartView
+        values={view.history}
+        compare={view.targetLine}
+        color={color}
+        height={140}
+        summary={chartSummary}
+      />
+      <View style={styles.legend}>
+        <_LegendItem color={color} dashed={false} label={t('metric.temp')} labelColor={tokens.textSecondary} />
+        <_LegendItem color={tokens.textMuted} dashed label={t('metric.target')} labelColor={tokens.textMuted} />
+      </View>
+    </AppCard>
+  );
+});
+
+const _none: readonly number[] = [];
 
 // ----------------------------------------------------------------------- private components
 
