@@ -10,15 +10,13 @@
 // and → (U+2192) for both families, so CO₂ and the schedule's arrows would fall back to
 // another font, and Latin Extended adds hundreds of glyphs Slovak never uses.
 //
-//   tsx scripts/web-fonts.ts                  make the files (default)
-//   tsx scripts/web-fonts.ts --preload dist   add preload links for the first screen's faces to dist/index.html
+//   tsx scripts/web-fonts.ts
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FIRST_SCREEN_FAMILIES, fontPreloadLinks } from '../src/app/theme/fonts.faces';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'public', 'site', 'fonts');
@@ -51,7 +49,7 @@ const mono = (weight: Source['weight'], name: string): Source => ({
 });
 
 // The weights the text styles use (text.ts), nothing more.
-const SOURCES: readonly Source[] = [
+export const SOURCES: readonly Source[] = [
   inter(400, 'Regular'),
   inter(500, 'Medium'),
   inter(600, 'SemiBold'),
@@ -108,6 +106,13 @@ async function codePointsOf(ttf: Buffer): Promise<Set<number>> {
   const hb = await import('harfbuzzjs');
   const face = new hb.Face(new hb.Blob(ttf), 0);
   return new Set(face.collectUnicodes());
+}
+
+/** One face of the text styles (by its family name) cut down to the characters of `text`, as WOFF2. */
+export async function subsetFace(family: string, text: string): Promise<Buffer> {
+  const source = SOURCES.find((s) => s.family === family);
+  if (!source) throw new Error(`no web font for the family ${family}`);
+  return subsetFont(await fs.readFile(require.resolve(source.ttf)), text, { targetFormat: 'woff2', keepFeatures: FEATURES });
 }
 
 interface MadeFace {
@@ -205,26 +210,8 @@ async function make(): Promise<void> {
   console.log(`web fonts: ${faces.length} faces, ${(total / 1024).toFixed(0)} KB in all`);
 }
 
-/** Lets the browser fetch the first screen's faces alongside the script instead of after it. */
-async function preload(dist: string): Promise<void> {
-  const index = path.join(dist, 'index.html');
-  const html = await fs.readFile(index, 'utf8');
-  if (html.includes('rel="preload" as="font"')) return;
-  const { WEB_FONT_FACES } = await import('../src/app/theme/fonts.table');
-  const links = fontPreloadLinks(WEB_FONT_FACES);
-  if (!html.includes('</head>')) throw new Error(`${index} has no </head>`);
-  await fs.writeFile(index, html.replace('</head>', `${links}\n</head>`));
-  console.log(`preloading ${FIRST_SCREEN_FAMILIES.join(', ')} in ${index}`);
-}
-
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 if (require.main === module) {
-  const dist = argValue('--preload');
-  (dist ? preload(dist) : make()).catch((e: unknown) => {
+  make().catch((e: unknown) => {
     console.error(e);
     process.exitCode = 1;
   });
