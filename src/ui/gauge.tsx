@@ -66,7 +66,8 @@ export interface GaugeProps {
 }
 
 interface PainterProps {
-  readonly shown: number;
+  /** The reading; the painter moves its arc there frame by frame. */
+  readonly value: number;
   readonly min: number;
   readonly max: number;
   readonly size: number;
@@ -77,8 +78,14 @@ interface PainterProps {
   readonly tokens: KelvoTokens;
 }
 
-/** Draws one whole frame of the gauge for the value currently shown. */
-const _GaugePainter = memo(function GaugePainter({ shown, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
+const easeInOutCubic = Easing.inOut(Easing.cubic);
+
+/**
+ * Draws one whole frame of the gauge for the value currently shown. It runs the arc's animation
+ * itself, so each frame of it redraws the painting alone, not the texts around it.
+ */
+const _GaugePainter = memo(function GaugePainter({ value: reading, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
+  const shown = useTween(reading, String(reading), GAUGE_ANIMATION_MS, mixNumber, easeInOutCubic);
   const c = size / 2;
   const r = size / 2 - 14;
   const track = _arc(c, c, r, SCALE_START, SCALE_START + SCALE_SWEEP);
@@ -96,8 +103,6 @@ const _GaugePainter = memo(function GaugePainter({ shown, min, max, size, color,
   );
 });
 
-const easeInOutCubic = Easing.inOut(Easing.cubic);
-
 // Drawn again only when one of its inputs changes (a page redraws on every clock tick).
 export const Gauge = memo(function Gauge({
   value,
@@ -114,8 +119,7 @@ export const Gauge = memo(function Gauge({
 }: GaugeProps) {
   const tokens = useTokens();
   const text = useKelvoText();
-  // Only the arc moves; the centre text shows the new reading at once.
-  const shown = useTween(value, String(value), GAUGE_ANIMATION_MS, mixNumber, easeInOutCubic);
+  // Only the arc moves (the painter animates it); the centre text shows the new reading at once.
   const c = size / 2;
   const labelStyle = restyle(text.dataXl, { size: size * 0.2 });
   const unitStyle = restyle(text.dataMd, { size: size * 0.075, color: tokens.textMuted });
@@ -127,7 +131,7 @@ export const Gauge = memo(function Gauge({
       style={{ width: size, height: size }}
     >
       <_GaugePainter
-        shown={shown}
+        value={value}
         min={min}
         max={max}
         size={size}
