@@ -82,7 +82,8 @@ const easeInOutCubic = Easing.inOut(Easing.cubic);
 
 /**
  * Draws one whole frame of the gauge for the value currently shown. It runs the arc's animation
- * itself, so each frame of it redraws the painting alone, not the texts around it.
+ * itself, so each frame of it redraws the painting alone, not the texts around it; within the
+ * painting, the track, band and marker are the same from frame to frame and stay as drawn.
  */
 const _GaugePainter = memo(function GaugePainter({ value: reading, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
   const shown = useTween(reading, String(reading), GAUGE_ANIMATION_MS, mixNumber, easeInOutCubic);
@@ -92,15 +93,25 @@ const _GaugePainter = memo(function GaugePainter({ value: reading, min, max, siz
   const band = _arc(c, c, r, _angleOf(bandLow, min, max), _angleOf(bandHigh, min, max));
   const value = _arc(c, c, r, SCALE_START, _angleOf(shown, min, max));
   const dot = _point(c, c, r, _angleOf(marker, min, max));
-  const stroke = { strokeWidth: STROKE, strokeLinecap: 'round' as const, fill: 'none' };
   return (
     <Svg width={size} height={size}>
-      <Path testID="gauge-track" d={track} stroke={tokens.surfaceMuted} {...stroke} />
-      {band !== '' && <Path testID="gauge-band" d={band} stroke={palette.green} strokeOpacity={0.25} {...stroke} />}
-      {value !== '' && <Path testID="gauge-value" d={value} stroke={color} {...stroke} />}
-      <Circle testID="gauge-marker" cx={dot.x} cy={dot.y} r={5} fill={tokens.surface} stroke={tokens.textSecondary} strokeWidth={2} />
+      <_Stroke testID="gauge-track" d={track} color={tokens.surfaceMuted} />
+      {band !== '' && <_Stroke testID="gauge-band" d={band} color={palette.green} opacity={0.25} />}
+      {value !== '' && <_Stroke testID="gauge-value" d={value} color={color} />}
+      <_Marker x={dot.x} y={dot.y} fill={tokens.surface} ring={tokens.textSecondary} />
     </Svg>
   );
+});
+
+/** One arc of the gauge, drawn again only when its outline or colour changes. */
+const _Stroke = memo(function Stroke({ testID, d, color, opacity }: { testID: string; d: string; color: string; opacity?: number }) {
+  return (
+    <Path testID={testID} d={d} stroke={color} strokeOpacity={opacity} strokeWidth={STROKE} strokeLinecap="round" fill="none" />
+  );
+});
+
+const _Marker = memo(function Marker({ x, y, fill, ring }: { x: number; y: number; fill: string; ring: string }) {
+  return <Circle testID="gauge-marker" cx={x} cy={y} r={5} fill={fill} stroke={ring} strokeWidth={2} />;
 });
 
 // Drawn again only when one of its inputs changes (a page redraws on every clock tick).
