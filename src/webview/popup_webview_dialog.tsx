@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../app/theme/context';
 import { t, type Lang } from '../i18n/strings';
+import { useDialogKeys } from '../ui/dialog_keys';
 import { FrameLayer, useFrameSize } from '../ui/frame';
 import { icons } from '../ui/icons';
 import { FadeLayer } from './fade_layer';
@@ -47,6 +48,11 @@ export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, 
     onClosed();
   }, [onClosed]);
 
+  // The window takes the focus from the page that opened it (on the web that page is a frame of
+  // its own, which would keep the keys to itself); Escape closes it as the system back does.
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  useDialogKeys(dialog, close);
+
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -85,6 +91,7 @@ export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, 
           onPress={close}
         />
         <View
+          ref={dialog}
           role="dialog"
           aria-modal
           aria-label={title}
