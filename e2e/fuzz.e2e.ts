@@ -43,7 +43,6 @@ const REAL_IDS: Record<string, readonly string[]> = {
   step: ['1', '2', '3'],
 };
 
-// (No NUL character: an address with %00 never reaches the app, the server refuses it.)
 const ODD_TEXTS = [
   'a/b',
   'Izba 204',
@@ -75,7 +74,7 @@ const MARKUP = [
   'javascript:alert(1)',
 ];
 // Percent signs that do not make valid UTF-8 (a lone surrogate among them).
-const BAD_ENCODINGS = ['%', '%E0%A4%A', '%zz', '%C3', 'abc%', '%%41', '%u0041', '%ED%A0%80', '%FF%FE', '%C0%AF'];
+const BAD_ENCODINGS = ['%', '%E0%A4%A', '%zz', '%C3', 'abc%', '%%41', '%u0041', '%ED%A0%80', '%FF%FE', '%C0%AF', '%00', 'a%00b'];
 const STEPS = ['0', '-1', '4', '9', '999999999999999999999', '1e3', '0x1', '1.5', 'NaN', 'x'];
 
 type IdKind = 'real' | 'unknown' | 'empty' | 'encoded' | 'raw' | 'malformed' | 'markup' | 'long';

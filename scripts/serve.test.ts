@@ -190,6 +190,16 @@ describe('the export server', () => {
     expect([r.headers['content-encoding'], r.headers.vary, decode(r)]).toEqual([undefined, undefined, changed]);
   });
 
+  it.each(['/room/%00', '/%2e%2e/%2e%2e/etc/passwd'])(
+    'answers %s, which names no file it may read, with the app page',
+    async (requested) => {
+      const r = await get(server.url + requested);
+      expect(r.status).toBe(200);
+      expect(r.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(decode(r)).toBe(page);
+    },
+  );
+
   it('answers HEAD with the headers of GET and no body', async () => {
     const r = await get(server.url + '/splash', { 'Accept-Encoding': 'gzip' }, 'HEAD');
     const full = await get(server.url + '/splash', { 'Accept-Encoding': 'gzip' });

@@ -176,7 +176,9 @@ export async function startServer({ root, port }: { root: string; port: number }
     }
     const file = fileFor(base, req.url ?? '/');
     if (file === null) {
-      res.writeHead(400).end();
+      // A path no file can have (a NUL, or one climbing out of the export): nothing is read for
+      // it, and the app's page answers, whose router shows the error page instead of a blank one.
+      void send(req, res, base, index).catch(() => res.destroy());
       return;
     }
     void (async () => {
