@@ -1,6 +1,6 @@
 // Frame pieces the screens draw themselves: the top bar, the tab bar, the bottom sheet page
 // and the Demo Studio handle. There is no shared outer frame around the routes.
-import { memo, useCallback, useContext, useRef, type ComponentRef, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -120,6 +120,12 @@ export const navTabs: readonly BottomNavTab[] = [
   { path: '/energy', icon: icons.energy, labelKey: 'nav.energy' },
   { path: '/settings', icon: icons.settings, labelKey: 'nav.settings' },
 ];
+
+/** The five tab labels in the current language, the same list for as long as the language stays. */
+export function useTabLabels(): readonly string[] {
+  const t = useT();
+  return useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
+}
 
 /** A tab is active when the screen's location begins with the tab's path. */
 export function isTabActive(current: string, tab: BottomNavTab): boolean {

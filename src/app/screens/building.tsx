@@ -17,7 +17,7 @@ import { BarIconButton, BellButton } from '../../ui/bar_buttons';
 import { icons } from '../../ui/icons';
 import { AppCard, KelvoChip, SearchBox } from '../../ui/kit';
 import { keepingEqual, oncePerState, sameFields } from '../../ui/same';
-import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
+import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { palette, useKelvoText, useTokens } from '../theme';
 
@@ -59,7 +59,7 @@ export function BuildingScreen() {
     return list;
   }, [canSwitch, unread, t, nav]);
   const openFloor = useCallback((floorId: string) => nav.push('/floor/' + encodeURIComponent(floorId)), [nav]);
-  const tabLabels = useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
+  const tabLabels = useTabLabels();
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>

@@ -13,7 +13,7 @@ import { statusKey } from '../../state/selectors';
 import { BellButton, BarIconButton } from '../../ui/bar_buttons';
 import { icons, type KelvoIcon } from '../../ui/icons';
 import { AppCard, Trend } from '../../ui/kit';
-import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
+import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../../ui/shell';
 import { keepingEqual, oncePerState, sameFields } from '../../ui/same';
 import { co2Color } from '../../ui/status';
 import { useNav } from '../router/nav';
@@ -98,7 +98,7 @@ export function DashboardScreen() {
     }
     return list;
   }, [canSwitch, unread, t, nav, toAlarms]);
-  const tabLabels = useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
+  const tabLabels = useTabLabels();
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>

@@ -2,7 +2,7 @@
 // daily consumption and the five rooms that use most. Valve openings follow the clock, so
 // the chart and the ranking move while it plays.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, memo, useMemo } from 'react';
+import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lnameText } from '../../engine/types';
@@ -12,7 +12,7 @@ import { BarChartView } from '../../ui/charts';
 import { icons, type KelvoIcon } from '../../ui/icons';
 import { AppCard } from '../../ui/kit';
 import { sameFields } from '../../ui/same';
-import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
+import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../../ui/shell';
 import { gradients, palette, useKelvoText, useTokens } from '../theme';
 
 export function EnergyScreen() {
@@ -28,7 +28,7 @@ export function EnergyScreen() {
     { icon: icons.schedule, color: tokens.primary, label: t('energy.schedules'), pct: summary.schedulesPct },
   ];
   const Trend = icons.trendDown;
-  const tabLabels = useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
+  const tabLabels = useTabLabels();
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>

@@ -9,7 +9,7 @@ import { type AppState, type ThemeMode } from '../../state/app_state';
 import { useApp, useNotifier, useT } from '../../state/providers';
 import { icons, type KelvoIcon } from '../../ui/icons';
 import { AppToggle, Choice } from '../../ui/kit';
-import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
+import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { interFamily, useKelvoText, useTokens } from '../theme';
 
@@ -43,6 +43,7 @@ function _settingsView(s: AppState, t: (key: string) => string): _SettingsView {
 
 export function SettingsScreen() {
   const t = useT();
+  const tabLabels = useTabLabels();
   const tokens = useTokens();
   const text = useKelvoText();
   const nav = useNav();
@@ -151,7 +152,7 @@ export function SettingsScreen() {
 
         <Text style={[text.caption, styles.prototype, { color: tokens.textMuted }]}>{t('set.prototype')}</Text>
       </ScrollView>
-      <BottomNavBar current="/settings" labels={navTabs.map((n) => t(n.labelKey))} />
+      <BottomNavBar current="/settings" labels={tabLabels} />
       <DemoHandle />
     </View>
   );

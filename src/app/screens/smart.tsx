@@ -1,6 +1,6 @@
 // The Smart tab: the open windows Virtual Window Control is handling in the buildings the
 // user may see, and the plan suggestions waiting for a decision for the current client.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lnameText, type Lang, type Suggestion } from '../../engine/types';
@@ -9,7 +9,7 @@ import { useApp, useLang, useNotifier, useT } from '../../state/providers';
 import { icons } from '../../ui/icons';
 import { AppButton, AppCard, EmptyState, StatusPill } from '../../ui/kit';
 import { keepingEqual, sameFields, sameList } from '../../ui/same';
-import { AppBarBar, BottomNavBar, DemoHandle, navTabs } from '../../ui/shell';
+import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../../ui/shell';
 import { useNav } from '../router/nav';
 import { useKelvoText, useTokens } from '../theme';
 
@@ -33,7 +33,7 @@ export function SmartScreen() {
   const nav = useNav();
   const notifier = useNotifier();
   const view = useApp(_select);
-  const tabLabels = useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
+  const tabLabels = useTabLabels();
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
