@@ -32,35 +32,7 @@ import { buildPath, ERROR_ROUTE, parseWelcomeStep, START_LOCATION } from './rout
 
 // The splash is the first screen: its code comes with the app. The others come through
 // route_screens (on the web, in a chunk of their own that follows the first screen's script).
-const {
-  PrivacyGateScreen,
-  LanguageScreen,
-  WelcomeScreen,
-  LoginScreen,
-  ClientsScreen,
-  DashboardScreen,
-  BuildingScreen,
-  SmartScreen,
-  EnergyScreen,
-  SettingsScreen,
-  BuildingPickerScreen,
-  FloorScreen,
-  RoomScreen,
-  ScheduleScreen,
-  WindowEventScreen,
-  SuggestionScreen,
-  AlarmsScreen,
-  AlarmDetailScreen,
-  BulkScreen,
-  QuickModeScreen,
-  SwitcherScreen,
-  ApplyConfirmScreen,
-  AboutScreen,
-  PrivacyScreen,
-  SupportScreen,
-  DemoStudioScreen,
-  AppBarBar,
-} = screens;
+const S = screens;
 
 interface RouteProps {
   route: { name: string; params?: NavParams };
@@ -121,32 +93,32 @@ const Gallery: ComponentType | null =
 
 const SCREENS: Record<AppRouteName, RouteScreen> = {
   splash: screen(() => <SplashScreen />),
-  privacyGate: screen(() => <PrivacyGateScreen />),
-  language: screen(() => <LanguageScreen />),
-  welcome: screen((p) => <WelcomeScreen step={parseWelcomeStep(p('step'))} />),
-  login: screen(() => <LoginScreen />),
-  clients: screen(() => <ClientsScreen />),
-  dashboard: screen(() => <DashboardScreen />),
-  building: screen(() => <BuildingScreen />),
-  smart: screen(() => <SmartScreen />),
-  energy: screen(() => <EnergyScreen />),
-  settings: screen(() => <SettingsScreen />),
-  buildingPicker: screen(() => <BuildingPickerScreen />),
-  floor: screen((p) => <FloorScreen floorId={p('floorId')} />),
-  room: screen((p) => <RoomScreen roomId={p('roomId')} />),
-  schedule: screen((p) => <ScheduleScreen roomId={p('roomId')} />),
-  windowEvent: screen((p) => <WindowEventScreen eventId={p('eventId')} />),
-  suggestion: screen((p) => <SuggestionScreen id={p('id')} />),
-  alarms: screen(() => <AlarmsScreen />),
-  alarmDetail: screen((p) => <AlarmDetailScreen alarmId={p('alarmId')} />),
-  bulk: screen(() => <BulkScreen />),
-  quickMode: screen(() => <QuickModeScreen />),
-  switcher: screen(() => <SwitcherScreen />),
-  applyConfirm: screen(() => <ApplyConfirmScreen />),
-  about: screen(() => <AboutScreen />),
-  privacy: screen(() => <PrivacyScreen />),
-  support: screen(() => <SupportScreen />),
-  demo: screen(() => <DemoStudioScreen />),
+  privacyGate: screen(() => <S.PrivacyGateScreen />),
+  language: screen(() => <S.LanguageScreen />),
+  welcome: screen((p) => <S.WelcomeScreen step={parseWelcomeStep(p('step'))} />),
+  login: screen(() => <S.LoginScreen />),
+  clients: screen(() => <S.ClientsScreen />),
+  dashboard: screen(() => <S.DashboardScreen />),
+  building: screen(() => <S.BuildingScreen />),
+  smart: screen(() => <S.SmartScreen />),
+  energy: screen(() => <S.EnergyScreen />),
+  settings: screen(() => <S.SettingsScreen />),
+  buildingPicker: screen(() => <S.BuildingPickerScreen />),
+  floor: screen((p) => <S.FloorScreen floorId={p('floorId')} />),
+  room: screen((p) => <S.RoomScreen roomId={p('roomId')} />),
+  schedule: screen((p) => <S.ScheduleScreen roomId={p('roomId')} />),
+  windowEvent: screen((p) => <S.WindowEventScreen eventId={p('eventId')} />),
+  suggestion: screen((p) => <S.SuggestionScreen id={p('id')} />),
+  alarms: screen(() => <S.AlarmsScreen />),
+  alarmDetail: screen((p) => <S.AlarmDetailScreen alarmId={p('alarmId')} />),
+  bulk: screen(() => <S.BulkScreen />),
+  quickMode: screen(() => <S.QuickModeScreen />),
+  switcher: screen(() => <S.SwitcherScreen />),
+  applyConfirm: screen(() => <S.ApplyConfirmScreen />),
+  about: screen(() => <S.AboutScreen />),
+  privacy: screen(() => <S.PrivacyScreen />),
+  support: screen(() => <S.SupportScreen />),
+  demo: screen(() => <S.DemoStudioScreen />),
   gallery: screen(() => (Gallery ? <Gallery /> : <View />)),
 };
 
@@ -174,7 +146,7 @@ const _ErrorView = function ErrorView({ description }: { readonly description: s
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <_BarBoundary>
-        <AppBarBar heading="Not found" back={hasPageBeneath} />
+        <S.AppBarBar heading="Not found" back={hasPageBeneath} />
       </_BarBoundary>
       <View style={styles.body}>
         <Text style={[text.body, styles.message]}>{'Route error: ' + description}</Text>
