@@ -43,6 +43,11 @@ function expectSameBox(actual: Box, expected: Box): void {
   expect(actual.height).toBeCloseTo(expected.height, 0);
 }
 
+/** After a resize the column is laid out again on a later frame: wait for it to get there. */
+async function expectColumnSettlesOn(page: Page, expected: Box): Promise<void> {
+  const rounded = (b: Box) => [b.x, b.y, b.width, b.height].map((v) => Math.round(v));
+  await expect.poll(async () => rounded(await column(page))).toEqual(rounded(expected));
+}
 
 /** The hospital administrator on the dashboard of the main building. */
 async function onDashboard(page: Page, lang: 'sk' | 'en' = 'en'): Promise<void> {
@@ -167,9 +172,9 @@ test.describe('a laptop, first start and web pages', () => {
     await page.getByRole('button', { name: 'Open Demo Studio' }).click();
     await expect.poll(() => appPath(page)).toBe('/demo');
     await page.setViewportSize({ width: 412, height: 915 });
-    expectSameBox(await column(page), { x: 0, y: 0, width: 412, height: 915 });
+    await expectColumnSettlesOn(page, { x: 0, y: 0, width: 412, height: 915 });
     await page.setViewportSize({ width: 1440, height: 900 });
-    expectSameBox(await column(page), expectedColumn(1440, 900));
+    await expectColumnSettlesOn(page, expectedColumn(1440, 900));
     expect(appPath(page)).toBe('/demo');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect.poll(() => appPath(page)).toBe('/dashboard');
