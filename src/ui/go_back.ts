@@ -6,10 +6,14 @@ import { useNotifier } from '../state/providers';
 
 /**
  * Closes the current page; a page opened straight from an address has nothing beneath it, so it
- * leaves for the persona's landing page (or sign-in) instead of doing nothing.
+ * leaves for `fallback` when given (the list a detail belongs to), else for the persona's landing
+ * page (or sign-in), instead of doing nothing.
  */
-export function useGoBack(): () => void {
+export function useGoBack(fallback?: string): () => void {
   const nav = useNav();
   const notifier = useNotifier();
-  return useCallback(() => (nav.canPop() ? nav.pop() : nav.go(startRoute(notifier.getState()))), [nav, notifier]);
+  return useCallback(
+    () => (nav.canPop() ? nav.pop() : nav.go(fallback ?? startRoute(notifier.getState()))),
+    [nav, notifier, fallback],
+  );
 }

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type AppState } from '../../state/app_state';
 import { alarmDetailView } from '../../state/alarm_energy_views';
 import { useApp, useNotifier, useT } from '../../state/providers';
+import { useGoBack } from '../../ui/go_back';
 import { icons } from '../../ui/icons';
 import { AppButton, AppCard, cardStyle, StatusPill } from '../../ui/kit';
 import { NoticePage } from '../../ui/screen_parts';
@@ -18,6 +19,8 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
   const tokens = useTokens();
   const text = useKelvoText();
   const nav = useNav();
+  // Opened straight from an address there is nothing beneath to return to: the list stands in.
+  const back = useGoBack('/alarms');
   const notifier = useNotifier();
   const select = useCallback((s: AppState) => alarmDetailView(s, alarmId), [alarmId]);
   const view = useApp(select);
@@ -36,9 +39,7 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
 
   const resolve = () => {
     notifier.alarm(alarm.id, 'resolved');
-    // Opened straight from an address there is nothing beneath to return to: the list stands in.
-    if (nav.canPop()) nav.pop();
-    else nav.go('/alarms');
+    back();
   };
 
   return (

@@ -1,16 +1,16 @@
 // A small confirmation dialog over the dimmed page beneath: applies the current client's
 // first pending plan suggestion (or, when that client has none, any client's first one).
-import { useCallback, useRef, type ComponentRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { applyConfirmView } from '../../state/smart_views';
 import { useApp, useNotifier, useT } from '../../state/providers';
 import { useDialogKeys } from '../../ui/dialog_keys';
 import { useFrameSize } from '../../ui/frame';
+import { useGoBack } from '../../ui/go_back';
 import { icons } from '../../ui/icons';
 import { AppButton } from '../../ui/kit';
 import { ButtonPair } from '../../ui/screen_parts';
-import { useNav } from '../router/nav';
 import { boxShadow, useKelvoText, useTokens } from '../theme';
 
 /** Widest the card gets, and the room it leaves at each side of a narrow screen. */
@@ -21,7 +21,6 @@ export function ApplyConfirmScreen() {
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
-  const nav = useNav();
   const notifier = useNotifier();
   // The app's own width: in a wide browser window the phone column's.
   const { width } = useFrameSize();
@@ -29,7 +28,7 @@ export function ApplyConfirmScreen() {
   const card = useRef<ComponentRef<typeof View>>(null);
 
   // Opened straight from an address there is no page beneath to return to.
-  const close = useCallback(() => (nav.canPop() ? nav.pop() : nav.go('/smart')), [nav]);
+  const close = useGoBack('/smart');
   // On the web: focus starts at the first control and stays in the card, Escape closes it.
   useDialogKeys(card, close);
 

@@ -7,11 +7,11 @@ import { lnameText } from '../../engine/types';
 import type { AppState } from '../../state/app_state';
 import { suggestionView } from '../../state/smart_views';
 import { useApp, useLang, useNotifier, useT } from '../../state/providers';
+import { useGoBack } from '../../ui/go_back';
 import { icons, type KelvoIcon } from '../../ui/icons';
 import { AppButton, AppCard, StatusPill } from '../../ui/kit';
 import { NoticePage } from '../../ui/screen_parts';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
-import { useNav } from '../router/nav';
 import { interFamily, useKelvoText, useTokens } from '../theme';
 
 export function SuggestionScreen({ id }: { readonly id: string }) {
@@ -19,7 +19,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
   const lang = useLang();
   const tokens = useTokens();
   const text = useKelvoText();
-  const nav = useNav();
+  const back = useGoBack('/smart');
   const notifier = useNotifier();
   const view = useApp(useCallback((s: AppState) => suggestionView(s, id), [id]));
 
@@ -76,8 +76,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
                 label={t('common.dismiss')}
                 onTap={() => {
                   notifier.dismissSuggestion(sid);
-                  if (nav.canPop()) nav.pop();
-                  else nav.go('/smart');
+                  back();
                 }}
               />
             </>

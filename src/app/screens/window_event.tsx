@@ -14,12 +14,12 @@ import {
 import { useApp, useLang, useNotifier, useT } from '../../state/providers';
 import type { AppState } from '../../state/app_state';
 import { LineChartView } from '../../ui/charts';
+import { useGoBack } from '../../ui/go_back';
 import { icons } from '../../ui/icons';
 import { AutoWindowCard } from '../../ui/auto_window_card';
 import { AppButton, AppCard } from '../../ui/kit';
 import { ButtonPair, NoticePage } from '../../ui/screen_parts';
 import { AppBarBar, DemoHandle } from '../../ui/shell';
-import { useNav } from '../router/nav';
 import { useKelvoText, useTokens } from '../theme';
 
 // A size below the kit's 15 keeps "Nechať pozastavené" whole in its half of a phone's width.
@@ -30,12 +30,11 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
   const lang = useLang();
   const tokens = useTokens();
   const text = useKelvoText();
-  const nav = useNav();
   const notifier = useNotifier();
   const view = useApp(useCallback((s: AppState) => windowEventView(s, eventId), [eventId]));
 
   // Opened straight from an address there is nothing beneath to return to.
-  const leave = () => (nav.canPop() ? nav.pop() : nav.go('/smart'));
+  const leave = useGoBack('/smart');
 
   if (view === undefined) {
     return <NoticePage heading={t('smart.windowControl')} message={t('smart.noWindows')} ai />;
