@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { KelvoApp } from './src/app/KelvoApp';
-import { offlineCache } from './src/app/offline_cache';
-import { systemUi } from './src/app/system_ui';
+import { KelvoApp } from './src/main/kelvo_app';
+import { offlineCache } from './src/main/offline_cache';
+import { systemUi } from './src/main/system_ui';
 import { openPrefsService, type PrefsService } from './src/state/prefs';
 import { AppStateProvider } from './src/state/providers';
 

@@ -4,8 +4,8 @@
 // app's signs itself.
 import { type Request, type Response } from '@playwright/test';
 
-import { fontUrl } from '../src/app/theme/fonts.faces';
-import { WEB_FONT_FACES } from '../src/app/theme/fonts.table';
+import { fontUrl } from '../src/theme/font_faces';
+import { WEB_FONT_FACES } from '../src/theme/font_table';
 import { expect, preparePrefs, test } from './fixtures';
 
 // The service worker would answer from its own cache; these tests look at the network.

@@ -3,7 +3,7 @@
 // only where the app opens at the splash on a phone-sized window.
 import { type Page } from '@playwright/test';
 
-import { FIRST_FRAME_ID } from '../scripts/first-frame';
+import { FIRST_FRAME_ID } from '../scripts/first_frame';
 import { t } from '../src/i18n/strings';
 import { expect, preparePrefs, test } from './fixtures';
 

@@ -6,7 +6,7 @@
 // The set is the same on every run (a fixed seed); a failure names the link and preferences.
 import { type Page } from '@playwright/test';
 
-import { resolveLocation, ROUTES, type RedirectFlags } from '../src/app/router/routes';
+import { resolveLocation, ROUTES, type RedirectFlags } from '../src/router/routes';
 import { buildWorld, seedAlarms, seedEvents, seedSuggestions } from '../src/engine/seed';
 import { expect, SERVICE_WORKER_BLOCKED, test } from './fixtures';
 

@@ -9,7 +9,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildOfflineApp } from '../scripts/build-sw';
+import { buildOfflineApp } from '../scripts/build_sw';
 import { startServer, type RunningServer } from '../scripts/serve';
 import { appPath, expect, preparePrefs, signIn, test as base, type PreparedPrefs } from './fixtures';
 

@@ -5,10 +5,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { runEngineBench } from './bench-engine';
-import { printDeliveryBench, runDeliveryBench } from './bench-delivery';
-import { printRenderBench, runRenderBench } from './bench-render';
-import { printWebBench, runWebBench } from './bench-web';
+import { runEngineBench } from './bench_engine';
+import { printDeliveryBench, runDeliveryBench } from './bench_delivery';
+import { printRenderBench, runRenderBench } from './bench_render';
+import { printWebBench, runWebBench } from './bench_web';
 
 function printEngine(results: Record<string, number>): void {
   const width = Math.max(...Object.keys(results).map((k) => k.length));

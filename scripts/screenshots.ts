@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { findChromium } from '../playwright.config';
 import { buildWorld, seedAlarms, seedEvents, seedSuggestions } from '../src/engine/seed';
-import { buildPath, ROUTES } from '../src/app/router/routes';
+import { buildPath, ROUTES } from '../src/router/routes';
 import { startServer } from './serve';
 
 function argValue(name: string): string | undefined {

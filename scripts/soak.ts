@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../playwright.config';
-import { buildWebExport } from './bench-render';
+import { buildWebExport } from './bench_render';
 import { startServer } from './serve';
 
 export const HEAP_GROWTH_TARGET = 0.1;

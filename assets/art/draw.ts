@@ -1,5 +1,5 @@
 // Drawing helpers shared by the illustrations. Everything returns SVG markup as text so the
-// pictures stay plain, diffable source; scripts/make-images.ts turns them into WebP files.
+// pictures stay plain, diffable source; scripts/make_images.ts turns them into WebP files.
 
 // Brand palette. The illustrations sit on white (light theme) and on deep navy (dark theme),
 // so shapes stay in the mid tones and nothing relies on black outlines.

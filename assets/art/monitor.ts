@@ -1,6 +1,6 @@
 // "Every room at a glance": an exploded building, three floor plates with their rooms coloured
 // by status, and live readings floating beside the top floor.
-import type { Art } from '../../scripts/make-images';
+import type { Art } from '../../scripts/make_images';
 import {
   P,
   fmt,

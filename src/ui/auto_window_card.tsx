@@ -3,8 +3,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useKelvoText, useTokens } from '../app/theme/context';
-import { palette } from '../app/theme/tokens';
+import { useKelvoText, useTokens } from '../theme/context';
+import { palette } from '../theme/tokens';
 import { useT } from '../state/providers';
 import { icons } from './icons';
 import { AppCard, AppToggle } from './kit';

@@ -2,9 +2,9 @@
 // the alarm bell with its count of unread alarms.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTokens } from '../app/theme/context';
-import { interFamily } from '../app/theme/text';
-import { palette } from '../app/theme/tokens';
+import { useTokens } from '../theme/context';
+import { interFamily } from '../theme/text';
+import { palette } from '../theme/tokens';
 import { useT } from '../state/providers';
 import { icons, type KelvoIcon } from './icons';
 

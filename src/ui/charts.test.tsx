@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lightTokens } from '../app/theme/tokens';
+import { lightTokens } from '../theme/tokens';
 import {
   BAR_WIDTH,
   BarChartView,

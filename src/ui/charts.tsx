@@ -6,8 +6,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
-import { useTokens } from '../app/theme/context';
-import { interFamily } from '../app/theme/text';
+import { useTokens } from '../theme/context';
+import { interFamily } from '../theme/text';
 import { type BarDatum } from '../state/selectors';
 import { mixSeries, useTween } from './tween';
 

@@ -1,5 +1,5 @@
 // The box the app is drawn in. On a phone that is the window; in a wide browser window it is the
-// phone column in the middle (src/app/PhoneFrame.web.tsx). Anything that sizes itself by the
+// phone column in the middle (src/main/phone_frame.web.tsx). Anything that sizes itself by the
 // screen (a sheet's height limit, a dialog's width) asks for this box instead of the window, and
 // a layer the toolkit draws over the whole window (a modal) places its content inside it.
 import { createContext, useContext, type ReactNode } from 'react';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { lightTokens } from '../app/theme/tokens';
+import { lightTokens } from '../theme/tokens';
 import { Gauge, gaugeMath } from './gauge';
 
 const { frac, angleOf, arc, point } = gaugeMath;

@@ -4,9 +4,9 @@ import { memo } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useKelvoText, useTokens } from '../app/theme/context';
-import { palette, type KelvoTokens } from '../app/theme/tokens';
-import { restyle } from '../app/theme/text';
+import { useKelvoText, useTokens } from '../theme/context';
+import { palette, type KelvoTokens } from '../theme/tokens';
+import { restyle } from '../theme/text';
 import { mixNumber, useTween } from './tween';
 
 export const GAUGE_ANIMATION_MS = 800;

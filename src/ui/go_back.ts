@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useNav } from '../app/router/nav';
+import { useNav } from '../router/nav';
 import { startRoute } from '../state/app_state';
 import { useNotifier } from '../state/providers';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { KelvoThemeProvider } from '../app/theme/context';
-import { darkTheme } from '../app/theme/theme';
-import { darkTokens, lightTokens, palette, withAlpha } from '../app/theme/tokens';
+import { KelvoThemeProvider } from '../theme/context';
+import { darkTheme } from '../theme/theme';
+import { darkTokens, lightTokens, palette, withAlpha } from '../theme/tokens';
 import { icons } from './icons';
 import { AppButton, AppCard, AppToggle, buttonLook, ChoiceTile, KelvoChip, SearchBox, Segmented, StatusPill, trendParts, Trend } from './kit';
 

@@ -17,9 +17,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { boxShadow, gradients, palette, type KelvoTokens } from '../app/theme/tokens';
-import { interFamily, monoFamily } from '../app/theme/text';
-import { useKelvoText, useTokens } from '../app/theme/context';
+import { boxShadow, gradients, palette, type KelvoTokens } from '../theme/tokens';
+import { interFamily, monoFamily } from '../theme/text';
+import { useKelvoText, useTokens } from '../theme/context';
 import { icons, type KelvoIcon } from './icons';
 
 // The slider lives in its own file; screens take it from the kit like every other control.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lightTokens, palette } from '../app/theme/tokens';
+import { lightTokens, palette } from '../theme/tokens';
 import { buildWorld } from '../engine/seed';
 import { type Room, type RoomStatus, type Telemetry } from '../engine/types';
 import { PrefsService } from '../state/prefs';
@@ -11,7 +11,7 @@ import { co2Color } from './status';
 
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../app/router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
 
 // The readings are set per case; everything else is the real store.
 jest.mock('../state/selectors', () => ({

@@ -3,8 +3,8 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useKelvoText, useTokens } from '../app/theme/context';
-import { useNav } from '../app/router/nav';
+import { useKelvoText, useTokens } from '../theme/context';
+import { useNav } from '../router/nav';
 import { lnameText, type Mode, type Room, type RoomControl, type Telemetry } from '../engine/types';
 import { useApp, useLang, useT } from '../state/providers';
 import { statusKey, telemetry } from '../state/selectors';

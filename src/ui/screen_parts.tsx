@@ -3,7 +3,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useKelvoText, useTokens } from '../app/theme/context';
+import { useKelvoText, useTokens } from '../theme/context';
 import { AppBarBar } from './shell';
 
 export interface NoticePageProps {

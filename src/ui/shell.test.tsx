@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { palette, lightTokens } from '../app/theme/tokens';
+import { palette, lightTokens } from '../theme/tokens';
 import { FrameContext } from './frame';
 import { AppBarBar, AppSheet, BottomNavBar, DemoHandle, navTabs, SHEET_MAX_FRACTION, topInsetOf } from './shell';
 
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../app/router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
 jest.mock('../state/providers', () => {
   const { strings } = require('../i18n/strings');
   return {

@@ -4,10 +4,10 @@ import { memo, useCallback, useContext, useMemo, useRef, type ComponentRef, type
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useKelvoText, useTokens } from '../app/theme/context';
-import { interFamily } from '../app/theme/text';
-import { boxShadow, palette } from '../app/theme/tokens';
-import { useNav } from '../app/router/nav';
+import { useKelvoText, useTokens } from '../theme/context';
+import { interFamily } from '../theme/text';
+import { boxShadow, palette } from '../theme/tokens';
+import { useNav } from '../router/nav';
 import { type StringKey } from '../i18n/strings';
 import { useT } from '../state/providers';
 import { useDialogKeys } from './dialog_keys';

@@ -4,8 +4,8 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { boxShadow, type KelvoTokens } from '../app/theme/tokens';
-import { useKelvoText, useTokens } from '../app/theme/context';
+import { boxShadow, type KelvoTokens } from '../theme/tokens';
+import { useKelvoText, useTokens } from '../theme/context';
 
 /** How long a message stays before it goes by itself. */
 export const SNACKBAR_MS = 4000;

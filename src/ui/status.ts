@@ -1,5 +1,5 @@
 // Colours that classify a room, shared by the room card and the screens that list rooms.
-import { type KelvoTokens, palette } from '../app/theme/tokens';
+import { type KelvoTokens, palette } from '../theme/tokens';
 import { aqiOfCo2 } from '../engine/telemetry';
 import { type Aqi, type RoomStatus } from '../engine/types';
 

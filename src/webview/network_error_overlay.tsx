@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useKelvoText, useTokens } from '../app/theme/context';
-import { palette } from '../app/theme/tokens';
+import { useKelvoText, useTokens } from '../theme/context';
+import { palette } from '../theme/tokens';
 import { t, type Lang } from '../i18n/strings';
 import { icons } from '../ui/icons';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { PopupWebViewDialog } from './popup_webview_dialog';
-import { kelvoWebViewSettings, type KelvoWebViewProps } from './web_view.types';
+import { kelvoWebViewSettings, type KelvoWebViewProps } from './page_view.types';
 
 // The dialog is tested against the adapter's interface; the adapters have their own tests.
 const mockViews: { props: KelvoWebViewProps; mounted: boolean }[] = [];
-jest.mock('./web_view', () => {
+jest.mock('./page_view', () => {
   const { useEffect, useState } = require('react');
   return {
     PlatformWebView(props: KelvoWebViewProps) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useKelvoText, useTokens } from '../app/theme/context';
+import { useKelvoText, useTokens } from '../theme/context';
 import { t, type Lang } from '../i18n/strings';
 import { useDialogKeys } from '../ui/dialog_keys';
 import { FrameLayer, useFrameSize } from '../ui/frame';
@@ -9,8 +9,8 @@ import { icons } from '../ui/icons';
 import { FadeLayer } from './fade_layer';
 import { NetworkErrorOverlay } from './network_error_overlay';
 import { isAllowedNavigation } from './web_rules';
-import { PlatformWebView } from './web_view';
-import { type KelvoWebViewSettings, type WebViewController } from './web_view.types';
+import { PlatformWebView } from './page_view';
+import { type KelvoWebViewSettings, type WebViewController } from './page_view.types';
 
 /** Between the close request and the dialog going away, so the web view can be let go first. */
 export const POPUP_CLOSE_DELAY_MS = 100;

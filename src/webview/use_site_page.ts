@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useKelvoTheme } from '../app/theme/context';
+import { useKelvoTheme } from '../theme/context';
 import { useLang } from '../state/providers';
 import { siteBaseUrl, sitePageUrl, type SitePage } from './site';
 

@@ -7,7 +7,7 @@ import { PrefsService } from '../state/prefs';
 import { AppStateProvider } from '../state/providers';
 import { clearSnackbars, showSnackbar, SnackbarHost } from '../ui/snackbar';
 import { pageOrientation } from './orientation';
-import { KELVO_USER_AGENT } from './web_view.types';
+import { KELVO_USER_AGENT } from './page_view.types';
 import { WebviewPage, type WebviewMode } from './webview_page';
 import { fire, liveWebViews, resetWebViews, type MockWebView } from './webview_mock';
 
@@ -15,7 +15,7 @@ jest.mock('react-native-webview', () => require('./webview_mock').createWebViewM
 jest.mock('./orientation', () => ({ pageOrientation: { allowRotation: jest.fn(), restorePortrait: jest.fn() } }));
 jest.mock('./site', () => ({ ...jest.requireActual('./site'), siteOrigin: () => 'http://192.168.1.5:8081' }));
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../app/router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
 
 const SITE = 'http://192.168.1.5:8081';
 const PAGE = `${SITE}/privacy.php?_privacyAccepted=false&lang=en&theme=light`;

@@ -4,8 +4,8 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useTokens } from '../app/theme/context';
-import { useNav } from '../app/router/nav';
+import { useTokens } from '../theme/context';
+import { useNav } from '../router/nav';
 import { useLang, useNotifier, useT } from '../state/providers';
 import { AppBarBar } from '../ui/shell';
 import { clearSnackbars, showSnackbar } from '../ui/snackbar';
@@ -15,13 +15,13 @@ import { pageOrientation } from './orientation';
 import { PopupWebViewDialog } from './popup_webview_dialog';
 import { siteOrigin } from './site';
 import { isAllowedNavigation, type BridgeHandlers } from './web_rules';
-import { PlatformWebView } from './web_view';
+import { PlatformWebView } from './page_view';
 import {
   kelvoWebViewSettings,
   type KelvoWebViewSettings,
   type OpenWindowRequest,
   type WebViewController,
-} from './web_view.types';
+} from './page_view.types';
 
 /** `gate` cannot be left except by accepting the privacy policy; `normal` is an ordinary page. */
 export type WebviewMode = 'normal' | 'gate';

@@ -1,0 +1,80 @@
+// Renders the onboarding and splash illustrations (SVG sources in assets/art) to WebP.
+//   npx tsx scripts/make_images.ts [name ...]
+// Each picture is drawn by Chromium at twice its logical size with a transparent background,
+// saved as PNG (kept in the temp folder for a look) and converted with cwebp, keeping alpha.
+// Needs Chromium (CHROME_PATH or /usr/bin/chromium) and cwebp (Debian package "webp").
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { aiArt } from '../assets/art/ai';
+import { controlArt } from '../assets/art/control';
+import { monitorArt } from '../assets/art/monitor';
+import { splashArt } from '../assets/art/splash';
+
+export interface Art {
+  name: string; // output file name without extension
+  width: number; // logical size; the PNG is twice as large
+  height: number;
+  svg(): string;
+}
+
+const ARTS: readonly Art[] = [monitorArt, controlArt, aiArt, splashArt];
+const SCALE = 2;
+
+const root = resolve(__dirname, '..');
+const outDir = join(root, 'assets', 'images');
+const pngDir = join(tmpdir(), 'kelvo-images');
+
+function fontFace(family: string, weight: number, file: string): string {
+  const url = pathToFileURL(join(root, 'node_modules', file)).href;
+  return `@font-face { font-family: '${family}'; font-weight: ${weight}; src: url('${url}') format('truetype'); }`;
+}
+
+const FONTS = [
+  fontFace('Inter', 500, '@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
+  fontFace('Inter', 600, '@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
+  fontFace('Inter', 700, '@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+  fontFace('Inter', 800, '@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf'),
+].join('\n');
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const arts = wanted.length ? ARTS.filter((a) => wanted.includes(a.name)) : ARTS;
+  if (!arts.length) throw new Error(`no picture named ${wanted.join(', ')}`);
+  mkdirSync(pngDir, { recursive: true });
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+  try {
+    for (const art of arts) {
+      const page = await browser.newPage({
+        viewport: { width: art.width, height: art.height },
+        deviceScaleFactor: SCALE,
+      });
+      const html = `<!doctype html><html><head><style>${FONTS}
+        html, body { margin: 0; padding: 0; background: transparent; }
+        svg { display: block; }</style></head><body>${art.svg()}</body></html>`;
+      // Loaded from a file so the file:// font URLs are allowed.
+      const htmlFile = join(pngDir, `${art.name}.html`);
+      writeFileSync(htmlFile, html);
+      await page.goto(pathToFileURL(htmlFile).href, { waitUntil: 'load' });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const png = join(pngDir, `${art.name}.png`);
+      await page.screenshot({ path: png, omitBackground: true, clip: { x: 0, y: 0, width: art.width, height: art.height } });
+      await page.close();
+      const webp = join(outDir, `${art.name}.webp`);
+      execFileSync('cwebp', ['-quiet', '-q', '88', '-alpha_q', '100', '-m', '6', png, '-o', webp]);
+      console.log(`${art.name}: ${art.width * SCALE}x${art.height * SCALE}, ${Math.round(statSync(webp).size / 1024)} KB -> ${webp} (png: ${png})`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

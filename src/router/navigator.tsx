@@ -1,0 +1,226 @@
+// The one navigator of the app: a stack over the route table, with the browser address
+// (and Android deep links) kept in step through linking.ts.
+import {
+  NavigationContainer,
+  useNavigationState,
+  useRoute,
+  type LinkingOptions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Component, useRef, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePrefsService } from '../state/providers';
+import { SplashScreen } from '../screens/splash';
+import { useKelvoText, useTokens } from '../theme';
+import {
+  APP_ROUTES,
+  linkingConfig,
+  pathForState,
+  stateForPath,
+  type AppRouteName,
+  type NavParams,
+  type RootParamList,
+} from './linking';
+import { flagsOf } from './nav';
+import { rootNavigatorKey } from './ref';
+import { launchedByReload } from './launch';
+import { screens } from './route_screens';
+import { buildPath, ERROR_ROUTE, parseWelcomeStep, START_LOCATION } from './routes';
+
+// The splash is the first screen: its code comes with the app. The others come through
+// route_screens (on the web, in a chunk of their own that follows the first screen's script).
+const S = screens;
+
+interface RouteProps {
+  route: { name: string; params?: NavParams };
+}
+
+type RouteScreen = (props: RouteProps) => ReactElement;
+
+function screen(render: (param: (name: string) => string) => ReactElement): RouteScreen {
+  // A parameter the state lacks (e.g. a state restored from an older history entry) reads as "".
+  return function RouteScreen({ route }: RouteProps) {
+    return <_ScreenBoundary route={route}>{render((name) => route.params?.[name] ?? '')}</_ScreenBoundary>;
+  };
+}
+
+/** The address of a page, as the browser shows it: its pattern with the params encoded. */
+function _addressOf(name: string, params: NavParams | undefined): string {
+  const def = APP_ROUTES.find((r) => r.name === name);
+  return def ? buildPath(def.path, params) : '/';
+}
+
+interface _ScreenBoundaryProps {
+  readonly route: RouteProps['route'];
+  readonly children: ReactNode;
+}
+
+/**
+ * A screen that fails while drawing shows the error page with its address in place of itself;
+ * the rest of the app (the pages beneath, the way back) keeps working.
+ */
+class _ScreenBoundary extends Component<_ScreenBoundaryProps, { readonly failure: string | null }> {
+  state = { failure: null as string | null };
+
+  static getDerivedStateFromError(error: unknown) {
+    const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    return { failure: reason };
+  }
+
+  componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Shown on the page itself; nothing else to tell.
+  }
+
+  render() {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    const { name, params } = this.props.route;
+    return <_ErrorView description={`could not show ${_addressOf(name, params)} (${failure})`} />;
+  }
+}
+
+// The development gallery is only in builds with the flag. The flag is read right here, where the
+// bundler sees a constant once the variable is filled in, so other builds leave the gallery (and
+// every control it shows) out of the bundle altogether.
+const Gallery: ComponentType | null =
+  process.env.EXPO_PUBLIC_KELVO_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- only gallery builds load it
+      (require('../ui/gallery') as typeof import('../ui/gallery')).Gallery
+    : null;
+
+const SCREENS: Record<AppRouteName, RouteScreen> = {
+  splash: screen(() => <SplashScreen />),
+  privacyGate: screen(() => <S.PrivacyGateScreen />),
+  language: screen(() => <S.LanguageScreen />),
+  welcome: screen((p) => <S.WelcomeScreen step={parseWelcomeStep(p('step'))} />),
+  login: screen(() => <S.LoginScreen />),
+  clients: screen(() => <S.ClientsScreen />),
+  dashboard: screen(() => <S.DashboardScreen />),
+  building: screen(() => <S.BuildingScreen />),
+  smart: screen(() => <S.SmartScreen />),
+  energy: screen(() => <S.EnergyScreen />),
+  settings: screen(() => <S.SettingsScreen />),
+  buildingPicker: screen(() => <S.BuildingPickerScreen />),
+  floor: screen((p) => <S.FloorScreen floorId={p('floorId')} />),
+  room: screen((p) => <S.RoomScreen roomId={p('roomId')} />),
+  schedule: screen((p) => <S.ScheduleScreen roomId={p('roomId')} />),
+  windowEvent: screen((p) => <S.WindowEventScreen eventId={p('eventId')} />),
+  suggestion: screen((p) => <S.SuggestionScreen id={p('id')} />),
+  alarms: screen(() => <S.AlarmsScreen />),
+  alarmDetail: screen((p) => <S.AlarmDetailScreen alarmId={p('alarmId')} />),
+  bulk: screen(() => <S.BulkScreen />),
+  quickMode: screen(() => <S.QuickModeScreen />),
+  switcher: screen(() => <S.SwitcherScreen />),
+  applyConfirm: screen(() => <S.ApplyConfirmScreen />),
+  about: screen(() => <S.AboutScreen />),
+  privacy: screen(() => <S.PrivacyScreen />),
+  support: screen(() => <S.SupportScreen />),
+  demo: screen(() => <S.DemoStudioScreen />),
+  gallery: screen(() => (Gallery ? <Gallery /> : <View />)),
+};
+
+// The sheet screens draw their own dimmed backdrop; the page beneath must stay visible.
+// They come in with the same page transition as every other page (the transparent
+// presentation alone would fade them in like a modal).
+export const TRANSPARENT_PAGE: StackNavigationOptions = {
+  ...TransitionPresets.DefaultTransition,
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+};
+
+/** Shown for a location no route serves, with the router's reason. */
+const _ErrorPage = function ErrorPage({ route }: RouteProps) {
+  return <_ErrorView description={route.params?.description ?? ''} />;
+};
+
+/** The error page's look: a plain bar (with a way back over a page beneath) and the reason. */
+const _ErrorView = function ErrorView({ description }: { readonly description: string }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const self = useRoute();
+  const hasPageBeneath = useNavigationState((s) => s.routes.findIndex((r) => r.key === self.key) > 0);
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <_BarBoundary>
+        <S.AppBarBar heading="Not found" back={hasPageBeneath} />
+      </_BarBoundary>
+      <View style={styles.body}>
+        <Text style={[text.body, styles.message]}>{'Route error: ' + description}</Text>
+      </View>
+    </View>
+  );
+};
+
+/** On the web the bar's code may fail to arrive (offline); the page still tells its reason. */
+class _BarBoundary extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+// Listens to every navigation; the app adds no behaviour of its own here.
+function _NavObserver(_state: NavigationState | undefined): void {}
+
+const Stack = createStackNavigator<RootParamList>();
+
+export function AppNavigator({ theme }: { theme: Theme }) {
+  const prefs = usePrefsService();
+  // Made once, with the one preferences service of the app; the flags are read from it at
+  // every navigation. A new linking object would make the container start over.
+  // Locations asked for before the navigator is ready make up the launch; on a reload they
+  // give way to the start location.
+  const ready = useRef(false);
+  const [linking] = useState<LinkingOptions<RootParamList>>(() => ({
+    prefixes: ['kelvo://'],
+    config: linkingConfig,
+    getStateFromPath: (path) =>
+      stateForPath(!ready.current && launchedByReload() ? START_LOCATION : path, flagsOf(prefs)),
+    getPathFromState: (state) => pathForState(state),
+  }));
+
+  return (
+    <NavigationContainer
+      ref={rootNavigatorKey}
+      linking={linking}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onStateChange={_NavObserver}
+      onReady={() => {
+        ready.current = true;
+      }}
+    >
+      <Stack.Navigator initialRouteName="splash" screenOptions={SCREEN_OPTIONS}>
+        {APP_ROUTES.map((r) => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={SCREENS[r.name]}
+            options={r.presentation === 'transparent' ? TRANSPARENT_PAGE : undefined}
+          />
+        ))}
+        <Stack.Screen name={ERROR_ROUTE} component={_ErrorPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+// No stack headers (each screen draws its own bar). "float" also keeps every page at the
+// window's height on the web, where the stack would otherwise let a long page grow the
+// document: the page's own scroll view scrolls and the tab bar stays at the bottom.
+const SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,112 @@
+// One alarm: its severity, its place, what to do about it, a way to its room, and "Resolve".
+// An id that names no alarm shows the first alarm instead; opening never changes the status.
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type AppState } from '../state/app_state';
+import { alarmDetailView } from '../state/alarm_energy_views';
+import { useApp, useNotifier, useT } from '../state/providers';
+import { useGoBack } from '../ui/go_back';
+import { icons } from '../ui/icons';
+import { AppButton, AppCard, cardStyle, StatusPill } from '../ui/kit';
+import { NoticePage } from '../ui/screen_parts';
+import { AppBarBar, DemoHandle } from '../ui/shell';
+import { useNav } from '../router/nav';
+import { useKelvoText, useTokens } from '../theme';
+
+export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const nav = useNav();
+  // Opened straight from an address there is nothing beneath to return to: the list stands in.
+  const back = useGoBack('/alarms');
+  const notifier = useNotifier();
+  const select = useCallback((s: AppState) => alarmDetailView(s, alarmId), [alarmId]);
+  const view = useApp(select);
+
+  if (view === null) {
+    return <NoticePage heading={t('alarms.title')} />;
+  }
+
+  const { alarm, room } = view;
+  const color = tokens[alarm.severity];
+  const soft = tokens[`${alarm.severity}Soft` as const];
+  const Alert = icons.warning;
+  const Idea = icons.idea;
+  const Door = icons.door;
+  const Chevron = icons.chevronRight;
+
+  const resolve = () => {
+    notifier.alarm(alarm.id, 'resolved');
+    back();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar heading={view.title} subtitle={room ? view.roomName : undefined} back />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        <View testID="alarm-header" style={[cardStyle(tokens), styles.headerCard]}>
+          <View testID="alarm-severity-stripe" style={[styles.stripe, { backgroundColor: color }]} />
+          <View style={[styles.badge, { backgroundColor: soft }]}>
+            <Alert size={20} color={color} />
+          </View>
+          <View style={styles.headerText}>
+            <Text style={text.titleMd}>{view.title}</Text>
+            <Text style={[text.caption, { color: tokens.textMuted }]}>
+              {`${view.roomName} · ${view.buildingName}`}
+            </Text>
+          </View>
+          <StatusPill color={color} background={soft} label={view.severityWord} />
+        </View>
+
+        <Text accessibilityRole="header" style={[text.overline, styles.caption, { color: tokens.textMuted }]}>
+          {t('alarms.suggested')}
+        </Text>
+        <View style={[styles.suggestion, { backgroundColor: tokens.aiSoft }]}>
+          <Idea size={18} color={tokens.ai} />
+          <Text style={[text.bodySm, styles.suggestionText]}>{view.suggested}</Text>
+        </View>
+
+        {room !== undefined && (
+          <AppCard inset={14} label={view.roomName} onTap={() => nav.push(`/room/${encodeURIComponent(room.id)}`)}>
+            <View style={styles.roomRow}>
+              <Door size={20} color={tokens.primary} />
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.roomName]}>
+                {view.roomName}
+              </Text>
+              <Chevron size={18} color={tokens.textMuted} />
+            </View>
+          </AppCard>
+        )}
+
+        <AppButton variant="primary" expand label={t('alarms.resolve')} onTap={resolve} style={styles.resolve} />
+      </ScrollView>
+      <DemoHandle />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  body: { padding: 16, gap: 12 },
+  headerCard: {
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 16,
+    paddingLeft: 20,
+    paddingRight: 16,
+  },
+  stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  badge: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, minWidth: 0, gap: 2 },
+  caption: { marginTop: 8 },
+  suggestion: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderRadius: 14, padding: 14 },
+  suggestionText: { flex: 1 },
+  roomRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  roomName: { flex: 1, minWidth: 0 },
+  resolve: { marginTop: 8 },
+});

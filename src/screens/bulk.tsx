@@ -1,0 +1,131 @@
+// Bulk control: one of four presets for every room of the building or of one of its floors.
+// The choices live in the sheet until "Apply"; closing it any other way forgets them.
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { lnameText } from '../engine/types';
+import { BULK_PRESETS, WHOLE_BUILDING, bulkView, type BulkPreset, type BulkPresetId, type BulkScope } from '../state/control_views';
+import { type AppState } from '../state/app_state';
+import { useApp, useNotifier, useT } from '../state/providers';
+import { icons, type KelvoIcon } from '../ui/icons';
+import { AppButton, Choice, KelvoChip } from '../ui/kit';
+import { AppSheet } from '../ui/shell';
+import { useNav } from '../router/nav';
+import { boxShadow, useKelvoText, useTokens } from '../theme';
+
+const _presetIcon: Readonly<Record<BulkPresetId, KelvoIcon>> = {
+  weekendSetback: icons.dark,
+  holiday: icons.holiday,
+  frost: icons.frost,
+  comfort: icons.flame,
+};
+
+export function BulkScreen() {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const nav = useNav();
+  const notifier = useNotifier();
+  const [scope, setScope] = useState<BulkScope>(WHOLE_BUILDING);
+  const [presetId, setPresetId] = useState<BulkPresetId>('weekendSetback');
+  const view = useApp(useCallback((s: AppState) => bulkView(s, scope), [scope]));
+  const lang = useApp(_lang);
+  const preset = BULK_PRESETS.find((p) => p.id === presetId) ?? BULK_PRESETS[0]!;
+  const affected = t('bulk.affected', { n: view.rooms.length });
+
+  const apply = () => {
+    notifier.bulk(
+      view.rooms.map((r) => r.id),
+      preset.mode,
+      preset.target,
+    );
+    nav.pop();
+  };
+
+  return (
+    <AppSheet
+      heading={t('bulk.title')}
+      action={<AppButton variant="primary" expand label={`${t('common.apply')} · ${affected}`} onTap={apply} />}
+    >
+      <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
+        {t('bulk.scope')}
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('bulk.scope')} style={styles.chips}>
+        <KelvoChip
+          label={t('bulk.wholeBuilding')}
+          selected={scope === WHOLE_BUILDING}
+          onTap={() => setScope(WHOLE_BUILDING)}
+        />
+        {view.floors.map((f) => (
+          <KelvoChip key={f.id} label={lnameText(f.name, lang)} selected={scope === f.id} onTap={() => setScope(f.id)} />
+        ))}
+      </View>
+
+      <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
+        {t('bulk.preset')}
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('bulk.preset')} style={styles.grid}>
+        {BULK_PRESETS.map((p) => (
+          <_PresetCard key={p.id} preset={p} label={t(p.labelKey)} selected={p.id === presetId} onTap={setPresetId} />
+        ))}
+      </View>
+
+      <Text style={[text.caption, styles.caption, { color: tokens.textMuted }]}>
+        {`${t('bulk.applyTo')} ${view.scopeName} · ${affected}`}
+      </Text>
+    </AppSheet>
+  );
+}
+
+const _lang = (s: AppState) => s.lang;
+
+interface _PresetCardProps {
+  readonly preset: BulkPreset;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: (id: BulkPresetId) => void;
+}
+
+const _PresetCard = memo(function PresetCard({ preset, label, selected, onTap }: _PresetCardProps) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const Icon = _presetIcon[preset.id];
+  return (
+    <View style={styles.cell}>
+      <Choice
+        label={label}
+        selected={selected}
+        onTap={() => onTap(preset.id)}
+        style={({ pressed }) => [
+          styles.card,
+          selected
+            ? { backgroundColor: tokens.primarySoft, borderColor: tokens.primary, borderWidth: 2, padding: 12 }
+            : {
+                backgroundColor: tokens.surface,
+                borderColor: tokens.border,
+                borderWidth: 1,
+                padding: 13,
+                boxShadow: boxShadow(tokens.shadowCard),
+              },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Icon size={22} color={selected ? tokens.primary : tokens.textSecondary} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, { color: selected ? tokens.primary : tokens.text }]}>
+          {label}
+        </Text>
+      </Choice>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  heading: { marginTop: 18 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginHorizontal: -5 },
+  // Two columns; each cell is 1.6 times as wide as high.
+  cell: { width: '50%', padding: 5 },
+  card: { aspectRatio: 1.6, borderRadius: 16, justifyContent: 'space-between' },
+  pressed: { opacity: 0.85 },
+  caption: { textAlign: 'center', marginTop: 14 },
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { palette } from '../theme';
+import { fleetAgg } from '../state/selectors';
+import { ClientsScreen, PALE_RED } from './clients';
+import { renderScreen, type PersonaId } from './fleet_harness';
+
+const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
+jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+
+// The fleet figures are set per case where a rule depends on them; otherwise the real ones.
+jest.mock('../state/selectors', () => {
+  const actual = jest.requireActual('../state/selectors');
+  return { ...actual, fleetAgg: jest.fn(actual.fleetAgg) };
+});
+const mockFleetAgg = fleetAgg as jest.MockedFunction<typeof fleetAgg>;
+const realFleetAgg = jest.requireActual('../state/selectors').fleetAgg as typeof fleetAgg;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFleetAgg.mockImplementation(realFleetAgg);
+});
+
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
+
+describe('ClientsScreen fleet card', () => {
+  it.each([
+    [0, '0€'],
+    [1234, '220€'],
+    [1250, '230€'],
+    [1249, '220€'],
+  ])('%s kWh of energy shows savings of %s', (energyKwh, savings) => {
+    mockFleetAgg.mockReturnValue({ clientCount: 4, activeAlarms: 0, comfortPct: 90, energyKwh });
+    renderScreen(<ClientsScreen />, { persona: 'u-super' });
+    expect(within(screen.getByTestId('fleet-card')).getByText(savings)).toBeTruthy();
+  });
+
+  it.each([
+    [0, palette.white],
+    [1, PALE_RED],
+    [7, PALE_RED],
+  ])('%s active alarms are drawn in %s', (activeAlarms, color) => {
+    mockFleetAgg.mockReturnValue({ clientCount: 4, activeAlarms, comfortPct: 90, energyKwh: 0 });
+    renderScreen(<ClientsScreen />, { persona: 'u-super' });
+    expect(within(screen.getByTestId('fleet-card')).getByText(String(activeAlarms))).toHaveStyle({ color });
+  });
+
+  it('shows the fleet of the whole world with its comfort, in the current language', () => {
+    renderScreen(<ClientsScreen />, { persona: 'u-super', lang: 'sk' });
+    expect(screen.getByRole('header', { name: 'Klienti' })).toBeTruthy();
+    expect(screen.getByText('Superadmin')).toBeTruthy();
+    expect(screen.getByText('Prehľad portfólia')).toBeTruthy();
+    expect(screen.getByText('90%')).toBeTruthy();
+    expect(screen.getByText('Úspory')).toBeTruthy();
+  });
+});
+
+describe('ClientsScreen list', () => {
+  it.each([
+    ['u-super', ['Zelenov Hospital', 'Lipová Grammar School', 'Town of Zelenov', 'Hotel Tatra']],
+    ['u-muni', ['Town of Zelenov']],
+    // Nobody signed in sees no client of their own, so the whole world stands in.
+    [undefined, ['Zelenov Hospital', 'Lipová Grammar School', 'Town of Zelenov', 'Hotel Tatra']],
+  ] as const)('as %s lists %j', (persona: PersonaId | undefined, names) => {
+    renderScreen(<ClientsScreen />, { persona });
+    const shown = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string | undefined)
+      .filter((l): l is string => l !== undefined && l.includes(' · '))
+      .map((l) => l.split(',')[0]);
+    expect(shown).toEqual(names);
+  });
+
+  it('describes each client by sector, buildings, comfort and only open alarms', () => {
+    renderScreen(<ClientsScreen />, { persona: 'u-super' });
+    const hospital = card('Zelenov Hospital');
+    expect(hospital.props.accessibilityLabel).toBe('Zelenov Hospital, Hospital, 2 Buildings · 92% Comfort');
+    expect(within(hospital).queryByTestId('client-alarms')).toBeNull();
+    const school = card('Lipová Grammar School');
+    expect(school.props.accessibilityLabel).toBe('Lipová Grammar School, School, 1 Buildings · 86% Comfort, 2 Alarms');
+    expect(within(within(school).getByTestId('client-alarms')).getByText('2')).toHaveStyle({ color: palette.red });
+  });
+
+  it.each([
+    // Clients with fewer than two buildings open their dashboard, the others the building list.
+    ['u-super', 'Zelenov Hospital', 'nemocnica-zelenov', '/buildings'],
+    ['u-super', 'Lipová Grammar School', 'gymnazium-lipova', '/dashboard'],
+    ['u-super', 'Town of Zelenov', 'mesto-zelenov', '/buildings'],
+    ['u-super', 'Hotel Tatra', 'hotel-tatra', '/dashboard'],
+    // The count is the world's, although the library's administrator sees one building.
+    ['u-lib', 'Town of Zelenov', 'mesto-zelenov', '/buildings'],
+  ] as const)('as %s, entering %s chooses %s and goes to %s', (persona, name, clientId, route) => {
+    const notifier = renderScreen(<ClientsScreen />, {
+      persona,
+      before: (n) => n.enterBuilding('hotel-tatra__hlavna-budova'),
+    });
+    const atGo: (string | null)[] = [];
+    mockNav.go.mockImplementation(() => atGo.push(notifier.getState().session.clientId));
+    fireEvent.press(card(name));
+    expect(mockNav.go.mock.calls).toEqual([[route]]);
+    expect(mockNav.push).not.toHaveBeenCalled();
+    expect(atGo).toEqual([clientId]);
+    expect(notifier.getState().session.buildingId).toBeNull();
+  });
+
+  it('offers a back arrow only when there is a page to return to', () => {
+    mockNav.canPop.mockReturnValue(true);
+    renderScreen(<ClientsScreen />, { persona: 'u-super' });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNav.pop).toHaveBeenCalledTimes(1);
+    mockNav.canPop.mockReturnValue(false);
+  });
+
+  it('has no back arrow right after signing in', () => {
+    renderScreen(<ClientsScreen />, { persona: 'u-super' });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('follows a change of language', () => {
+    const notifier = renderScreen(<ClientsScreen />, { persona: 'u-super' });
+    expect(card('Town of Zelenov')).toBeTruthy();
+    act(() => notifier.setLang('sk'));
+    expect(card('Mesto Zelenov').props.accessibilityLabel).toMatch(/^Mesto Zelenov, Samospráva, 3 Budovy · /);
+  });
+});

@@ -1,0 +1,520 @@
+// The home of a building: comfort index, four key figures, zone status and what needs
+// attention. Every element leads to the screen that deals with it; the figures follow the
+// simulated clock live.
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { lnameText, ROOM_STATUSES, type AlarmSeverity, type RoomStatus } from '../engine/types';
+import { type AppState } from '../state/app_state';
+import { dashboardView, type AttentionEntry } from '../state/fleet_views';
+import { useApp, useLang, useT } from '../state/providers';
+import { statusKey } from '../state/selectors';
+import { BellButton, BarIconButton } from '../ui/bar_buttons';
+import { icons, type KelvoIcon } from '../ui/icons';
+import { AppCard, Trend } from '../ui/kit';
+import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
+import { keepingEqual, oncePerState, sameFields } from '../ui/same';
+import { co2Color } from '../ui/status';
+import { useNav } from '../router/nav';
+import { boxShadow, gradients, palette, useKelvoText, useTokens } from '../theme';
+
+/** Zone colours of the dashboard, the same in both themes; offline rooms are never listed. */
+export const zoneColors: Readonly<Partial<Record<RoomStatus, string>>> = {
+  optimal: palette.green,
+  cold: palette.sky,
+  warm: palette.amber,
+  hot: palette.red,
+  windowOpen: palette.ai,
+};
+
+export const severityColors: Readonly<Record<AlarmSeverity, string>> = {
+  danger: palette.red,
+  warning: palette.amber,
+  info: palette.brandBlue,
+};
+
+/** The trends of the two figures that carry one. */
+const TREND_TEMP = -2;
+const TREND_ENERGY = -6;
+
+// One view per state, shared by the pieces below. Each piece subscribes to its own part, so a
+// tick redraws the figures that moved and leaves the rest of the page (bar, headings, tab bar) alone.
+const _viewOf = oncePerState(dashboardView);
+
+const _selectFrame = keepingEqual((s: AppState) => {
+  const v = _viewOf(s);
+  return { building: v.building, client: v.client, canSwitch: v.canSwitch, unread: v.unread };
+}, sameFields);
+
+const _selectFigures = keepingEqual((s: AppState) => {
+  const agg = _viewOf(s).agg;
+  return {
+    comfortPct: agg?.comfortPct ?? 0,
+    optimal: agg?.statusCounts.optimal ?? 0,
+    roomCount: agg?.roomCount ?? 0,
+    avgTemp: (agg?.avgTemp ?? 0).toFixed(1),
+    co2: agg?.worstCo2?.co2 ?? 0,
+    worstRoomId: agg?.worstCo2?.room.id,
+    energyKwh: agg?.energyKwh ?? 0,
+    alarms: agg?.activeAlarms ?? 0,
+  };
+}, sameFields);
+
+/** "optimal:5 cold:1": the zones shown with their counts, as one comparable text. */
+function _selectZones(s: AppState): string {
+  const agg = _viewOf(s).agg;
+  return ROOM_STATUSES.filter((z) => zoneColors[z] !== undefined && (agg?.statusCounts[z] ?? 0) >= 1)
+    .map((z) => `${z}:${agg?.statusCounts[z] ?? 0}`)
+    .join(' ');
+}
+
+const _selectFeed = keepingEqual(
+  (s: AppState) => {
+    const v = _viewOf(s);
+    return { feed: v.feed, allNominal: v.allNominal };
+  },
+  (a, b) => a.allNominal === b.allNominal && a.feed.length === b.feed.length && a.feed.every((e, i) => sameFields(e, b.feed[i]!)),
+);
+
+export function DashboardScreen() {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const lang = useLang();
+  const nav = useNav();
+  const { building, client, canSwitch, unread } = useApp(_selectFrame);
+
+  // Handlers, bar actions and tab labels keep their identity from drawing to drawing, so the
+  // memoised pieces they go to are drawn again only when what they show changes.
+  const toBuilding = useCallback(() => nav.go('/building'), [nav]);
+  const toAlarms = useCallback(() => nav.push('/alarms'), [nav]);
+  const actions = useMemo(() => {
+    const list = [<BellButton key="bell" unread={unread} onTap={toAlarms} />];
+    if (canSwitch) {
+      list.unshift(
+        <BarIconButton key="switch" icon={icons.switchPlace} label={t('bld.switch')} onTap={() => nav.push('/switcher')} />,
+      );
+    }
+    return list;
+  }, [canSwitch, unread, t, nav, toAlarms]);
+  const tabLabels = useTabLabels();
+
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar
+        heading={building === undefined ? t('nav.dashboard') : lnameText(building.name, lang)}
+        subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
+        actions={actions}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        <_Figures toBuilding={toBuilding} toAlarms={toAlarms} />
+
+        <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
+          {t('dash.zones')}
+        </Text>
+        <_Zones onTap={toBuilding} />
+
+        <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
+          {t('dash.attention')}
+        </Text>
+        <_Feed />
+
+        <Text style={[text.caption, styles.centre, styles.footer, { color: tokens.textMuted }]}>
+          {`● ${t('common.live')} · ${t('common.updatedNow')}`}
+        </Text>
+      </ScrollView>
+      <BottomNavBar current="/dashboard" labels={tabLabels} />
+      <DemoHandle />
+    </View>
+  );
+}
+
+/** The comfort index and the four key figures. */
+const _Figures = memo(function Figures({ toBuilding, toAlarms }: { toBuilding: () => void; toAlarms: () => void }) {
+  const t = useT();
+  const tokens = useTokens();
+  const nav = useNav();
+  const f = useApp(_selectFigures);
+  const { worstRoomId } = f;
+  const toEnergy = useCallback(() => nav.go('/energy'), [nav]);
+  const toWorst = useMemo(
+    () => (worstRoomId === undefined ? undefined : () => nav.push('/room/' + encodeURIComponent(worstRoomId))),
+    [nav, worstRoomId],
+  );
+  return (
+    <>
+      <_ComfortCard comfortPct={f.comfortPct} optimal={f.optimal} roomCount={f.roomCount} onTap={toBuilding} />
+
+      <View style={styles.kpiRow}>
+        <_Kpi
+          label={t('dash.avgTemp')}
+          value={f.avgTemp}
+          unit="°C"
+          icon={icons.temperature}
+          trend={TREND_TEMP}
+          onTap={toBuilding}
+        />
+        <_Kpi
+          label={t('dash.worstCo2')}
+          value={String(f.co2)}
+          unit="ppm"
+          icon={icons.air}
+          color={co2Color(f.co2)}
+          onTap={toWorst}
+        />
+      </View>
+      <View style={styles.kpiRow}>
+        <_Kpi
+          label={t('dash.energyToday')}
+          value={String(f.energyKwh)}
+          unit="kWh"
+          icon={icons.energy}
+          trend={TREND_ENERGY}
+          onTap={toEnergy}
+        />
+        <_Kpi
+          label={t('dash.activeAlarms')}
+          value={String(f.alarms)}
+          icon={icons.warning}
+          color={f.alarms >= 1 ? palette.red : tokens.text}
+          onTap={toAlarms}
+        />
+      </View>
+    </>
+  );
+});
+
+/** What needs attention, or the all-nominal card. */
+const _Feed = memo(function Feed() {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const { feed, allNominal } = useApp(_selectFeed);
+  return (
+    <View style={styles.feed}>
+      {feed.map((entry) => (
+        <_FeedEntry key={`${entry.kind}-${_entryId(entry)}`} entry={entry} />
+      ))}
+      {allNominal && (
+        <AppCard inset={18}>
+          <View style={styles.nominal}>
+            <Text style={[text.titleMd, styles.centre, { color: palette.green }]}>{t('dash.allNominal')}</Text>
+            <Text style={[text.caption, styles.centre, { color: tokens.textMuted }]}>{t('dash.allNominalSub')}</Text>
+          </View>
+        </AppCard>
+      )}
+    </View>
+  );
+});
+
+function _entryId(entry: AttentionEntry): string {
+  switch (entry.kind) {
+    case 'window':
+      return entry.event.id;
+    case 'suggestion':
+      return entry.suggestion.id;
+    case 'alarm':
+      return entry.alarm.id;
+  }
+}
+
+/** The comfort index on the brand gradient; leads to the building. */
+const _ComfortCard = memo(function ComfortCard({
+  comfortPct,
+  optimal,
+  roomCount,
+  onTap,
+}: {
+  comfortPct: number;
+  optimal: number;
+  roomCount: number;
+  onTap: () => void;
+}) {
+  const t = useT();
+  const text = useKelvoText();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('dash.comfortIndex')} ${comfortPct}%, ${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
+      onPress={onTap}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <LinearGradient
+        colors={gradients.brandDiagonal.colors}
+        start={gradients.brandDiagonal.start}
+        end={gradients.brandDiagonal.end}
+        style={styles.comfort}
+      >
+        <Text style={[text.overline, styles.onBrand, styles.muted80]}>{t('dash.comfortIndex')}</Text>
+        <Text style={styles.comfortLine}>
+          <Text testID="comfort-pct" style={[text.dataXl, styles.onBrand]}>
+            {comfortPct}
+          </Text>
+          <Text style={[text.dataMd, styles.onBrand]}>%</Text>
+        </Text>
+        <Text style={[text.caption, styles.onBrand, styles.muted85, styles.tabular]}>
+          {`${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+/** The zone status card. */
+const _Zones = memo(function Zones({ onTap }: { onTap: () => void }) {
+  const t = useT();
+  const tokens = useTokens();
+  const counts = useApp(_selectZones);
+  const zones = counts === '' ? [] : counts.split(' ').map((z) => z.split(':') as [RoomStatus, string]);
+  const zonesName = zones.map(([s, n]) => `${n} ${t(statusKey(s))}`).join(', ');
+  return (
+    <AppCard inset={14} onTap={onTap} label={zonesName || t('dash.zones')}>
+      <View style={styles.zoneCard}>
+        <View style={styles.zones}>
+          {zones.map(([s, n]) => (
+            <_ZoneItem key={s} status={t(statusKey(s))} count={Number(n)} color={zoneColors[s]!} />
+          ))}
+        </View>
+        <icons.chevronRight size={20} color={tokens.textMuted} />
+      </View>
+    </AppCard>
+  );
+});
+
+const _Kpi = memo(function Kpi({
+  label,
+  value,
+  unit,
+  icon: Icon,
+  color,
+  trend,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  unit?: string;
+  icon: KelvoIcon;
+  color?: string;
+  trend?: number;
+  onTap?: () => void;
+}) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const vs = t('common.vsYesterday');
+  const figure = unit === undefined ? value : `${value} ${unit}`;
+  const trendText = trend === undefined ? '' : `, ${trend < 0 ? '▼' : '▲'} ${Math.abs(trend)}% ${vs}`;
+  return (
+    <AppCard inset={14} onTap={onTap} label={`${label} ${figure}${trendText}`} style={styles.kpi}>
+      <_KpiHeader icon={Icon} label={label} />
+      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
+        <Text testID={`kpi-value-${label}`} style={[text.dataLg, { color: color ?? tokens.text }]}>
+          {value}
+        </Text>
+        {unit !== undefined && <Text style={[text.caption, { color: tokens.textMuted }]}>{` ${unit}`}</Text>}
+      </Text>
+      <_KpiTrend trend={trend} />
+    </AppCard>
+  );
+});
+
+// The figure changes with the clock; the name above it and the trend line below it stay drawn.
+const _KpiHeader = memo(function KpiHeader({ icon: Icon, label }: { icon: KelvoIcon; label: string }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  return (
+    <View style={styles.kpiHeader}>
+      <Icon size={14} color={tokens.textMuted} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.overline, styles.shrink, { color: tokens.textMuted }]}>
+        {label}
+      </Text>
+    </View>
+  );
+});
+
+const _KpiTrend = memo(function KpiTrend({ trend }: { trend?: number }) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const vs = t('common.vsYesterday');
+  return trend === undefined ? (
+    // Keeps the card as tall as its neighbour with a trend.
+    <View
+      testID="trend-placeholder"
+      style={[styles.trendLine, styles.invisible]}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Trend pct={0} suffix="%" />
+      <Text style={text.caption}>—</Text>
+    </View>
+  ) : (
+    <View style={styles.trendLine}>
+      {/* The figure stays whole; the words after it give way on a narrow card. */}
+      <View style={styles.keep}>
+        <Trend pct={trend} suffix="%" />
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.shrink, { color: tokens.textMuted }]}>
+        {vs}
+      </Text>
+    </View>
+  );
+});
+
+const _ZoneItem = memo(function ZoneItem({ status, count, color }: { status: string; count: number; color: string }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  return (
+    <View style={styles.zone}>
+      <View testID="zone-dot" style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={[text.titleMd, styles.tabular]}>{count}</Text>
+      <Text style={[text.caption, { color: tokens.textMuted }]}>{status}</Text>
+    </View>
+  );
+});
+
+// The feed's entries are rebuilt on every tick; an entry with the same records and figures is not drawn again.
+const _FeedEntry = memo(
+  function FeedEntry({ entry }: { entry: AttentionEntry }) {
+  const t = useT();
+  const tokens = useTokens();
+  const lang = useLang();
+  const nav = useNav();
+  switch (entry.kind) {
+    case 'window':
+      return (
+        <_AttnCard
+          accent={palette.ai}
+          icon={icons.air}
+          iconColor={palette.ai}
+          title={`${t('dash.windowEvent')} · ${lnameText(entry.room.name, lang)}`}
+          subtitle={`${t('smart.openMin', { m: entry.openMin })} · ${t('smart.heatingPaused')}`}
+          subtitleColor={tokens.textMuted}
+          onTap={() => nav.push('/smart/window/' + encodeURIComponent(entry.event.id))}
+        />
+      );
+    case 'suggestion':
+      return (
+        <_AttnCard
+          accent={palette.ai}
+          fill={tokens.aiSoft}
+          icon={icons.ai}
+          iconColor={palette.ai}
+          title={t('dash.pendingSug')}
+          subtitle={t(entry.suggestion.titleKey)}
+          subtitleColor={tokens.textSecondary}
+          onTap={() => nav.push('/smart/suggestion/' + encodeURIComponent(entry.suggestion.id))}
+        />
+      );
+    case 'alarm': {
+      const color = severityColors[entry.alarm.severity];
+      return (
+        <_AttnCard
+          accent={color}
+          icon={icons.warning}
+          iconColor={color}
+          title={`${t(entry.alarm.titleKey)} · ${lnameText(entry.room.name, lang)}`}
+          subtitle={`${entry.co2} ppm`}
+          subtitleColor={tokens.textMuted}
+          onTap={() => nav.push('/alarm/' + encodeURIComponent(entry.alarm.id))}
+        />
+      );
+    }
+  }
+  },
+  (a, b) => sameFields(a.entry, b.entry),
+);
+
+const _AttnCard = memo(function AttnCard({
+  accent,
+  fill,
+  icon: Icon,
+  iconColor,
+  title,
+  subtitle,
+  subtitleColor,
+  onTap,
+}: {
+  accent: string;
+  fill?: string;
+  icon: KelvoIcon;
+  iconColor: string;
+  title: string;
+  subtitle: string;
+  subtitleColor: string;
+  onTap: () => void;
+}) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.attn,
+        {
+          backgroundColor: fill ?? tokens.surface,
+          borderColor: tokens.border,
+          borderLeftColor: accent,
+          boxShadow: boxShadow(tokens.shadowCard),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon size={20} color={iconColor} />
+      <View style={styles.attnText}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.tabular, { color: subtitleColor }]}>
+          {subtitle}
+        </Text>
+      </View>
+      <icons.chevronRight size={20} color={tokens.textMuted} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  body: { padding: 16, gap: 12, paddingBottom: 24 },
+  pressed: { opacity: 0.85 },
+  comfort: { borderRadius: 20, padding: 18, gap: 4 },
+  onBrand: { color: palette.white },
+  muted80: { opacity: 0.8 },
+  muted85: { opacity: 0.85 },
+  comfortLine: { flexDirection: 'row', alignItems: 'baseline' },
+  kpiRow: { flexDirection: 'row', gap: 12, alignItems: 'stretch' },
+  kpi: { flex: 1, flexBasis: 0, minWidth: 0, gap: 6 },
+  kpiHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  kpiValue: { textAlign: 'left' },
+  shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
+  trendLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  invisible: { opacity: 0 },
+  heading: { marginTop: 4 },
+  zoneCard: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  zones: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, rowGap: 10 },
+  zone: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  feed: { gap: 10 },
+  nominal: { alignItems: 'center', gap: 2 },
+  centre: { textAlign: 'center' },
+  footer: { marginTop: 8 },
+  attn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderLeftWidth: 4,
+  },
+  attnText: { flex: 1, minWidth: 0, gap: 2 },
+  tabular: { fontVariant: ['tabular-nums'] },
+});

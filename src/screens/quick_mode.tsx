@@ -1,0 +1,81 @@
+// Quick mode: a new mode for the building's first room that needs attention. The room and
+// its reading follow the store while the sheet is open; the chosen mode is written only by
+// "Apply", and closing the sheet any other way forgets it.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { lnameText, type Mode } from '../engine/types';
+import { formatTarget, initialQuickMode, quickModeView, type QuickModeView } from '../state/control_views';
+import { type AppState } from '../state/app_state';
+import { useApp, useLang, useNotifier, useT } from '../state/providers';
+import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
+import { AppButton, AppCard, Segmented, type SegmentedOption } from '../ui/kit';
+import { formatTemp } from '../ui/room_card';
+import { AppSheet } from '../ui/shell';
+import { useNav } from '../router/nav';
+import { useKelvoText, useTokens } from '../theme';
+
+const _modeIcon: Readonly<Record<Mode, KelvoIcon>> = {
+  comfort: icons.flame,
+  eco: modeIcons.eco,
+  off: modeIcons.off,
+  cool: modeIcons.cool,
+};
+
+const _view = (s: AppState): QuickModeView => quickModeView(s);
+
+export function QuickModeScreen() {
+  const t = useT();
+  const lang = useLang();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const nav = useNav();
+  const notifier = useNotifier();
+  const view = useApp(_view);
+  // Taken from the room once, when the sheet opens; afterwards only the user changes it.
+  const [chosen, setChosen] = useState<Mode>(() => initialQuickMode(view));
+  const { room, building } = view;
+  // A choice the room does not offer (the room changed to one without cooling) is not written.
+  const mode = view.modes.includes(chosen) ? chosen : initialQuickMode(view);
+
+  const options: SegmentedOption<Mode>[] = view.modes.map((m) => ({ value: m, label: t(`mode.${m}`), icon: _modeIcon[m] }));
+
+  const apply = () => {
+    if (room !== undefined) notifier.patchControl(room.id, { mode });
+    nav.pop();
+  };
+
+  return (
+    <AppSheet
+      heading={t('quick.title')}
+      action={<AppButton variant="primary" expand label={t('common.apply')} onTap={apply} />}
+    >
+      <AppCard inset={14} style={styles.card}>
+        <View style={styles.names}>
+          <Text numberOfLines={1} style={text.titleMd}>
+            {room ? lnameText(room.name, lang) : ''}
+          </Text>
+          <Text numberOfLines={1} style={[text.caption, { color: tokens.textMuted }]}>
+            {building ? lnameText(building.name, lang) : ''}
+          </Text>
+        </View>
+        {view.temp !== null && <Text style={text.dataLg}>{formatTemp(view.temp)}</Text>}
+      </AppCard>
+      <View style={styles.modes}>
+        <Segmented value={mode} options={options} onChanged={setChosen} />
+      </View>
+      {view.target !== null && (
+        <Text style={[text.caption, styles.caption, { color: tokens.textMuted }]}>
+          {`${t('metric.target')} ${formatTarget(view.target)}°`}
+        </Text>
+      )}
+    </AppSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  names: { flex: 1, minWidth: 0 },
+  modes: { marginTop: 16 },
+  caption: { textAlign: 'center', marginTop: 14, fontVariant: ['tabular-nums'] },
+});

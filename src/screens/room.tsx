@@ -1,0 +1,637 @@
+// The control panel of one room: live readings around the gauge, target, mode, level and
+// open-window behaviour, the temperature history against the set point, the devices and the
+// way to the weekly program. Every control writes to the store at once; there is no save step.
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import { effectiveSetpoint, sampleHistory } from '../engine/telemetry';
+import {
+  deviceLabel,
+  lnameText,
+  type DeviceInfo,
+  type LName,
+  type Mode,
+  type Room,
+  type RoomControl,
+  type Telemetry,
+} from '../engine/types';
+import { type AppState } from '../state/app_state';
+import { useApp, useLang, useNotifier, useT } from '../state/providers';
+import { aqiOfHumidity, controlOf, roomOrFallback, statusKey, telemetry } from '../state/selectors';
+import { lineStats, LineChartView } from '../ui/charts';
+import { Gauge } from '../ui/gauge';
+import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
+import { AutoWindowCard } from '../ui/auto_window_card';
+import { AppButton, AppCard, Choice, EmptyState, Segmented, Slider, StatusPill } from '../ui/kit';
+import { AppBarBar, DemoHandle } from '../ui/shell';
+import { stepValue } from '../ui/slider';
+import { keepingEqual, oncePerState, sameFields, sameList } from '../ui/same';
+import { aqiColor, co2Color, statusColors } from '../ui/status';
+import { useNav } from '../router/nav';
+import { palette, restyle, useKelvoText, useTokens } from '../theme';
+
+// ------------------------------------------------------------------------------ the figures
+
+export const TARGET_MIN = 12;
+export const TARGET_MAX = 28;
+export const TARGET_STEP = 0.5;
+export const LEVEL_MIN = 0;
+export const LEVEL_MAX = 100;
+export const LEVEL_STEP = 5;
+
+/** Points and minutes between them: the last 24 hours, or the last 7 days. */
+export const HISTORY_DAY = { points: 48, every: 30 } as const;
+export const HISTORY_WEEK = { points: 84, every: 120 } as const;
+
+/** Everything the room page shows, derived once per state. */
+export interface RoomView {
+  readonly room: Room;
+  readonly buildingName: LName | null;
+  readonly control: RoomControl;
+  readonly reading: Telemetry;
+  /** What the room aims for in its mode: the marker and the chart's target line. */
+  readonly setpoint: number;
+  /** Temperatures, oldest first, ending now. */
+  readonly history: readonly number[];
+  /** The set point once per history point. */
+  readonly targetLine: readonly number[];
+  /** The modes the room offers, in display order. */
+  readonly modes: readonly Mode[];
+}
+
+/** Modes in display order; cooling only where the room has it. */
+export function roomModes(room: Room): Mode[] {
+  return room.hasCooling ? ['comfort', 'eco', 'off', 'cool'] : ['comfort', 'eco', 'off'];
+}
+
+/** The level card belongs to the modes that drive an output. */
+export function showsLevel(mode: Mode): boolean {
+  return mode === 'comfort' || mode === 'cool';
+}
+
+/** Halves away from zero. */
+function _roundWhole(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+export function roomView(state: AppState, roomId: string, weekView: boolean): RoomView | null {
+  const room = roomOrFallback(state, roomId);
+  if (!room) return null;
+  const control = controlOf(state, room);
+  const building = state.data.buildings.find((b) => b.id === room.buildingId);
+  const range = weekView ? HISTORY_WEEK : HISTORY_DAY;
+  const history = sampleHistory(room, control, state.sim, state.data.events, range.points, range.every).map((p) => p.temp);
+  const setpoint = effectiveSetpoint(control.mode, control.target);
+  return {
+    room,
+    buildingName: building?.name ?? null,
+    control,
+    reading: telemetry(state, room),
+    setpoint,
+    history,
+    targetLine: history.map(() => setpoint),
+    modes: roomModes(room),
+  };
+}
+
+const deg = (x: number) => `${x.toFixed(1)}°`;
+const _pct = (x: number) => `${x}%`;
+const _TARGET_ENDS: readonly [string, string] = [`${TARGET_MIN}°`, `${TARGET_MAX}°`];
+
+/** Humidity in the comfort band of 35–60 % is green, up to 7 points outside it amber, beyond red. */
+export function humidityColor(humidity: number): string {
+  return aqiColor(aqiOfHumidity(humidity));
+}
+
+// ------------------------------------------------------------------------------- the screen
+
+export function RoomScreen({ roomId }: { roomId: string }) {
+  const t = useT();
+  const lang = useLang();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const nav = useNav();
+  const notifier = useNotifier();
+  const [weekView, setWeekView] = useState(false);
+  // One view per state, shared by the page's frame and its two live pieces (the readings around
+  // the gauge, the history chart). The frame (controls, devices) subscribes only to what a
+  // clock tick leaves alone, so a tick redraws the readings and the chart and nothing else.
+  const viewOf = useMemo(() => oncePerState((s: AppState) => roomView(s, roomId, weekView)), [roomId, weekView]);
+  const selectFrame = useMemo(() => keepingEqual((s: AppState) => _frameOf(viewOf(s)), _sameFrame), [viewOf]);
+  const view = useApp(selectFrame);
+
+  // Handlers and option lists keep their identity from tick to tick, so the memoised controls
+  // they go to are drawn again only when what they show changes.
+  const id = view?.room.id ?? '';
+  const patch = useCallback((p: Partial<RoomControl>) => notifier.patchControl(id, p), [notifier, id]);
+  const setTarget = useCallback((v: number) => patch({ target: v }), [patch]);
+  const setLevel = useCallback((v: number) => patch({ level: _roundWhole(v) }), [patch]);
+  const setMode = useCallback((mode: Mode) => patch({ mode }), [patch]);
+  const setAutoWindow = useCallback((autoWindow: boolean) => patch({ autoWindow }), [patch]);
+  const showDay = useCallback(() => setWeekView(false), []);
+  const showWeek = useCallback(() => setWeekView(true), []);
+  const openSchedule = useCallback(() => nav.push(`/room/${encodeURIComponent(id)}/schedule`), [nav, id]);
+  const modesKey = view?.modes ?? '';
+  const modeOptions = useMemo(
+    () =>
+      modesKey === ''
+        ? []
+        : (modesKey.split(' ') as Mode[]).map((m) => ({ value: m, label: t(`mode.${m}`), icon: modeIcons[m] })),
+    [modesKey, t],
+  );
+
+  if (view === null) {
+    return (
+      <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+        <AppBarBar heading={t('bld.rooms')} back />
+        <EmptyState icon={icons.building} message={t('bld.noMatch')} />
+        <DemoHandle />
+      </View>
+    );
+  }
+
+  const { room, control } = view;
+  const status = statusColors(tokens, view.status);
+  const Wind = icons.air;
+
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar
+        heading={lnameText(room.name, lang)}
+        subtitle={view.buildingName ? lnameText(view.buildingName, lang) : undefined}
+        back
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        {control.heatingPaused && (
+          <View testID="heating-paused" style={[styles.banner, { backgroundColor: tokens.aiSoft }]}>
+            <Wind size={18} color={palette.ai} />
+            <Text style={[text.bodySm, styles.grow]}>{t('room.heatPaused')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.resume')}
+              hitSlop={8}
+              onPress={() => {
+                patch({ heatingPaused: false });
+                notifier.resumeHeating(id);
+              }}
+            >
+              <Text style={[restyle(text.bodySm, { weight: 600 }), { color: palette.ai }]}>{t('common.resume')}</Text>
+            </Pressable>
+          </View>
+        )}
+
+        <_Live viewOf={viewOf} status={view.status} setpoint={view.setpoint} target={control.target} />
+
+        <AppCard inset={16}>
+          <View style={styles.cardHead}>
+            <Text style={[text.titleMd, styles.grow]} numberOfLines={1}>
+              {t('room.targetTemp')}
+            </Text>
+            <Text testID="target-value" style={[text.dataMd, { color: tokens.primary }]}>
+              {deg(control.target)}
+            </Text>
+          </View>
+          <_SteppedSlider
+            value={control.target}
+            min={TARGET_MIN}
+            max={TARGET_MAX}
+            step={TARGET_STEP}
+            color={status.color}
+            label={t('room.targetTemp')}
+            lowerLabel={t('room.lowerTarget')}
+            raiseLabel={t('room.raiseTarget')}
+            valueText={deg}
+            onChange={setTarget}
+            ends={_TARGET_ENDS}
+          />
+        </AppCard>
+
+        <Segmented value={control.mode} options={modeOptions} onChanged={setMode} />
+
+        {showsLevel(control.mode) && (
+          <AppCard inset={16}>
+            <View style={styles.cardHead}>
+              <Text style={[text.titleMd, styles.grow]} numberOfLines={1}>
+                {t('metric.level')}
+              </Text>
+              <Text testID="level-value" style={[text.dataMd, { color: tokens.primary }]}>
+                {`${control.level}%`}
+              </Text>
+            </View>
+            <_SteppedSlider
+              value={control.level}
+              min={LEVEL_MIN}
+              max={LEVEL_MAX}
+              step={LEVEL_STEP}
+              color={tokens.primary}
+              label={t('metric.level')}
+              lowerLabel={t('room.lowerLevel')}
+              raiseLabel={t('room.raiseLevel')}
+              valueText={_pct}
+              onChange={setLevel}
+            />
+          </AppCard>
+        )}
+
+        <AutoWindowCard autoWindow={control.autoWindow} onChanged={setAutoWindow} withIcon />
+
+        <_History viewOf={viewOf} weekView={weekView} color={status.color} showDay={showDay} showWeek={showWeek} />
+
+        <AppCard inset={16}>
+          <Text style={[text.titleMd, styles.devicesTitle]}>{t('room.devices')}</Text>
+          {room.devices.map((d, i) => (
+            <_DeviceRow key={i} device={d} first={i === 0} />
+          ))}
+        </AppCard>
+
+        <AppButton
+          variant="outline"
+          icon={icons.schedule}
+          label={t('room.editSchedule')}
+          borderColor={tokens.borderStrong}
+          expand
+          onTap={openSchedule}
+        />
+      </ScrollView>
+      <DemoHandle />
+    </View>
+  );
+}
+
+// ----------------------------------------------------------------------- the live pieces
+
+/** What the page's frame shows: the room, its control and status, none of the readings. */
+interface _Frame {
+  readonly room: Room;
+  readonly buildingName: LName | null;
+  readonly control: RoomControl;
+  /** The modes offered, space-separated. */
+  readonly modes: string;
+  readonly status: Telemetry['status'];
+  readonly setpoint: number;
+}
+
+function _frameOf(v: RoomView | null): _Frame | null {
+  if (v === null) return null;
+  return {
+    room: v.room,
+    buildingName: v.buildingName,
+    control: v.control,
+    modes: v.modes.join(' '),
+    status: v.reading.status,
+    setpoint: v.setpoint,
+  };
+}
+
+function _sameFrame(a: _Frame | null, b: _Frame | null): boolean {
+  return a === null || b === null ? a === b : sameFields(a, b);
+}
+
+type _ViewOf = (s: AppState) => RoomView | null;
+
+/** The figures shown around the gauge, as plain values. */
+interface _Reading {
+  readonly temp: number;
+  readonly co2: number;
+  readonly humidity: number;
+  readonly valve: number;
+  readonly waterTemp: number;
+}
+
+const _noReading: _Reading = { temp: 0, co2: 0, humidity: 0, valve: 0, waterTemp: 0 };
+
+/** The gauge with the status pill and the four readings; follows every tick. */
+const _Live = memo(function Live({
+  viewOf,
+  status: statusName,
+  setpoint,
+  target,
+}: {
+  viewOf: _ViewOf;
+  status: Telemetry['status'];
+  setpoint: number;
+  target: number;
+}) {
+  const t = useT();
+  const tokens = useTokens();
+  const select = useMemo(
+    () =>
+      keepingEqual((s: AppState): _Reading => {
+        const r = viewOf(s)?.reading;
+        return r ? { temp: r.temp, co2: r.co2, humidity: r.humidity, valve: r.valve, waterTemp: r.waterTemp } : _noReading;
+      }, sameFields),
+    [viewOf],
+  );
+  const reading = useApp(select);
+  const status = statusColors(tokens, statusName);
+  const statusText = t(statusKey(statusName));
+  const gaugeSummary = `${t('metric.temp')} ${deg(reading.temp)}, ${statusText}, ${t('room.setVs', { t: setpoint.toFixed(1) })}`;
+  return (
+    <>
+      <View style={styles.centre}>
+        <Gauge
+          value={reading.temp}
+          min={10}
+          max={30}
+          color={status.color}
+          unit="°"
+          marker={setpoint}
+          bandLow={target - 1.0}
+          bandHigh={target + 1.5}
+          size={208}
+          label={reading.temp.toFixed(1)}
+          summary={gaugeSummary}
+        />
+        {/* The gauge's open bottom leaves room: the pill sits up in it. */}
+        <View style={styles.pill}>
+          <StatusPill color={status.color} background={status.background} label={statusText} />
+        </View>
+      </View>
+
+      <View style={styles.readouts}>
+        <_Readout icon={icons.air} label={t('metric.co2')} value={String(Math.round(reading.co2))} color={co2Color(reading.co2)} />
+        <_Readout
+          icon={icons.humidity}
+          label={t('metric.humidity')}
+          value={`${reading.humidity}%`}
+          color={humidityColor(reading.humidity)}
+        />
+        <_Readout icon={icons.valve} label={t('metric.valve')} value={`${reading.valve}%`} />
+        <_Readout icon={icons.temperature} label={t('metric.water')} value={deg(reading.waterTemp)} />
+      </View>
+    </>
+  );
+});
+
+/** The temperature history against the set point, over 24 h or 7 d; follows every tick. */
+const _History = memo(function History({
+  viewOf,
+  weekView,
+  color,
+  showDay,
+  showWeek,
+}: {
+  viewOf: _ViewOf;
+  weekView: boolean;
+  color: string;
+  showDay: () => void;
+  showWeek: () => void;
+}) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const select = useMemo(
+    () =>
+      keepingEqual(
+        (s: AppState) => {
+          const v = viewOf(s);
+          return { history: v?.history ?? _none, targetLine: v?.targetLine ?? _none };
+        },
+        (a, b) => sameList(a.history, b.history) && sameList(a.targetLine, b.targetLine),
+      ),
+    [viewOf],
+  );
+  const view = useApp(select);
+  const stats = lineStats(view.history);
+  const rangeName = `${t('room.history')} ${t(weekView ? 'room.d7' : 'room.h24')}`;
+  const chartSummary = stats
+    ? t('room.historySummary', {
+        range: rangeName,
+        now: stats.latest.toFixed(1),
+        low: stats.lowest.toFixed(1),
+        high: stats.highest.toFixed(1),
+      })
+    : rangeName;
+  return (
+    <AppCard inset={16}>
+      <View style={styles.cardHead}>
+        <Text style={[text.titleMd, styles.grow]} numberOfLines={1}>
+          {t('room.history')}
+        </Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('room.history')} style={styles.chips}>
+          <_Chip label={t('room.h24')} selected={!weekView} onTap={showDay} />
+          <_Chip label={t('room.d7')} selected={weekView} onTap={showWeek} />
+        </View>
+      </View>
+      <LineChartView
+        values={view.history}
+        compare={view.targetLine}
+        color={color}
+        height={140}
+        summary={chartSummary}
+      />
+      <View style={styles.legend}>
+        <_LegendItem color={color} dashed={false} label={t('metric.temp')} labelColor={tokens.textSecondary} />
+        <_LegendItem color={tokens.textMuted} dashed label={t('metric.target')} labelColor={tokens.textMuted} />
+      </View>
+    </AppCard>
+  );
+});
+
+const _none: readonly number[] = [];
+
+// ----------------------------------------------------------------------- private components
+
+const _Readout = memo(function Readout({ icon: Icon, label, value, color }: { icon: KelvoIcon; label: string; value: string; color?: string }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  return (
+    <AppCard inset={8} style={styles.readout}>
+      <View accessible accessibilityLabel={`${label} ${value}`}>
+        <View style={styles.readoutHead}>
+          <Icon size={12} color={tokens.textMuted} />
+          <Text numberOfLines={1} style={[text.caption, styles.shrink, { color: tokens.textMuted }]}>
+            {label}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={[text.dataMd, { color: color ?? tokens.text }]}>
+          {value}
+        </Text>
+      </View>
+    </AppCard>
+  );});
+
+interface _SteppedSliderProps {
+  readonly value: number;
+  readonly min: number;
+  readonly max: number;
+  readonly step: number;
+  readonly color: string;
+  readonly label: string;
+  readonly lowerLabel: string;
+  readonly raiseLabel: string;
+  readonly valueText: (v: number) => string;
+  readonly onChange: (v: number) => void;
+  /** Texts under the two ends of the track. */
+  readonly ends?: readonly [string, string];
+}
+
+/** A slider with a − and a + button beside it, so no value needs a drag. */
+const _SteppedSlider = memo(function SteppedSlider(p: _SteppedSliderProps) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const stepTo = (direction: 1 | -1) => {
+    const next = stepValue(p.value, p.min, p.max, p.step, direction);
+    if (next !== p.value) p.onChange(next);
+  };
+  return (
+    <View style={styles.sliderRow}>
+      <_StepButton icon={icons.minus} label={p.lowerLabel} onTap={() => stepTo(-1)} />
+      <View style={styles.grow}>
+        <Slider
+          value={p.value}
+          min={p.min}
+          max={p.max}
+          step={p.step}
+          color={p.color}
+          accessibilityLabel={p.label}
+          valueText={p.valueText}
+          onChange={p.onChange}
+        />
+        {p.ends && (
+          <View style={styles.ends}>
+            <Text style={[text.caption, { color: tokens.textMuted }]}>{p.ends[0]}</Text>
+            <Text style={[text.caption, { color: tokens.textMuted }]}>{p.ends[1]}</Text>
+          </View>
+        )}
+      </View>
+      <_StepButton icon={icons.plus} label={p.raiseLabel} onTap={() => stepTo(1)} />
+    </View>
+  );});
+
+// Stays enabled at the ends of the range (a press there changes nothing), so keyboard focus
+// is not lost from a button that would otherwise turn disabled under the finger.
+const _StepButton = memo(function StepButton({ icon: Icon, label, onTap }: { icon: KelvoIcon; label: string; onTap: () => void }) {
+  const tokens = useTokens();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      hitSlop={4}
+      style={({ pressed }) => [styles.stepButton, { backgroundColor: tokens.surfaceMuted, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Icon size={18} color={tokens.text} />
+    </Pressable>
+  );});
+
+const _Chip = memo(function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  return (
+    <Choice
+      label={label}
+      selected={selected}
+      onTap={onTap}
+      style={[styles.chip, { backgroundColor: selected ? tokens.primary : tokens.surfaceMuted }]}
+    >
+      <Text style={[text.label, { color: selected ? palette.white : tokens.textSecondary }]}>{label}</Text>
+    </Choice>
+  );});
+
+const _LegendItem = memo(function LegendItem({ color, dashed, label, labelColor }: { color: string; dashed: boolean; label: string; labelColor: string }) {
+  const text = useKelvoText();
+  return (
+    <View style={styles.legendItem}>
+      <_LinePainter color={color} dashed={dashed} />
+      <Text style={[text.caption, { color: labelColor }]}>{label}</Text>
+    </View>
+  );});
+
+const SAMPLE_W = 12;
+const SAMPLE_H = 2;
+
+/** Dashes 3 long, one starting every 5 from the left edge while the start lies inside the width. */
+export function dashSegments(width: number): [number, number][] {
+  const out: [number, number][] = [];
+  for (let x = 0; x < width; x += 5) out.push([x, Math.min(width, x + 3)]);
+  return out;
+}
+
+/** The legend's line sample; redrawn only when its colour or dash changes. */
+const _LinePainter = memo(function _LinePainter({ color, dashed }: { color: string; dashed: boolean }) {
+  const segments = dashed ? dashSegments(SAMPLE_W) : [[0, SAMPLE_W] as [number, number]];
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <Svg width={SAMPLE_W} height={SAMPLE_H}>
+        {segments.map(([x1, x2], i) => (
+          <Line
+            key={i}
+            testID="legend-segment"
+            x1={x1}
+            x2={x2}
+            y1={SAMPLE_H / 2}
+            y2={SAMPLE_H / 2}
+            stroke={color}
+            strokeWidth={2}
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+});
+
+const _DeviceRow = memo(function DeviceRow({ device, first }: { device: DeviceInfo; first: boolean }) {
+  const t = useT();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const Chip = icons.device;
+  return (
+    <View style={[styles.deviceRow, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tokens.border }]}>
+      <Chip size={16} color={tokens.textMuted} />
+      <Text style={[text.bodySm, styles.grow]} numberOfLines={1}>
+        {deviceLabel(device.type)}
+      </Text>
+      {device.battery !== null && (
+        <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{`${device.battery}%`}</Text>
+      )}
+      {device.online ? (
+        <StatusPill color={palette.green} background={tokens.greenSoft} label={t('common.online')} />
+      ) : (
+        <StatusPill color={tokens.textMuted} background={tokens.surfaceMuted} label={t('common.offline')} />
+      )}
+    </View>
+  );});
+
+// ----------------------------------------------------------------------------------- styles
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  body: { padding: 16, paddingBottom: 32, gap: 14 },
+  grow: { flex: 1, minWidth: 0 },
+  shrink: { flexShrink: 1 },
+  tabular: { fontVariant: ['tabular-nums'] },
+  centre: { alignItems: 'center' },
+  pill: { marginTop: -22, alignItems: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.ai,
+  },
+  readouts: { flexDirection: 'row', gap: 8 },
+  readout: { flex: 1, flexBasis: 0, minWidth: 0 },
+  readoutHead: { flexDirection: 'row', alignItems: 'center', gap: 3, marginBottom: 4 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  sliderRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  stepButton: {
+    width: 36,
+    height: 36,
+    marginTop: 4,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 2 },
+  chips: { flexDirection: 'row', gap: 6 },
+  chip: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  legend: { flexDirection: 'row', gap: 16, marginTop: 8 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  devicesTitle: { marginBottom: 4 },
+  deviceRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+});

@@ -1,0 +1,216 @@
+// A room's weekly heating program. The program is one fixed demonstration program for every
+// room and lives only here: nothing on this page writes to the store. "Add block" and "Copy
+// day" answer with a short outline of the day cards they would affect.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { lnameText, type Mode } from '../engine/types';
+import { scheduleRoom } from '../state/control_views';
+import { useApp, useLang, useT } from '../state/providers';
+import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
+import { AppButton, cardStyle, useOnOffProgress } from '../ui/kit';
+import { AppBarBar, DemoHandle } from '../ui/shell';
+import { palette, restyle, useKelvoText, useTokens, type KelvoTokens } from '../theme';
+
+/** How long the outline of the affected days stays after a press. */
+export const HIGHLIGHT_MS = 700;
+
+export type HighlightKind = 'none' | 'add' | 'copy';
+
+interface _Block {
+  readonly start: string;
+  readonly end: string;
+  /** °C */
+  readonly temp: number;
+  readonly mode: Mode;
+}
+
+const _weekdayProgram: readonly _Block[] = [
+  { start: '06:00', end: '08:00', temp: 16, mode: 'eco' },
+  { start: '08:00', end: '18:00', temp: 21, mode: 'comfort' },
+  { start: '18:00', end: '22:00', temp: 18, mode: 'eco' },
+];
+
+const _weekendProgram: readonly _Block[] = [{ start: '00:00', end: '24:00', temp: 16, mode: 'eco' }];
+
+const DAYS = [0, 1, 2, 3, 4, 5, 6] as const;
+
+/** Monday to Friday (0–4) share one program, Saturday and Sunday the other. */
+function _programOf(day: number): readonly _Block[] {
+  return day < 5 ? _weekdayProgram : _weekendProgram;
+}
+
+/** "Add block" would touch every day, "Copy day" the working days. */
+export function isDayHighlighted(kind: HighlightKind, day: number): boolean {
+  return kind === 'add' || (kind === 'copy' && day < 5);
+}
+
+const _modeIcon: Readonly<Record<Mode, KelvoIcon>> = {
+  comfort: icons.flame,
+  eco: modeIcons.eco,
+  off: icons.dark,
+  cool: icons.dark,
+};
+
+function _modeColors(tokens: KelvoTokens, mode: Mode): { readonly color: string; readonly fill: string } {
+  switch (mode) {
+    case 'comfort':
+      return { color: palette.amber, fill: tokens.amberSoft };
+    case 'eco':
+      return { color: palette.green, fill: tokens.greenSoft };
+    case 'off':
+    case 'cool':
+      return { color: palette.sky, fill: tokens.skySoft };
+  }
+}
+
+export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
+  const t = useT();
+  const lang = useLang();
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const room = useApp(useCallback((s) => scheduleRoom(s, roomId), [roomId]));
+  const [kind, flash] = useHighlight();
+
+  return (
+    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
+      <AppBarBar heading={t('sched.title')} subtitle={room && lnameText(room.name, lang)} back />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.buttons}>
+          <AppButton
+            variant="outline"
+            label={t('sched.add')}
+            icon={icons.plus}
+            height={42}
+            fontSize={14}
+            onTap={() => flash('add')}
+            style={styles.button}
+          />
+          <AppButton
+            variant="outline"
+            label={t('sched.copyDay')}
+            icon={icons.copy}
+            height={42}
+            fontSize={14}
+            onTap={() => flash('copy')}
+            style={styles.button}
+          />
+        </View>
+        {DAYS.map((day) => (
+          <_DayCard
+            key={day}
+            day={day}
+            label={t(`sched.day.${day}`)}
+            blocks={_programOf(day)}
+            highlighted={isDayHighlighted(kind, day)}
+          />
+        ))}
+        <Text style={[text.caption, styles.footer, { color: tokens.textMuted }]}>
+          {`${t('mode.comfort')} 21° · ${t('mode.eco')} 16–18°`}
+        </Text>
+      </ScrollView>
+      <DemoHandle />
+    </View>
+  );
+}
+
+/**
+ * The highlight kind and the press that shows it. Each press restarts the 700 ms from that
+ * press; the pending timer dies with the page, so nothing runs once it is gone.
+ */
+function useHighlight(): [HighlightKind, (kind: HighlightKind) => void] {
+  const [kind, setKind] = useState<HighlightKind>('none');
+  const shown = useRef<HighlightKind>('none');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  const flash = useCallback((next: HighlightKind) => {
+    shown.current = next;
+    setKind(next);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (shown.current !== next) return;
+      shown.current = 'none';
+      setKind('none');
+    }, HIGHLIGHT_MS);
+  }, []);
+
+  return [kind, flash];
+}
+
+interface _DayCardProps {
+  readonly day: number;
+  readonly label: string;
+  readonly blocks: readonly _Block[];
+  readonly highlighted: boolean;
+}
+
+const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _DayCardProps) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const ring = useOnOffProgress(highlighted);
+  const blockText = restyle(text.dataMd, { size: 12, weight: 600, lineHeight: 16 });
+  return (
+    <View testID={`day-card-${day}`} style={[cardStyle(tokens), styles.card]}>
+      {/* The primary outline fades in over the plain border instead of replacing it abruptly. */}
+      <Animated.View
+        testID={`day-outline-${day}`}
+        pointerEvents="none"
+        style={[styles.outline, { borderColor: tokens.primary, opacity: ring }]}
+      />
+      <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
+        {label}
+      </Text>
+      <View style={styles.blocks}>
+        {blocks.map((b) => {
+          const { color, fill } = _modeColors(tokens, b.mode);
+          const Icon = _modeIcon[b.mode];
+          return (
+            <View key={b.start} style={[styles.block, { backgroundColor: fill }]}>
+              <Icon size={13} color={color} />
+              <Text style={[blockText, { color }]}>{`${b.start}–${b.end}`}</Text>
+              <Text style={[blockText, { color }]}>{`${b.temp}°`}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+
+});
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 10 },
+  buttons: { flexDirection: 'row', gap: 10, marginBottom: 4 },
+  button: { flex: 1, flexBasis: 0, minWidth: 0 },
+  card: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
+  outline: {
+    position: 'absolute',
+    top: -1,
+    left: -1,
+    right: -1,
+    bottom: -1,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
+  blocks: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 9,
+    paddingVertical: 5,
+    borderRadius: 8,
+  },
+  footer: { textAlign: 'center', marginTop: 6, marginBottom: 24 },
+});

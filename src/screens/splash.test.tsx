@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PrefsService } from '../state/prefs';
+import { AppStateProvider } from '../state/providers';
+import { SPLASH_MS, SplashScreen } from './splash';
+
+const mockGo = jest.fn();
+jest.mock('../router/nav', () => ({
+  useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
+}));
+
+function renderSplash(values: Record<string, string> = {}) {
+  return render(
+    <AppStateProvider prefs={PrefsService.memory(values)}>
+      <SplashScreen />
+    </AppStateProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockGo.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it.each([
+    ['a fresh installation', {}, '/privacy-gate'],
+    ['policy accepted, onboarding unfinished', { 'kelvo.privacyAccepted': '1' }, '/language'],
+    ['both done', { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }, '/login'],
+    // Onboarding without the policy cannot skip the gate.
+    ['onboarded but policy not accepted', { 'kelvo.onboarded': '1' }, '/privacy-gate'],
+  ])('after 2 s on %s goes to %s', (_name, values, target) => {
+    renderSplash(values);
+    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(mockGo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockGo.mock.calls).toEqual([[target]]);
+  });
+
+  it('leaves at once on a tap, and the timer firing later does nothing', () => {
+    renderSplash({ 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' });
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByRole('button', { name: 'Začnite ťuknutím' }));
+    expect(mockGo.mock.calls).toEqual([['/login']]);
+    fireEvent.press(screen.getByRole('button', { name: 'Začnite ťuknutím' }));
+    act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
+    expect(mockGo).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not navigate when it is gone before the 2 s are up', () => {
+    const view = renderSplash();
+    act(() => jest.advanceTimersByTime(SPLASH_MS / 2));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
+    expect(mockGo).not.toHaveBeenCalled();
+  });
+
+  it('shows the brand and the tagline in the stored language', () => {
+    renderSplash({ 'kelvo.lang': 'en' });
+    expect(screen.getByText('Kelvo')).toBeTruthy();
+    expect(screen.getByText('Monitor & control your building climate')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tap to begin' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useNotifier, useT } from '../state/providers';
+import { useNav, type Nav } from '../router/nav';
+import { argb, gradients, palette, useKelvoText } from '../theme';
+
+import type { AppState } from '../state/app_state';
+
+/** How long the brand stays up when nobody taps. */
+export const SPLASH_MS = 2000;
+
+const hero = require('../../assets/images/splash_hero.webp');
+
+/** Where the first-run flags send the user next. */
+export function splashTarget(state: Pick<AppState, 'privacyAccepted' | 'onboarded'>): string {
+  if (!state.privacyAccepted) return '/privacy-gate';
+  return state.onboarded ? '/login' : '/language';
+}
+
+function _go(nav: Nav, state: AppState): void {
+  nav.go(splashTarget(state));
+}
+
+export function SplashScreen() {
+  const t = useT();
+  const text = useKelvoText();
+  const nav = useNav();
+  const notifier = useNotifier();
+
+  // The timer and a tap race; whichever comes first moves on, the other finds `left` set.
+  const left = useRef(false);
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    // Read once, not watched: a later change of the flags must not move the user again.
+    _go(nav, notifier.getState());
+  };
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+  useEffect(() => {
+    // Started once when first shown; leaving the screen cancels it.
+    const timer = setTimeout(() => leaveRef.current(), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('login.tapToBegin')}
+      onPress={leave}
+      style={styles.root}
+    >
+      <LinearGradient
+        colors={gradients.brandTall.colors}
+        start={gradients.brandTall.start}
+        end={gradients.brandTall.end}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image source={hero} contentFit="cover" style={[StyleSheet.absoluteFill, styles.hero]} accessible={false} accessibilityLabel="" />
+      <LinearGradient colors={[argb(0x260b1220), argb(0x800b1220)]} style={StyleSheet.absoluteFill} />
+
+      <View style={styles.center}>
+        <View style={styles.tile}>
+          <Text style={[text.dataLg, styles.monogram]}>Ke</Text>
+        </View>
+        <Text style={[text.display, styles.white, styles.nameShadow]}>Kelvo</Text>
+        <Text style={[text.bodySm, styles.subtitle, twoShadows]}>{t('login.subtitle')}</Text>
+      </View>
+
+      <Text style={[text.caption, styles.tap, twoShadows]}>{t('login.tapToBegin')}</Text>
+    </Pressable>
+  );
+}
+
+// White type over a busy picture needs a wide soft shadow and a tight one beneath it. Native
+// text takes a single shadow, so there the wide one alone carries the contrast.
+const twoShadows: TextStyle = Platform.select<TextStyle>({
+  web: { textShadow: '0px 0px 8px rgba(0, 0, 0, 0.902), 0px 1px 3px rgba(0, 0, 0, 0.702)' } as TextStyle,
+  default: { textShadowColor: argb(0xe6000000), textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 8 },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden', cursor: 'pointer' },
+  hero: { opacity: 0.5 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  tile: {
+    width: 76,
+    height: 76,
+    borderRadius: 20,
+    backgroundColor: argb(0x24ffffff),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 18,
+  },
+  monogram: { fontSize: 26, color: palette.white },
+  white: { color: palette.white },
+  nameShadow: {
+    textShadowColor: argb(0x99000000),
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 10,
+  },
+  subtitle: { color: palette.white, opacity: 0.85, marginTop: 4, textAlign: 'center' },
+  tap: {
+    position: 'absolute',
+    bottom: 36,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: palette.white,
+    opacity: 0.85,
+    fontSize: 12,
+    letterSpacing: 0.96,
+  },
+});

@@ -1,0 +1,117 @@
+// A sheet over the dashboard or the building tab that jumps to another client or building.
+// Staff (and a visitor who has not signed in) see the clients too; administrators only the
+// buildings of their scope.
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { lnameText } from '../engine/types';
+import { clientLanding, switcherView } from '../state/fleet_views';
+import { useApp, useLang, useNotifier, useT } from '../state/providers';
+import { icons, type KelvoIcon } from '../ui/icons';
+import { ChoiceTile } from '../ui/kit';
+import { AppSheet } from '../ui/shell';
+import { useNav } from '../router/nav';
+import { useKelvoText, useTokens } from '../theme';
+
+export function SwitcherScreen() {
+  const t = useT();
+  const lang = useLang();
+  const nav = useNav();
+  const notifier = useNotifier();
+  const view = useApp(switcherView);
+
+  const enterClient = (clientId: string) => {
+    notifier.enterClient(clientId);
+    nav.go(clientLanding(notifier.getState(), clientId));
+  };
+  const enterBuilding = (buildingId: string) => {
+    notifier.enterBuilding(buildingId);
+    nav.go('/dashboard');
+  };
+
+  const heading = view.client === undefined ? t('clients.title') : lnameText(view.client.name, lang);
+  return (
+    <AppSheet heading={heading}>
+      {view.clients.length > 0 && (
+        <_Section heading={t('clients.title')}>
+          {view.clients.map((c) => (
+            <_Tile
+              key={c.id}
+              icon={icons.client}
+              label={lnameText(c.name, lang)}
+              selected={c.id === view.selectedClientId}
+              onTap={() => enterClient(c.id)}
+            />
+          ))}
+        </_Section>
+      )}
+      {view.buildings.length > 0 && (
+        <_Section heading={t('bld.buildings')}>
+          {view.buildings.map((b) => (
+            <_Tile
+              key={b.id}
+              icon={icons.building}
+              label={lnameText(b.name, lang)}
+              selected={b.id === view.selectedBuildingId}
+              onTap={() => enterBuilding(b.id)}
+            />
+          ))}
+        </_Section>
+      )}
+    </AppSheet>
+  );
+}
+
+const _Section = memo(function Section({ heading, children }: { heading: string; children: ReactNode }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
+        {heading}
+      </Text>
+      {/* The current client or building is the checked one of the group. */}
+      <View testID={`section-${heading}`} accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.tiles}>
+        {children}
+      </View>
+    </View>
+  );
+});
+
+const _Tile = memo(function Tile({
+  icon: Icon,
+  label,
+  selected,
+  onTap,
+}: {
+  icon: KelvoIcon;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const Check = icons.check;
+  return (
+    <ChoiceTile label={label} selected={selected} onTap={onTap}>
+      <View style={[styles.badge, { backgroundColor: tokens.surfaceMuted }]}>
+        <Icon size={16} color={tokens.primary} />
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.label]}>
+        {label}
+      </Text>
+      {selected && (
+        <View testID="tile-check">
+          <Check size={18} color={tokens.primary} />
+        </View>
+      )}
+    </ChoiceTile>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { gap: 8, marginBottom: 16 },
+  tiles: { gap: 8 },
+  badge: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,221 @@
+// Development page with every shared component in the light and the dark theme, side by side
+// in one scroll. Not reachable from the app's own screens.
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { KelvoThemeProvider, useKelvoText, useTokens } from '../theme/context';
+import { darkTheme, lightTheme, type KelvoTheme } from '../theme/theme';
+import { ROOM_STATUSES, type Mode } from '../engine/types';
+import { useApp } from '../state/providers';
+import { type AppState } from '../state/app_state';
+import { BarChartView, LineChartView } from './charts';
+import { Gauge } from './gauge';
+import { icons, modeIcons } from './icons';
+import {
+  AppButton,
+  AppCard,
+  AppToggle,
+  DemoBadge,
+  EmptyState,
+  KelvoChip,
+  SearchBox,
+  Segmented,
+  StatusPill,
+  Trend,
+} from './kit';
+import { RoomCard } from './room_card';
+import { AppBarBar, AppSheet, BottomNavBar, DemoHandle } from './shell';
+import { statusColors } from './status';
+
+const TAB_LABELS = ['Dashboard', 'Building', 'Smart', 'Energy', 'Settings'];
+const HISTORY = [20.1, 20.4, 20.9, 21.3, 21.2, 21.6, 21.9, 22.1, 21.8, 21.5, 21.2, 21.4];
+const COMPARE = [19.2, 19.6, 20.2, 20.8, 21.1, 21.3, 21.4, 21.6, 21.5, 21.1, 20.8, 20.6];
+const BARS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((label, i) => ({
+  label,
+  value: [42, 45, 39, 47, 44, 28, 25][i]!,
+}));
+const MODE_OPTIONS = (['comfort', 'eco', 'off', 'cool'] as const).map((m: Mode) => ({
+  value: m,
+  label: m[0]!.toUpperCase() + m.slice(1),
+  icon: modeIcons[m],
+}));
+
+const selectRooms = (s: AppState) => s.data.rooms;
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const text = useKelvoText();
+  const tokens = useTokens();
+  return (
+    <View style={styles.section}>
+      <Text style={[text.overline, { color: tokens.textMuted }]}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+function ThemeColumn({ theme }: { theme: KelvoTheme }) {
+  return (
+    <KelvoThemeProvider theme={theme}>
+      <ComponentColumn name={theme.dark ? 'Dark' : 'Light'} />
+    </KelvoThemeProvider>
+  );
+}
+
+function ComponentColumn({ name }: { name: string }) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const rooms = useApp(selectRooms);
+  const [on, setOn] = useState(true);
+  const [aiOn, setAiOn] = useState(false);
+  const [mode, setMode] = useState<Mode>('comfort');
+  const [chip, setChip] = useState(0);
+  const [temp, setTemp] = useState(21.5);
+  const [series, setSeries] = useState(HISTORY);
+
+  return (
+    <View style={[styles.column, { backgroundColor: tokens.bg }]}>
+      <AppBarBar heading={`Gallery · ${name}`} subtitle="Every shared component" back actions={[<DemoBadge key="b" />]} />
+      <AppBarBar heading="Smart Control" ai />
+
+      <Section title="Buttons">
+        <AppButton variant="primary" label="Sign in · Ing. Tavor" icon={icons.user} onTap={() => {}} expand />
+        <AppButton variant="outline" label="Cancel" onTap={() => {}} expand />
+        <AppButton variant="ai" label="Apply plan" icon={icons.ai} onTap={() => {}} expand />
+        <AppButton variant="ai" label="Apply plan (solid)" solid onTap={() => {}} expand />
+        <Row>
+          <AppButton variant="small" label="Filled" onTap={() => {}} />
+          <AppButton variant="small" label="Unfilled" filled={false} icon={icons.plus} onTap={() => {}} />
+          <AppButton variant="small" label="Disabled" dimWhenDisabled />
+        </Row>
+        <Row>
+          <AppButton variant="primary" label="An equal share with a label that is far too long" onTap={() => {}} style={styles.share} />
+          <AppButton variant="outline" label="Share" color="transparent" onTap={() => {}} style={styles.share} />
+        </Row>
+      </Section>
+
+      <Section title="Chips, pills, trend">
+        <Row>
+          {['All', 'Floor 1', 'Floor 2'].map((label, i) => (
+            <KelvoChip key={label} label={label} selected={chip === i} onTap={() => setChip(i)} />
+          ))}
+        </Row>
+        <Row>
+          {ROOM_STATUSES.map((s) => {
+            const c = statusColors(tokens, s);
+            return <StatusPill key={s} color={c.color} background={c.background} label={s} />;
+          })}
+          <StatusPill color={tokens.green} background={tokens.surfaceMuted} label="650" icon={icons.air} />
+          <StatusPill color={tokens.textSecondary} background={tokens.surfaceMuted} label="45%" icon={icons.humidity} />
+        </Row>
+        <Row>
+          <Trend pct={12} suffix="%" />
+          <Trend pct={0} suffix="%" />
+          <Trend pct={-8} suffix="%" />
+        </Row>
+      </Section>
+
+      <Section title="Toggles and segmented">
+        <Row>
+          <AppToggle value={on} onChanged={setOn} label="Automatic window handling" />
+          <AppToggle value={aiOn} onChanged={setAiOn} ai label="Smart control" />
+        </Row>
+        <Segmented<Mode> value={mode} options={MODE_OPTIONS} onChanged={setMode} />
+      </Section>
+
+      <Section title="Search, card, empty state">
+        <SearchBox hint="Search rooms" onChanged={() => {}} />
+        <AppCard inset={16} onTap={() => {}} label="A tappable card">
+          <Text style={text.titleMd}>A tappable card</Text>
+          <Text style={[text.bodySm, { color: tokens.textSecondary }]}>Surface, border, radius 16 and the card shadow.</Text>
+        </AppCard>
+        <AppCard inset={12}>
+          <EmptyState icon={icons.alarm} message="No alarms" subtitle="Everything runs as planned in this building." />
+        </AppCard>
+      </Section>
+
+      <Section title="Charts and gauge">
+        <AppCard inset={14}>
+          <LineChartView values={series} compare={COMPARE} color={tokens.primary} summary="Temperature history" />
+        </AppCard>
+        <AppCard inset={14}>
+          <LineChartView values={[21, 21, 21]} color={tokens.ai} summary="Flat series" />
+        </AppCard>
+        <AppCard inset={14}>
+          <BarChartView data={BARS} color={tokens.primary} summary="Consumption per day" />
+        </AppCard>
+        <Row>
+          <AppButton
+            variant="small"
+            label="Shuffle"
+            icon={icons.refresh}
+            onTap={() => setSeries((s) => [...s.slice(1), s[0]!])}
+          />
+          <AppButton variant="small" label="−1°" filled={false} onTap={() => setTemp((x) => Math.round((x - 1) * 10) / 10)} />
+          <AppButton variant="small" label="+1°" filled={false} onTap={() => setTemp((x) => Math.round((x + 1) * 10) / 10)} />
+        </Row>
+        <View style={styles.centre}>
+          <Gauge
+            value={temp}
+            color={statusColors(tokens, 'optimal').color}
+            marker={22}
+            bandLow={21}
+            bandHigh={23.5}
+            label={temp.toFixed(1)}
+            summary={`Temperature ${temp.toFixed(1)}°, target 22.0°`}
+          />
+        </View>
+      </Section>
+
+      <Section title="Room cards">
+        {rooms.slice(0, 3).map((room) => (
+          <RoomCard key={room.id} room={room} onLongPress={() => {}} />
+        ))}
+        {rooms
+          .filter((r) => r.devices.some((d) => !d.online))
+          .slice(0, 1)
+          .map((room) => (
+            <RoomCard key={room.id} room={room} onLongPress={() => {}} />
+          ))}
+      </Section>
+
+      <Section title="Sheet">
+        <View style={styles.sheetBox}>
+          <AppSheet heading="Quick mode" action={<AppButton variant="primary" label="Apply" onTap={() => {}} expand />}>
+            <Segmented<Mode> value={mode} options={MODE_OPTIONS} onChanged={setMode} />
+          </AppSheet>
+        </View>
+      </Section>
+
+      <View style={styles.handleBox}>
+        <DemoHandle />
+      </View>
+      <BottomNavBar current="/building" labels={TAB_LABELS} />
+    </View>
+  );
+}
+
+export function Gallery() {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <ThemeColumn theme={lightTheme} />
+      <ThemeColumn theme={darkTheme} />
+    </ScrollView>
+  );
+}
+
+export default Gallery;
+
+const styles = StyleSheet.create({
+  page: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { flexGrow: 1, flexBasis: 360, minWidth: 320 },
+  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  share: { flex: 1 },
+  centre: { alignItems: 'center' },
+  sheetBox: { height: 300, overflow: 'hidden', borderRadius: 12 },
+  handleBox: { height: 80 },
+});
