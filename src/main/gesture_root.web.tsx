@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { type GestureRootComponent, type GestureRootProps } from './gesture_root.types';
+import { type GestureRootComponent, type GestureRootProps } from './gesture_root';
 
 // Nothing on the web recognises gestures through the gesture handler (the stack navigator uses it
 // on Android only; the app's own controls take the browser's pointer events), so a plain view is

@@ -1,4 +1,4 @@
-import { type OfflineCache } from './offline_cache.types';
+import { type OfflineCache } from './offline_cache';
 
 /** Written next to index.html by scripts/build_sw.ts after the export. */
 export const SERVICE_WORKER_URL = '/sw.js';

@@ -5,7 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FrameContext, type FrameBox } from '../ui/frame';
 import { stageLayout } from './stage';
 import { boxShadow, useKelvoTheme, type KelvoShadow, type KelvoTheme } from '../theme';
-import { type PhoneFrameComponent, type PhoneFrameProps } from './phone_frame.types';
+import { type PhoneFrameComponent, type PhoneFrameProps } from './phone_frame';
 
 /**
  * In a browser window the app is drawn in a phone column (see stage.ts) on a quiet backdrop in

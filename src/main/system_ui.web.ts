@@ -1,4 +1,4 @@
-import { type SystemUi } from './system_ui.types';
+import { type SystemUi } from './system_ui';
 
 export const systemUi = {
   // A browser tab decides its own size and orientation.

@@ -1,6 +1,6 @@
 import { FIRST_SCREEN_FAMILIES, fontFaceRules } from './font_faces';
 import { WEB_FONT_FACES } from './font_table';
-import { type KelvoFontMap } from './fonts.types';
+import { type KelvoFontMap } from './fonts';
 
 // The browser loads the faces itself, from small WOFF2 files shared with the demo site's pages
 // (scripts/web_fonts.ts makes them). The rules go in before the first render, so the first frame

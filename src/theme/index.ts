@@ -4,4 +4,4 @@ export * from './theme';
 export * from './context';
 export { kelvoFonts } from './fonts';
 export { ThemeCrossFade } from './theme_cross_fade';
-export { THEME_FADE_MS } from './theme_cross_fade.types';
+export { THEME_FADE_MS } from './theme';

@@ -3,6 +3,9 @@ import { type Theme } from '@react-navigation/native';
 import { interFamily, kelvoText, type KelvoText } from './text';
 import { darkTokens, lightTokens, type KelvoTokens } from './tokens';
 
+/** Duration of the change from one theme to the other. */
+export const THEME_FADE_MS = 300;
+
 export interface KelvoTheme {
   readonly dark: boolean;
   readonly tokens: KelvoTokens;

@@ -1,7 +1,8 @@
 import { useInsertionEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { THEME_FADE_MS, type ThemeCrossFadeComponent, type ThemeCrossFadeProps } from './theme_cross_fade.types';
+import { THEME_FADE_MS } from './theme';
+import { type ThemeCrossFadeComponent, type ThemeCrossFadeProps } from './theme_cross_fade';
 
 const FADE_CLASS = 'kelvo-theme-fade';
 const STYLE_ID = 'kelvo-theme-fade-style';

@@ -1,4 +1,4 @@
-import { type PageOrientation } from './orientation.types';
+import { type PageOrientation } from './orientation';
 
 // A browser tab follows the device (or the window) by itself; the app does not lock it.
 export const pageOrientation = {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { dispatchBridgeCall, isTrustedFrameMessage, parseHostMessage } from './web_rules';
-import { type KelvoWebView, type KelvoWebViewProps, type WebViewController } from './page_view.types';
+import { type KelvoWebView, type KelvoWebViewProps, type WebViewController } from './page_view_props';
 
 // The browser's web view is an iframe. The demo site is served from the app's own origin, which
 // lets the app look into its pages and do what Android's WebView does natively: see link targets,

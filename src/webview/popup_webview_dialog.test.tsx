@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { PopupWebViewDialog } from './popup_webview_dialog';
-import { kelvoWebViewSettings, type KelvoWebViewProps } from './page_view.types';
+import { kelvoWebViewSettings, type KelvoWebViewProps } from './page_view_props';
 
 // The dialog is tested against the adapter's interface; the adapters have their own tests.
 const mockViews: { props: KelvoWebViewProps; mounted: boolean }[] = [];

@@ -10,7 +10,7 @@ import { FadeLayer } from './fade_layer';
 import { NetworkErrorOverlay } from './network_error_overlay';
 import { isAllowedNavigation } from './web_rules';
 import { PlatformWebView } from './page_view';
-import { type KelvoWebViewSettings, type WebViewController } from './page_view.types';
+import { type KelvoWebViewSettings, type WebViewController } from './page_view_props';
 
 /** Between the close request and the dialog going away, so the web view can be let go first. */
 export const POPUP_CLOSE_DELAY_MS = 100;

@@ -7,7 +7,7 @@ import { PrefsService } from '../state/prefs';
 import { AppStateProvider } from '../state/providers';
 import { clearSnackbars, showSnackbar, SnackbarHost } from '../ui/snackbar';
 import { pageOrientation } from './orientation';
-import { KELVO_USER_AGENT } from './page_view.types';
+import { KELVO_USER_AGENT } from './page_view_props';
 import { WebviewPage, type WebviewMode } from './webview_page';
 import { fire, liveWebViews, resetWebViews, type MockWebView } from './webview_mock';
 

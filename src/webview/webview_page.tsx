@@ -21,7 +21,7 @@ import {
   type KelvoWebViewSettings,
   type OpenWindowRequest,
   type WebViewController,
-} from './page_view.types';
+} from './page_view_props';
 
 /** `gate` cannot be left except by accepting the privacy policy; `normal` is an ordinary page. */
 export type WebviewMode = 'normal' | 'gate';

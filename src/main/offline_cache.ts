@@ -4,3 +4,8 @@ export interface OfflineCache {
   /** Starts keeping the app's files for use offline; safe to call once at start-up. */
   register(): void;
 }
+
+export const offlineCache: OfflineCache = {
+  // The app's files are inside the installed package: nothing to keep.
+  register() {},
+};

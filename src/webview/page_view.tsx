@@ -17,7 +17,7 @@ import {
   parseHostMessage,
   WINDOW_MESSAGE_TYPE,
 } from './web_rules';
-import { type KelvoWebView, type KelvoWebViewProps, type WebViewController } from './page_view.types';
+import { type KelvoWebView, type KelvoWebViewProps, type WebViewController } from './page_view_props';
 
 // Runs in every page before its own scripts: the same KelvoBridge the site ships in
 // /site/bridge.js (so any page can call the app), and window.close, which Android's WebView
@@ -46,7 +46,7 @@ const ALL_ORIGINS = ['*'];
 // window itself: the popup's web view opens that address afresh, without a link to its opener.
 let windowSeq = 0;
 
-export const PlatformWebView = ((props: KelvoWebViewProps) => {
+export const PlatformWebView: KelvoWebView = ((props: KelvoWebViewProps) => {
   const { url, settings, label, testID } = props;
   const ref = useRef<WebView<object>>(null);
   // The address the view was told to open; a different one replaces it, the same one reloads.
@@ -148,7 +148,7 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
       }
     />
   );
-}) satisfies KelvoWebView;
+});
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

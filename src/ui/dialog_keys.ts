@@ -6,3 +6,6 @@ import { type RefObject } from 'react';
  * beside it does), and focus goes back to where it was when it closes.
  */
 export type UseDialogKeys = (root: RefObject<unknown>, close: () => void) => void;
+
+// Android has neither a Tab key nor Escape; its back action closes the page through the navigator.
+export const useDialogKeys: UseDialogKeys = () => {};

@@ -6,12 +6,18 @@ import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { IBMPlexMono_500Medium } from '@expo-google-fonts/ibm-plex-mono/500Medium';
 import { IBMPlexMono_600SemiBold } from '@expo-google-fonts/ibm-plex-mono/600SemiBold';
 
-import { type KelvoFontMap } from './fonts.types';
+import { type FontSource } from 'expo-font';
+
+/**
+ * What the app root hands to expo-font's useFonts() and holds the first frame for, keyed by
+ * the family names the text styles use (text.ts).
+ */
+export type KelvoFontMap = Readonly<Record<string, FontSource>>;
 
 // Android bundles the TrueType files of the weights the text styles use, each registered under
 // its own family name. They load from the app package in a moment, so the root holds the first
 // frame until they are in.
-export const kelvoFonts = {
+export const kelvoFonts: KelvoFontMap = {
   Inter_400Regular,
   Inter_500Medium,
   Inter_600SemiBold,
@@ -19,4 +25,4 @@ export const kelvoFonts = {
   Inter_800ExtraBold,
   IBMPlexMono_500Medium,
   IBMPlexMono_600SemiBold,
-} satisfies KelvoFontMap;
+};

@@ -1,14 +1,24 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { THEME_FADE_MS, type ThemeCrossFadeComponent, type ThemeCrossFadeProps } from './theme_cross_fade.types';
+import { type ReactNode } from 'react';
+
+import { THEME_FADE_MS, type KelvoTheme } from './theme';
+
+export interface ThemeCrossFadeProps {
+  /** The theme in force; a change to another theme object starts the fade. */
+  readonly theme: KelvoTheme;
+  readonly children?: ReactNode;
+}
+
+export type ThemeCrossFadeComponent = (props: ThemeCrossFadeProps) => ReactNode;
 
 // Native views cannot be snapshotted cheaply, so the old look is approximated by a veil in
 // the old background colour that fades away over the already redrawn screen. The children
 // are never remounted: the navigation state survives a theme change. The veil goes up in a
 // layout effect, so the first frame of the new theme is already covered instead of flashing
 // the new colours before the fade begins.
-export const ThemeCrossFade = (({ theme, children }: ThemeCrossFadeProps) => {
+export const ThemeCrossFade: ThemeCrossFadeComponent = (({ theme, children }: ThemeCrossFadeProps) => {
   const previous = useRef(theme);
   const [opacity] = useState(() => new Animated.Value(0));
   const [veil, setVeil] = useState<string | null>(null);
@@ -43,7 +53,7 @@ export const ThemeCrossFade = (({ theme, children }: ThemeCrossFadeProps) => {
       )}
     </View>
   );
-}) satisfies ThemeCrossFadeComponent;
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
