@@ -1,25 +1,15 @@
-// Navigation operations every screen uses. Paths are plain text ("/room/<encoded id>").
-// go replaces the whole history, push stacks a page, pop closes the top page.
+// The navigation operations over the root navigator, as the screens get them through
+// `NavContext` (src/nav). Each path is resolved against the route table and the redirect.
 import {
   CommonActions,
   StackActions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
-
-import { usePrefsService } from '../state/providers';
+import { type Nav } from '../nav/nav';
 import { type PrefsService } from '../state/prefs';
 import { targetFor, type RootParamList } from './linking';
-import { rootNavigatorKey } from './ref';
 import { type RedirectFlags } from './routes';
-
-export interface Nav {
-  go(path: string): void;
-  push(path: string): void;
-  pop(result?: unknown): void;
-  canPop(): boolean;
-}
 
 let keySeq = 0;
 
@@ -59,9 +49,4 @@ export function createNav(ref: NavigationContainerRefWithCurrent<RootParamList>,
 
 export function flagsOf(prefs: PrefsService): RedirectFlags {
   return { onboarded: prefs.onboarded, privacyAccepted: prefs.privacyAccepted };
-}
-
-export function useNav(): Nav {
-  const prefs = usePrefsService();
-  return useMemo(() => createNav(rootNavigatorKey, () => flagsOf(prefs)), [prefs]);
 }

@@ -9,9 +9,11 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Component, useRef, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useGoBack } from '../nav/page_actions';
 
+import { NavContext } from '../nav/nav';
 import { usePrefsService } from '../state/providers';
 import { SplashScreen } from '../screens/splash';
 import { useKelvoText, useTokens } from '../theme';
@@ -24,7 +26,7 @@ import {
   type NavParams,
   type RootParamList,
 } from './linking';
-import { flagsOf } from './nav';
+import { createNav, flagsOf } from './nav';
 import { rootNavigatorKey } from './ref';
 import { launchedByReload } from './launch';
 import { screens } from './route_screens';
@@ -88,7 +90,7 @@ class _ScreenBoundary extends Component<_ScreenBoundaryProps, { readonly failure
 const Gallery: ComponentType | null =
   process.env.EXPO_PUBLIC_KELVO_GALLERY === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- only gallery builds load it
-      (require('../ui/gallery') as typeof import('../ui/gallery')).Gallery
+      (require('../screens/gallery') as typeof import('../screens/gallery')).Gallery
     : null;
 
 const SCREENS: Record<AppRouteName, RouteScreen> = {
@@ -139,6 +141,7 @@ const _ErrorPage = function ErrorPage({ route }: RouteProps) {
 
 /** The error page's look: a plain bar (with a way back over a page beneath) and the reason. */
 const _ErrorView = function ErrorView({ description }: { readonly description: string }) {
+  const goBack = useGoBack();
   const tokens = useTokens();
   const text = useKelvoText();
   const self = useRoute();
@@ -146,7 +149,7 @@ const _ErrorView = function ErrorView({ description }: { readonly description: s
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <_BarBoundary>
-        <S.AppBarBar heading="Not found" back={hasPageBeneath} />
+        <S.AppBarBar heading="Not found" onBack={(hasPageBeneath) ? goBack : undefined} />
       </_BarBoundary>
       <View style={styles.body}>
         <Text style={[text.body, styles.message]}>{'Route error: ' + description}</Text>
@@ -187,8 +190,10 @@ export function AppNavigator({ theme }: { theme: Theme }) {
       stateForPath(!ready.current && launchedByReload() ? START_LOCATION : path, flagsOf(prefs)),
     getPathFromState: (state) => pathForState(state),
   }));
+  const nav = useMemo(() => createNav(rootNavigatorKey, () => flagsOf(prefs)), [prefs]);
 
   return (
+    <NavContext.Provider value={nav}>
     <NavigationContainer
       ref={rootNavigatorKey}
       linking={linking}
@@ -211,6 +216,7 @@ export function AppNavigator({ theme }: { theme: Theme }) {
         <Stack.Screen name={ERROR_ROUTE} component={_ErrorPage} />
       </Stack.Navigator>
     </NavigationContainer>
+    </NavContext.Provider>
   );
 }
 

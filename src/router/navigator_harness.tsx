@@ -1,13 +1,13 @@
-// Test helper: the real navigator inside the real state container, with a handle on `useNav`
-// from inside the tree. Test files mock the screens they do not look at themselves.
+// Test helper: the real navigator inside the real state container, with the navigation
+// operations the screens get. Test files mock the screens they do not look at themselves.
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrefsService } from '../state/prefs';
 import { AppStateProvider } from '../state/providers';
 import { lightTheme } from '../theme';
-import { useNav, type Nav } from './nav';
+import { type Nav } from '../nav/nav';
+import { createNav, flagsOf } from './nav';
 import { AppNavigator } from './navigator';
 import { rootNavigatorKey } from './ref';
 
@@ -21,23 +21,15 @@ export const nav: Nav = {
   canPop: () => probe.nav?.canPop() ?? false,
 };
 
-function NavProbe() {
-  const current = useNav();
-  useEffect(() => {
-    probe.nav = current;
-  }, [current]);
-  return null;
-}
-
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 839 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 /** Renders the app's navigator over these stored preferences; resolves once the splash (a stub) shows. */
 export async function renderApp(values: Record<string, string>): Promise<PrefsService> {
   const prefs = PrefsService.memory(values);
+  probe.nav = createNav(rootNavigatorKey, () => flagsOf(prefs));
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppStateProvider prefs={prefs}>
-        <NavProbe />
         <AppNavigator theme={lightTheme.navigation} />
       </AppStateProvider>
     </SafeAreaProvider>,

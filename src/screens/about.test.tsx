@@ -5,7 +5,7 @@ import { PrefsService } from '../state/prefs';
 import { AppStateProvider } from '../state/providers';
 import { AboutScreen, MAKER_LINES } from './about';
 
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => true }),
 }));
 

@@ -2,6 +2,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
+import { useGoBack } from '../nav/page_actions';
 
 import { useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
@@ -14,6 +16,8 @@ import { APP_VERSION } from './settings';
 export const MAKER_LINES = ['Kelvo Client Demo team', '© 2026'] as const;
 
 export function AboutScreen() {
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
@@ -22,7 +26,7 @@ export function AboutScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('set.about')} back />
+      <AppBarBar heading={t('set.about')} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.hero}>
           <LinearGradient
@@ -67,7 +71,7 @@ export function AboutScreen() {
           ))}
         </View>
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

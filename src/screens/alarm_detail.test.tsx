@@ -9,7 +9,7 @@ import { darkTheme, darkTokens, KelvoThemeProvider, lightTheme, lightTokens } fr
 import { AlarmDetailScreen } from './alarm_detail';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 function renderDetail(
   alarmId: string,

@@ -2,31 +2,34 @@
 // An id that names no alarm shows the first alarm instead; opening never changes the status.
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
 
 import { type AppState } from '../state/app_state';
 import { alarmDetailView } from '../state/alarm_energy_views';
 import { useApp, useNotifier, useT } from '../state/providers';
-import { useGoBack } from '../ui/go_back';
+import { useGoBack } from '../nav/page_actions';
 import { icons } from '../ui/icons';
 import { AppButton, AppCard, cardStyle, StatusPill } from '../ui/kit';
 import { NoticePage } from '../ui/screen_parts';
 import { AppBarBar, DemoHandle } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { useKelvoText, useTokens } from '../theme';
 
 export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
+  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
   const nav = useNav();
   // Opened straight from an address there is nothing beneath to return to: the list stands in.
   const back = useGoBack('/alarms');
+  const goBack = useGoBack();
   const notifier = useNotifier();
   const select = useCallback((s: AppState) => alarmDetailView(s, alarmId), [alarmId]);
   const view = useApp(select);
 
   if (view === null) {
-    return <NoticePage heading={t('alarms.title')} />;
+    return <NoticePage onBack={goBack} heading={t('alarms.title')} />;
   }
 
   const { alarm, room } = view;
@@ -44,7 +47,7 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={view.title} subtitle={room ? view.roomName : undefined} back />
+      <AppBarBar heading={view.title} subtitle={room ? view.roomName : undefined} onBack={goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View testID="alarm-header" style={[cardStyle(tokens), styles.headerCard]}>
           <View testID="alarm-severity-stripe" style={[styles.stripe, { backgroundColor: color }]} />
@@ -82,7 +85,7 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
 
         <AppButton variant="primary" expand label={t('alarms.resolve')} onTap={resolve} style={styles.resolve} />
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

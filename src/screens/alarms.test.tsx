@@ -9,7 +9,7 @@ import { interFamily } from '../theme';
 import { AlarmsScreen } from './alarms';
 
 const mockPush = jest.fn();
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: jest.fn(), push: mockPush, pop: jest.fn(), canPop: () => true }),
 }));
 

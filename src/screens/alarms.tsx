@@ -2,6 +2,8 @@
 // the alarm, marks it as read or resolves it; the list follows the store at once.
 import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
+import { useGoBack } from '../nav/page_actions';
 
 import { type AlarmSeverity } from '../engine/types';
 import { alarmsView, bySeverity, SEVERITY_FILTERS, SEVERITY_WORD, type AlarmRow } from '../state/alarm_energy_views';
@@ -9,10 +11,12 @@ import { useApp, useNotifier, useT } from '../state/providers';
 import { icons } from '../ui/icons';
 import { AppButton, cardStyle, EmptyState, KelvoChip } from '../ui/kit';
 import { AppBarBar, DemoHandle } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { restyle, useKelvoText, useTokens } from '../theme';
 
 export function AlarmsScreen() {
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
   const nav = useNav();
@@ -24,7 +28,7 @@ export function AlarmsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('alarms.title')} back />
+      <AppBarBar heading={t('alarms.title')} onBack={goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
         <ScrollView
           horizontal
@@ -59,7 +63,7 @@ export function AlarmsScreen() {
           ))
         )}
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

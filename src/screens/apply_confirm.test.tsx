@@ -8,7 +8,7 @@ import { AppStateProvider } from '../state/providers';
 import { ApplyConfirmScreen } from './apply_confirm';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -7,7 +7,7 @@ import { applyConfirmView } from '../state/smart_views';
 import { useApp, useNotifier, useT } from '../state/providers';
 import { useDialogKeys } from '../ui/dialog_keys';
 import { useFrameSize } from '../ui/frame';
-import { useGoBack } from '../ui/go_back';
+import { useGoBack } from '../nav/page_actions';
 import { icons } from '../ui/icons';
 import { AppButton } from '../ui/kit';
 import { ButtonPair } from '../ui/screen_parts';

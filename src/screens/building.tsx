@@ -2,6 +2,7 @@
 // filters; leads to a floor, bulk control, the switcher and the alarms.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText, type Floor, type Lang } from '../engine/types';
 import { type AppState } from '../state/app_state';
@@ -18,7 +19,7 @@ import { icons } from '../ui/icons';
 import { AppCard, KelvoChip, SearchBox } from '../ui/kit';
 import { keepingEqual, oncePerState, sameFields } from '../ui/same';
 import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { palette, useKelvoText, useTokens } from '../theme';
 
 const filterLabelKeys: Readonly<Record<FloorFilter, string>> = {
@@ -39,6 +40,7 @@ const _selectFrame = keepingEqual((s: AppState) => {
 const _selectFloors = (s: AppState) => _viewOf(s).floors;
 
 export function BuildingScreen() {
+  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
@@ -76,8 +78,8 @@ export function BuildingScreen() {
         </Text>
         <_FloorList search={search} filter={filter} lang={lang} onOpen={openFloor} />
       </ScrollView>
-      <BottomNavBar current="/building" labels={tabLabels} />
-      <DemoHandle />
+      <BottomNavBar current="/building" labels={tabLabels} onGo={nav.go} />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { BuildingPickerScreen } from './building_picker';
 import { renderScreen, type PersonaId } from './fleet_harness';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 beforeEach(() => jest.clearAllMocks());
 

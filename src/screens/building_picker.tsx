@@ -1,6 +1,8 @@
 // The buildings of the chosen client; choosing one opens its dashboard.
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
+import { useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Building, type Lang } from '../engine/types';
 import { buildingPickerView } from '../state/fleet_views';
@@ -9,10 +11,12 @@ import { type BuildingAgg } from '../state/selectors';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard } from '../ui/kit';
 import { AppBarBar, DemoHandle } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { palette, useKelvoText, useTokens } from '../theme';
 
 export function BuildingPickerScreen() {
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
   const lang = useLang();
@@ -31,7 +35,7 @@ export function BuildingPickerScreen() {
       <AppBarBar
         heading={t('bld.pickBuilding')}
         subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
-        back={nav.canPop()}
+        onBack={(nav.canPop()) ? goBack : undefined}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {buildings.map(({ building, agg }) => (
@@ -44,7 +48,7 @@ export function BuildingPickerScreen() {
           />
         ))}
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { AppStateProvider } from '../state/providers';
 import { BulkScreen } from './bulk';
 
 const mockPop = jest.fn();
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: mockPop, canPop: () => true }),
 }));
 

@@ -10,7 +10,7 @@ import { useApp, useNotifier, useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppButton, Choice, KelvoChip } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { boxShadow, useKelvoText, useTokens } from '../theme';
 
 const _presetIcon: Readonly<Record<BulkPresetId, KelvoIcon>> = {
@@ -43,7 +43,7 @@ export function BulkScreen() {
   };
 
   return (
-    <AppSheet
+    <AppSheet onClose={nav.pop}
       heading={t('bulk.title')}
       action={<AppButton variant="primary" expand label={`${t('common.apply')} · ${affected}`} onTap={apply} />}
     >

@@ -6,7 +6,7 @@ import { ClientsScreen, PALE_RED } from './clients';
 import { renderScreen, type PersonaId } from './fleet_harness';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 // The fleet figures are set per case where a rule depends on them; otherwise the real ones.
 jest.mock('../state/selectors', () => {

@@ -2,6 +2,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
+import { useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Client, type Lang, type Sector } from '../engine/types';
 import { clientLanding, clientsView, savingsEuros } from '../state/fleet_views';
@@ -10,7 +12,7 @@ import { type ClientAgg } from '../state/selectors';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, StatusPill } from '../ui/kit';
 import { AppBarBar, DemoHandle } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { argb, gradients, palette, useKelvoText, useTokens } from '../theme';
 
 export const sectorIcons: Readonly<Record<Sector, KelvoIcon>> = {
@@ -24,6 +26,8 @@ export const sectorIcons: Readonly<Record<Sector, KelvoIcon>> = {
 export const PALE_RED = argb(0xffffd6d6);
 
 export function ClientsScreen() {
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
@@ -40,7 +44,7 @@ export function ClientsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       {/* Sign-in replaces its page with this one: a back arrow shows only when there is a page to return to. */}
-      <AppBarBar heading={t('clients.title')} subtitle={t('role.superadmin')} back={nav.canPop()} />
+      <AppBarBar heading={t('clients.title')} subtitle={t('role.superadmin')} onBack={(nav.canPop()) ? goBack : undefined} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <LinearGradient
           colors={gradients.brandDiagonal.colors}
@@ -65,7 +69,7 @@ export function ClientsScreen() {
           <_ClientCard key={client.id} client={client} agg={agg} lang={lang} onTap={() => enter(client.id)} />
         ))}
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { DashboardScreen } from './dashboard';
 import { patchWorld, renderScreen, type PersonaId } from './fleet_harness';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 // The building's figures are set per case where a colour rule depends on them.
 jest.mock('../state/selectors', () => {

@@ -4,6 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText, ROOM_STATUSES, type AlarmSeverity, type RoomStatus } from '../engine/types';
 import { type AppState } from '../state/app_state';
@@ -16,7 +17,7 @@ import { AppCard, Trend } from '../ui/kit';
 import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
 import { keepingEqual, oncePerState, sameFields } from '../ui/same';
 import { co2Color } from '../ui/status';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { boxShadow, gradients, palette, useKelvoText, useTokens } from '../theme';
 
 /** Zone colours of the dashboard, the same in both themes; offline rooms are never listed. */
@@ -78,6 +79,7 @@ const _selectFeed = keepingEqual(
 );
 
 export function DashboardScreen() {
+  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
@@ -124,8 +126,8 @@ export function DashboardScreen() {
           {`● ${t('common.live')} · ${t('common.updatedNow')}`}
         </Text>
       </ScrollView>
-      <BottomNavBar current="/dashboard" labels={tabLabels} />
-      <DemoHandle />
+      <BottomNavBar current="/dashboard" labels={tabLabels} onGo={nav.go} />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

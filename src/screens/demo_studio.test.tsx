@@ -10,7 +10,7 @@ import { Slider } from '../ui/kit';
 import { DemoStudioScreen } from './demo_studio';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 let notifier: AppNotifier;
 

@@ -19,10 +19,10 @@ import {
   type StudioView,
 } from '../state/studio_views';
 import { icons, type KelvoIcon } from '../ui/icons';
-import { useGoBack } from '../ui/go_back';
+import { useGoBack } from '../nav/page_actions';
 import { Slider } from '../ui/kit';
 import { useTopInset } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import {
   darkTheme,
   kelvoText,

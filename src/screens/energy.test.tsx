@@ -9,7 +9,7 @@ import { AppStateProvider } from '../state/providers';
 import { energySummary } from '../state/selectors';
 import { EnergyScreen } from './energy';
 
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => false }),
 }));
 

@@ -4,6 +4,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNav } from '../nav/nav';
+import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
 import { energyView, type RankedRoom } from '../state/alarm_energy_views';
@@ -16,6 +18,8 @@ import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
 import { gradients, palette, useKelvoText, useTokens } from '../theme';
 
 export function EnergyScreen() {
+  const nav = useNav();
+  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
@@ -69,8 +73,8 @@ export function EnergyScreen() {
           <Text style={[text.caption, { color: tokens.textMuted }]}>{t('energy.vsBaseline')}</Text>
         </View>
       </ScrollView>
-      <BottomNavBar current="/energy" labels={tabLabels} />
-      <DemoHandle />
+      <BottomNavBar current="/energy" labels={tabLabels} onGo={nav.go} />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

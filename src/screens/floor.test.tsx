@@ -4,7 +4,7 @@ import { FloorScreen } from './floor';
 import { patchWorld, renderScreen } from './fleet_harness';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,8 +2,11 @@
 // the room; a long press opens quick mode, which picks its room by itself.
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
+import { useGoBack } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
+import { type Room } from '../engine/types';
 import { type AppState } from '../state/app_state';
 import { floorView, shownRooms, type FloorView } from '../state/fleet_views';
 import { useApp, useLang, useT } from '../state/providers';
@@ -12,15 +15,18 @@ import { EmptyState, SearchBox } from '../ui/kit';
 import { RoomCard } from '../ui/room_card';
 import { keepingEqual, sameList } from '../ui/same';
 import { AppBarBar, DemoHandle } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { useKelvoText, useTokens } from '../theme';
 
 export function FloorScreen({ floorId }: { floorId: string }) {
+  const nav = useNav();
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
+  const openRoom = useCallback((room: Room) => nav.push('/room/' + encodeURIComponent(room.id)), [nav]);
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
   const lang = useLang();
-  const nav = useNav();
   // The cards follow the clock themselves; the list around them changes only with the floor.
   const select = useMemo(() => keepingEqual((s: AppState): FloorView => floorView(s, floorId), _sameFloor), [floorId]);
   const view = useApp(select);
@@ -51,17 +57,17 @@ export function FloorScreen({ floorId }: { floorId: string }) {
       <AppBarBar
         heading={view.floor === undefined ? t('bld.floors') : lnameText(view.floor.name, lang)}
         subtitle={view.building === undefined ? undefined : lnameText(view.building.name, lang)}
-        back
+        onBack={goBack}
         actions={actions}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SearchBox hint={t('common.search')} onChanged={setSearch} />
         {rooms.map((room) => (
-          <RoomCard key={room.id} room={room} onLongPress={openQuickMode} />
+          <RoomCard key={room.id} room={room} onOpen={openRoom} onLongPress={openQuickMode} />
         ))}
         {rooms.length === 0 && <EmptyState icon={icons.noRooms} message={t('bld.noMatch')} />}
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { KelvoThemeProvider, darkTheme, lightTheme } from '../theme';
 import { LanguageScreen } from './language';
 
 const mockGo = jest.fn();
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
 }));
 

@@ -4,7 +4,7 @@ import { useNotifier } from '../state/providers';
 import { Flag, type FlagCountry } from '../ui/flags';
 import { AppCard, DemoBadge } from '../ui/kit';
 import { useTopInset } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { useKelvoText, useTokens } from '../theme';
 
 import type { Lang } from '../engine/types';

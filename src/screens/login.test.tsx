@@ -7,7 +7,7 @@ import { AppStateProvider } from '../state/providers';
 import { LoginScreen } from './login';
 
 const mockGo = jest.fn();
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
 }));
 

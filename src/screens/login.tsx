@@ -8,7 +8,7 @@ import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { icons } from '../ui/icons';
 import { AppButton, ChoiceTile, DemoBadge } from '../ui/kit';
 import { useTopInset } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { argb, gradients, palette, useKelvoText, useTokens } from '../theme';
 
 export function LoginScreen() {

@@ -8,7 +8,7 @@ import { roomById, telemetry } from '../state/selectors';
 import { QuickModeScreen } from './quick_mode';
 
 const mockPop = jest.fn();
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: mockPop, canPop: () => true }),
 }));
 

@@ -12,7 +12,7 @@ import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AppButton, AppCard, Segmented, type SegmentedOption } from '../ui/kit';
 import { formatTemp } from '../ui/room_card';
 import { AppSheet } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { useKelvoText, useTokens } from '../theme';
 
 const _modeIcon: Readonly<Record<Mode, KelvoIcon>> = {
@@ -46,7 +46,7 @@ export function QuickModeScreen() {
   };
 
   return (
-    <AppSheet
+    <AppSheet onClose={nav.pop}
       heading={t('quick.title')}
       action={<AppButton variant="primary" expand label={t('common.apply')} onTap={apply} />}
     >

@@ -10,7 +10,7 @@ import { type Mode } from '../engine/types';
 import { dashSegments, humidityColor, roomView, RoomScreen } from './room';
 
 const mockPush = jest.fn();
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: jest.fn(), push: mockPush, pop: jest.fn(), canPop: () => true }),
 }));
 

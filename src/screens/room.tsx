@@ -4,6 +4,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
+import { useOpenStudio } from '../nav/page_actions';
+import { useGoBack } from '../nav/page_actions';
 
 import { effectiveSetpoint, sampleHistory } from '../engine/telemetry';
 import {
@@ -28,7 +30,7 @@ import { AppBarBar, DemoHandle } from '../ui/shell';
 import { stepValue } from '../ui/slider';
 import { keepingEqual, oncePerState, sameFields, sameList } from '../ui/same';
 import { aqiColor, co2Color, statusColors } from '../ui/status';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { palette, restyle, useKelvoText, useTokens } from '../theme';
 
 // ------------------------------------------------------------------------------ the figures
@@ -107,6 +109,8 @@ export function humidityColor(humidity: number): string {
 // ------------------------------------------------------------------------------- the screen
 
 export function RoomScreen({ roomId }: { roomId: string }) {
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
   const t = useT();
   const lang = useLang();
   const tokens = useTokens();
@@ -144,9 +148,9 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   if (view === null) {
     return (
       <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-        <AppBarBar heading={t('bld.rooms')} back />
+        <AppBarBar heading={t('bld.rooms')} onBack={goBack} />
         <EmptyState icon={icons.building} message={t('bld.noMatch')} />
-        <DemoHandle />
+        <DemoHandle onOpen={openStudio} />
       </View>
     );
   }
@@ -160,7 +164,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
       <AppBarBar
         heading={lnameText(room.name, lang)}
         subtitle={view.buildingName ? lnameText(view.buildingName, lang) : undefined}
-        back
+        onBack={goBack}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {control.heatingPaused && (
@@ -254,7 +258,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
           onTap={openSchedule}
         />
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { AppStateProvider } from '../state/providers';
 import { CONTROL_ANIMATION_MS } from '../ui/kit';
 import { HIGHLIGHT_MS, ScheduleScreen } from './schedule';
 
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => true }),
 }));
 

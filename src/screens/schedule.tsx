@@ -3,6 +3,8 @@
 // day" answer with a short outline of the day cards they would affect.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
+import { useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Mode } from '../engine/types';
 import { scheduleRoom } from '../state/control_views';
@@ -65,6 +67,8 @@ function _modeColors(tokens: KelvoTokens, mode: Mode): { readonly color: string;
 }
 
 export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
   const t = useT();
   const lang = useLang();
   const tokens = useTokens();
@@ -74,7 +78,7 @@ export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('sched.title')} subtitle={room && lnameText(room.name, lang)} back />
+      <AppBarBar heading={t('sched.title')} subtitle={room && lnameText(room.name, lang)} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.buttons}>
           <AppButton
@@ -109,7 +113,7 @@ export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
           {`${t('mode.comfort')} 21° · ${t('mode.eco')} 16–18°`}
         </Text>
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

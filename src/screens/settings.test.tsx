@@ -10,7 +10,7 @@ import { SettingsScreen } from './settings';
 
 const mockGo = jest.fn();
 const mockPush = jest.fn();
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: mockGo, push: mockPush, pop: jest.fn(), canPop: () => false }),
 }));
 

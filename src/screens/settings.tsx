@@ -3,6 +3,7 @@
 // page knows about, the way into the Demo Studio, the web pages and the about page.
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
 
 import { LANGS, type Lang } from '../engine/types';
 import { type AppState, type ThemeMode } from '../state/app_state';
@@ -10,7 +11,7 @@ import { useApp, useNotifier, useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppToggle, Choice } from '../ui/kit';
 import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { interFamily, useKelvoText, useTokens } from '../theme';
 
 /** The version shown here and on the about page. */
@@ -42,6 +43,7 @@ function _settingsView(s: AppState, t: (key: string) => string): _SettingsView {
 }
 
 export function SettingsScreen() {
+  const openStudio = useOpenStudio();
   const t = useT();
   const tabLabels = useTabLabels();
   const tokens = useTokens();
@@ -152,8 +154,8 @@ export function SettingsScreen() {
 
         <Text style={[text.caption, styles.prototype, { color: tokens.textMuted }]}>{t('set.prototype')}</Text>
       </ScrollView>
-      <BottomNavBar current="/settings" labels={tabLabels} />
-      <DemoHandle />
+      <BottomNavBar current="/settings" labels={tabLabels} onGo={nav.go} />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

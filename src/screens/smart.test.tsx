@@ -8,7 +8,7 @@ import { icons } from '../ui/icons';
 import { SmartScreen } from './smart';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 beforeEach(() => jest.clearAllMocks());
 

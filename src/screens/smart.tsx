@@ -2,6 +2,7 @@
 // user may see, and the plan suggestions waiting for a decision for the current client.
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText, type Lang, type Suggestion } from '../engine/types';
 import { smartView, type SmartView, type WindowCardView } from '../state/smart_views';
@@ -10,7 +11,7 @@ import { icons } from '../ui/icons';
 import { AppButton, AppCard, EmptyState, StatusPill } from '../ui/kit';
 import { keepingEqual, sameFields, sameList } from '../ui/same';
 import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { useKelvoText, useTokens } from '../theme';
 
 function _sameSmart(a: SmartView, b: SmartView): boolean {
@@ -26,6 +27,7 @@ function _sameSmart(a: SmartView, b: SmartView): boolean {
 const _select = keepingEqual(smartView, _sameSmart);
 
 export function SmartScreen() {
+  const openStudio = useOpenStudio();
   const t = useT();
   const lang = useLang();
   const tokens = useTokens();
@@ -81,8 +83,8 @@ export function SmartScreen() {
           />
         )}
       </ScrollView>
-      <BottomNavBar current="/smart" labels={tabLabels} />
-      <DemoHandle />
+      <BottomNavBar current="/smart" labels={tabLabels} onGo={nav.go} />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

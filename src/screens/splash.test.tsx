@@ -5,7 +5,7 @@ import { AppStateProvider } from '../state/providers';
 import { SPLASH_MS, SplashScreen } from './splash';
 
 const mockGo = jest.fn();
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
 }));
 

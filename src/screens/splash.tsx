@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useNotifier, useT } from '../state/providers';
-import { useNav, type Nav } from '../router/nav';
+import { useNav, type Nav } from '../nav/nav';
 import { argb, gradients, palette, useKelvoText } from '../theme';
 
 import type { AppState } from '../state/app_state';

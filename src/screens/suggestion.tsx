@@ -2,12 +2,13 @@
 // the two decisions or, once decided, the outcome.
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
 import type { AppState } from '../state/app_state';
 import { suggestionView } from '../state/smart_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
-import { useGoBack } from '../ui/go_back';
+import { useGoBack } from '../nav/page_actions';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppButton, AppCard, StatusPill } from '../ui/kit';
 import { NoticePage } from '../ui/screen_parts';
@@ -15,6 +16,8 @@ import { AppBarBar, DemoHandle } from '../ui/shell';
 import { interFamily, useKelvoText, useTokens } from '../theme';
 
 export function SuggestionScreen({ id }: { readonly id: string }) {
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
   const t = useT();
   const lang = useLang();
   const tokens = useTokens();
@@ -24,7 +27,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
   const view = useApp(useCallback((s: AppState) => suggestionView(s, id), [id]));
 
   if (view === undefined) {
-    return <NoticePage heading={t('smart.aiSuggestion')} message={t('smart.gathering')} ai />;
+    return <NoticePage onBack={goBack} heading={t('smart.aiSuggestion')} message={t('smart.gathering')} ai />;
   }
 
   const { suggestion, rooms } = view;
@@ -32,7 +35,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('smart.aiSuggestion')} subtitle={lnameText(suggestion.scope, lang)} ai back />
+      <AppBarBar heading={t('smart.aiSuggestion')} subtitle={lnameText(suggestion.scope, lang)} ai onBack={goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
         <View style={styles.row}>
           <icons.ai size={16} color={tokens.ai} />
@@ -87,7 +90,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
           {suggestion.status === 'dismissed' && <AppButton variant="outline" label={t('common.dismiss')} style={styles.grow} />}
         </View>
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

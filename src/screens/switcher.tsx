@@ -10,7 +10,7 @@ import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { ChoiceTile } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { useKelvoText, useTokens } from '../theme';
 
 export function SwitcherScreen() {
@@ -31,7 +31,7 @@ export function SwitcherScreen() {
 
   const heading = view.client === undefined ? t('clients.title') : lnameText(view.client.name, lang);
   return (
-    <AppSheet heading={heading}>
+    <AppSheet onClose={nav.pop} heading={heading}>
       {view.clients.length > 0 && (
         <_Section heading={t('clients.title')}>
           {view.clients.map((c) => (

@@ -15,7 +15,7 @@ import { QuickModeScreen } from './quick_mode';
 import { RoomScreen } from './room';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 const IZBA_204 = 'nemocnica-zelenov__hlavna-budova__2-poschodie__izba-204';
 

@@ -7,7 +7,7 @@ import { AppStateProvider } from '../state/providers';
 import { DOT_ANIMATION_MS, WelcomeScreen, clampStep } from './welcome';
 
 const mockGo = jest.fn();
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
 }));
 

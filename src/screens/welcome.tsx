@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useNotifier, useT } from '../state/providers';
 import { AppButton } from '../ui/kit';
 import { useTopInset } from '../ui/shell';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { useKelvoText, useTokens } from '../theme';
 
 import type { StringKey } from '../i18n/strings';

@@ -7,7 +7,7 @@ import { AppStateProvider } from '../state/providers';
 import { WindowEventScreen } from './window_event';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 // The chart and the switch animate frame by frame; fake timers let every test run those
 // frames to rest inside act before it ends.

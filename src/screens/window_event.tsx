@@ -3,6 +3,7 @@
 // its three ways returns to where the user came from.
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
 import {
@@ -14,7 +15,7 @@ import {
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import type { AppState } from '../state/app_state';
 import { LineChartView } from '../ui/charts';
-import { useGoBack } from '../ui/go_back';
+import { useGoBack } from '../nav/page_actions';
 import { icons } from '../ui/icons';
 import { AutoWindowCard } from '../ui/auto_window_card';
 import { AppButton, AppCard } from '../ui/kit';
@@ -26,6 +27,8 @@ import { useKelvoText, useTokens } from '../theme';
 const BUTTON_FONT = 14;
 
 export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
   const t = useT();
   const lang = useLang();
   const tokens = useTokens();
@@ -37,7 +40,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
   const leave = useGoBack('/smart');
 
   if (view === undefined) {
-    return <NoticePage heading={t('smart.windowControl')} message={t('smart.noWindows')} ai />;
+    return <NoticePage onBack={goBack} heading={t('smart.windowControl')} message={t('smart.noWindows')} ai />;
   }
 
   const { room, control, openMinutes, temps } = view;
@@ -48,7 +51,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={lnameText(room.name, lang)} subtitle={t('smart.windowControl')} ai back />
+      <AppBarBar heading={lnameText(room.name, lang)} subtitle={t('smart.windowControl')} ai onBack={goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
         <View style={[styles.panel, styles.header, { backgroundColor: tokens.aiSoft, borderColor: tokens.ai }]}>
           <icons.window size={26} color={tokens.ai} />
@@ -118,7 +121,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
           <AppButton variant="outline" expand fontSize={BUTTON_FONT} label={t('common.keepPaused')} onTap={leave} />
         </ButtonPair>
       </ScrollView>
-      <DemoHandle />
+      <DemoHandle onOpen={openStudio} />
     </View>
   );
 }

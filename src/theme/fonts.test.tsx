@@ -12,7 +12,7 @@ import { FIRST_SCREEN_FAMILIES, fontFaceRules, fontPreloadLinks, fontUrl, type W
 import { WEB_FONT_FACES } from './font_table';
 import { kelvoText } from './text';
 
-jest.mock('../router/nav', () => ({
+jest.mock('../nav/nav', () => ({
   useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => false }),
 }));
 

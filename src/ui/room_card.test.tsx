@@ -10,8 +10,6 @@ import { RoomCard, statusColors } from './room_card';
 import { co2Color } from './status';
 
 
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
 
 // The readings are set per case; everything else is the real store.
 jest.mock('../state/selectors', () => ({
@@ -31,10 +29,12 @@ const reading = (patch: Partial<Telemetry>): Telemetry => ({
   ...patch,
 });
 
+const onOpen = jest.fn();
+
 function renderCard(lang: 'en' | 'sk' = 'en', onLongPress = jest.fn(), shown: Room = room) {
   render(
     <AppStateProvider prefs={PrefsService.memory({ 'kelvo.lang': lang })}>
-      <RoomCard room={shown} onLongPress={onLongPress} />
+      <RoomCard room={shown} onLongPress={onLongPress} onOpen={onOpen} />
     </AppStateProvider>,
   );
   return onLongPress;
@@ -106,13 +106,13 @@ describe('RoomCard', () => {
     expect(screen.getByText(String(co2))).toHaveStyle({ color });
   });
 
-  it('pushes the room with its id encoded on tap and hands the room over on long press', () => {
+  it('hands the room over on tap and on long press', () => {
     mockTelemetry.mockReturnValue(reading({}));
     const odd: Room = { ...room, id: 'a/b c?' };
     const onLongPress = renderCard('en', jest.fn(), odd);
     const card = screen.getByRole('button', { name: `${room.name.en}, Optimal, 21.5°` });
     fireEvent.press(card);
-    expect(mockNav.push).toHaveBeenCalledWith('/room/a%2Fb%20c%3F');
+    expect(onOpen).toHaveBeenCalledWith(odd);
     fireEvent(card, 'longPress');
     expect(onLongPress).toHaveBeenCalledWith(odd);
   });

@@ -4,7 +4,6 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../theme/context';
-import { useNav } from '../router/nav';
 import { lnameText, type Mode, type Room, type RoomControl, type Telemetry } from '../engine/types';
 import { useApp, useLang, useT } from '../state/providers';
 import { statusKey, telemetry } from '../state/selectors';
@@ -18,6 +17,8 @@ export { statusColors } from './status';
 export interface RoomCardProps {
   readonly room: Room;
   readonly onLongPress: (room: Room) => void;
+  /** A tap: opens the room. */
+  readonly onOpen: (room: Room) => void;
 }
 
 export function formatTemp(temp: number): string {
@@ -25,10 +26,9 @@ export function formatTemp(temp: number): string {
 }
 
 // A card redraws for its own room's readings; a list drawn again around it leaves it alone.
-export const RoomCard = memo(function RoomCard({ room, onLongPress }: RoomCardProps) {
+export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
   const tokens = useTokens();
   const text = useKelvoText();
-  const nav = useNav();
   const lang = useLang();
   const tr = useT();
   // Readings are derived anew on every state; nothing is cached between ticks.
@@ -45,7 +45,7 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress }: RoomCardPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${statusLabel}, ${temp}`}
-      onPress={() => nav.push('/room/' + encodeURIComponent(room.id))}
+      onPress={() => onOpen(room)}
       onLongPress={() => onLongPress(room)}
       style={({ pressed }) => [cardStyle(tokens), styles.card, pressed && styles.pressed]}
     >

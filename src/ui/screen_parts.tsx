@@ -11,15 +11,16 @@ export interface NoticePageProps {
   /** Centred under the bar; none leaves the body empty. */
   readonly message?: string;
   readonly ai?: boolean;
+  readonly onBack: () => void;
 }
 
 /** What a detail page shows when the record it stands for does not exist. */
-export function NoticePage({ heading, message, ai = false }: NoticePageProps) {
+export function NoticePage({ heading, message, ai = false, onBack }: NoticePageProps) {
   const tokens = useTokens();
   const text = useKelvoText();
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={heading} ai={ai} back />
+      <AppBarBar heading={heading} ai={ai} onBack={onBack} />
       {message !== undefined && (
         <View style={styles.notice}>
           <Text style={[text.body, styles.centred, { color: tokens.textSecondary }]}>{message}</Text>

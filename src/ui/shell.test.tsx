@@ -7,14 +7,9 @@ import { FrameContext } from './frame';
 import { AppBarBar, AppSheet, BottomNavBar, DemoHandle, navTabs, SHEET_MAX_FRACTION, topInsetOf } from './shell';
 
 
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
 jest.mock('../state/providers', () => {
   const { strings } = require('../i18n/strings');
-  return {
-    useT: () => (key: string) => strings.en[key] ?? key,
-    useNotifier: () => ({ getState: () => ({ session: { user: null } }) }),
-  };
+  return { useT: () => (key: string) => strings.en[key] ?? key };
 });
 
 beforeEach(() => jest.clearAllMocks());
@@ -47,17 +42,13 @@ describe('topInset', () => {
 });
 
 describe('AppBarBar', () => {
-  it('pops the page from its back arrow, which only shows when asked for', () => {
+  it('shows a back arrow only when given what it does, and calls that on a tap', () => {
+    const onBack = jest.fn();
     const { rerender } = render(<AppBarBar heading="Room 101" />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    rerender(<AppBarBar heading="Room 101" subtitle="Floor 1" back actions={[<Text key="a">action</Text>]} />);
+    rerender(<AppBarBar heading="Room 101" subtitle="Floor 1" onBack={onBack} actions={[<Text key="a">action</Text>]} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockNav.pop).toHaveBeenCalledTimes(1);
-    // opened straight from an address, nothing beneath: the arrow leaves for the start
-    mockNav.canPop.mockReturnValueOnce(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockNav.pop).toHaveBeenCalledTimes(1);
-    expect(mockNav.go).toHaveBeenCalledWith('/login');
+    expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Floor 1')).toBeTruthy();
     expect(screen.getByText('action')).toBeTruthy();
   });
@@ -82,23 +73,23 @@ describe('BottomNavBar', () => {
     ['/nowhere', []],
     ['/', []],
   ] as const)('current %s marks %o active', (current, active) => {
-    render(<BottomNavBar current={current} labels={labels} />);
+    render(<BottomNavBar current={current} labels={labels} onGo={jest.fn()} />);
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(selectedTabs()).toEqual(active);
   });
 
   it('colours the active tab in primary and the others muted', () => {
-    render(<BottomNavBar current="/energy" labels={labels} />);
+    render(<BottomNavBar current="/energy" labels={labels} onGo={jest.fn()} />);
     expect(screen.getByText('Energy')).toHaveStyle({ color: lightTokens.primary });
     expect(screen.getByText('Smart')).toHaveStyle({ color: lightTokens.textMuted });
   });
 
   it('goes to a tab, also to the active one', () => {
-    render(<BottomNavBar current="/building" labels={labels} />);
+    const onGo = jest.fn();
+    render(<BottomNavBar current="/building" labels={labels} onGo={onGo} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Building' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Energy' }));
-    expect(mockNav.go.mock.calls).toEqual([['/building'], ['/energy']]);
-    expect(mockNav.push).not.toHaveBeenCalled();
+    expect(onGo.mock.calls).toEqual([['/building'], ['/energy']]);
   });
 
   it('lists the five tabs in order', () => {
@@ -113,8 +104,9 @@ describe('BottomNavBar', () => {
 });
 
 describe('AppSheet', () => {
+  const onClose = jest.fn();
   const sheet = (
-    <AppSheet heading="Quick mode" action={<Text>Apply</Text>}>
+    <AppSheet heading="Quick mode" action={<Text>Apply</Text>} onClose={onClose}>
       <Text>Choose a mode</Text>
     </AppSheet>
   );
@@ -122,7 +114,7 @@ describe('AppSheet', () => {
   it('closes on a tap on the scrim', () => {
     render(sheet);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(mockNav.pop).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('stays open on taps inside the sheet', () => {
@@ -130,7 +122,7 @@ describe('AppSheet', () => {
     fireEvent.press(screen.getByText('Choose a mode'));
     fireEvent.press(screen.getByRole('header', { name: 'Quick mode' }));
     fireEvent.press(screen.getByTestId('sheet'));
-    expect(mockNav.pop).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Apply')).toBeTruthy();
   });
 
@@ -159,9 +151,10 @@ describe('AppSheet', () => {
 });
 
 describe('DemoHandle', () => {
-  it('pushes the Demo Studio', () => {
-    render(<DemoHandle />);
+  it('opens the Demo Studio', () => {
+    const onOpen = jest.fn();
+    render(<DemoHandle onOpen={onOpen} />);
     fireEvent.press(screen.getByRole('button', { name: 'Open Demo Studio' }));
-    expect(mockNav.push).toHaveBeenCalledWith('/demo');
+    expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });

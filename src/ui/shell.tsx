@@ -1,17 +1,16 @@
 // Frame pieces the screens draw themselves: the top bar, the tab bar, the bottom sheet page
-// and the Demo Studio handle. There is no shared outer frame around the routes.
-import { memo, useCallback, useContext, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
+// and the Demo Studio handle. They do not navigate themselves: the screen hands each one what
+// its taps do (go back, go to a tab, close the sheet, open the studio).
+import { memo, useContext, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useKelvoText, useTokens } from '../theme/context';
 import { interFamily } from '../theme/text';
 import { boxShadow, palette } from '../theme/tokens';
-import { useNav } from '../router/nav';
 import { type StringKey } from '../i18n/strings';
 import { useT } from '../state/providers';
 import { useDialogKeys } from './dialog_keys';
-import { useGoBack } from './go_back';
 import { useFrameSize } from './frame';
 import { icons, type KelvoIcon } from './icons';
 import { sameList } from './same';
@@ -36,8 +35,8 @@ export function useTopInset(): number {
 export interface AppBarBarProps {
   readonly heading: string;
   readonly subtitle?: string;
-  /** Show a back arrow that closes the current page. */
-  readonly back?: boolean;
+  /** Shows a back arrow that calls this. */
+  readonly onBack?: () => void;
   /** Heading in the AI violet. */
   readonly ai?: boolean;
   /** Controls at the right end, in order. */
@@ -53,26 +52,25 @@ export const AppBarBar = memo(
   (a, b) =>
     a.heading === b.heading &&
     a.subtitle === b.subtitle &&
-    a.back === b.back &&
+    a.onBack === b.onBack &&
     a.ai === b.ai &&
     sameList(a.actions ?? _noActions, b.actions ?? _noActions),
 );
 
-function AppBarBarView({ heading, subtitle, back = false, ai = false, actions = _noActions }: AppBarBarProps) {
+function AppBarBarView({ heading, subtitle, onBack, ai = false, actions = _noActions }: AppBarBarProps) {
   const tokens = useTokens();
   const text = useKelvoText();
   const top = useTopInset();
-  const goBack = useGoBack();
   const tr = useT();
   const Back = icons.back;
   return (
     <View testID="app-bar" style={[styles.bar, { backgroundColor: tokens.surface, paddingTop: top + 14 }]}>
-      {back && (
+      {onBack !== undefined && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('common.back')}
           hitSlop={10}
-          onPress={goBack}
+          onPress={onBack}
           style={styles.back}
         >
           <Back size={26} color={tokens.text} />
@@ -163,18 +161,17 @@ export interface BottomNavBarProps {
   readonly current: string;
   /** The five tab labels in `navTabs` order, already in the current language. */
   readonly labels: readonly string[];
+  /** Goes to a tab's path (also the active one's: the history then holds that tab alone). */
+  readonly onGo: (path: string) => void;
 }
 
 export const BottomNavBar = memo(
   BottomNavBarView,
-  (a, b) => a.current === b.current && sameList(a.labels, b.labels),
+  (a, b) => a.current === b.current && a.onGo === b.onGo && sameList(a.labels, b.labels),
 );
 
-function BottomNavBarView({ current, labels }: BottomNavBarProps) {
+function BottomNavBarView({ current, labels, onGo }: BottomNavBarProps) {
   const tokens = useTokens();
-  const nav = useNav();
-  // Going (not pushing) also when the tab is active: the history then holds that tab alone.
-  const go = useCallback((path: string) => nav.go(path), [nav]);
   return (
     <View
       accessibilityRole="tablist"
@@ -190,7 +187,7 @@ function BottomNavBarView({ current, labels }: BottomNavBarProps) {
             active={active}
             color={active ? tokens.primary : tokens.textMuted}
             path={tab.path}
-            go={go}
+            go={onGo}
           />
         );
       })}
@@ -208,20 +205,21 @@ export interface AppSheetProps {
   readonly children?: ReactNode;
   /** A button placed in the footer. */
   readonly action?: ReactNode;
+  /** Closes the sheet: a tap on the scrim, or Escape. */
+  readonly onClose: () => void;
 }
 
 /** Share of the screen's height a sheet may take at most (the phone column's, in a wide browser window). */
 export const SHEET_MAX_FRACTION = 0.88;
 
-export function AppSheet({ heading, body, children, action }: AppSheetProps) {
+export function AppSheet({ heading, body, children, action, onClose }: AppSheetProps) {
   const tokens = useTokens();
   const text = useKelvoText();
-  const nav = useNav();
   const tr = useT();
   const { height } = useFrameSize();
   const sheet = useRef<ComponentRef<typeof View>>(null);
   // Escape closes the sheet as a tap on the scrim does; Tab goes round the sheet's controls.
-  useDialogKeys(sheet, () => nav.pop());
+  useDialogKeys(sheet, onClose);
   return (
     <View style={styles.sheetPage}>
       <Pressable
@@ -230,7 +228,7 @@ export function AppSheet({ heading, body, children, action }: AppSheetProps) {
         accessibilityLabel={tr('common.close')}
         // Out of the Tab order (keyboards close with Escape), still a button for screen readers.
         focusable={false}
-        onPress={() => nav.pop()}
+        onPress={onClose}
         style={[StyleSheet.absoluteFill, { backgroundColor: tokens.scrim }]}
       />
       <View
@@ -265,16 +263,15 @@ export function AppSheet({ heading, body, children, action }: AppSheetProps) {
 // ---------------------------------------------------------------------------------------------
 // DemoHandle
 
-export const DemoHandle = memo(function DemoHandle() {
+export const DemoHandle = memo(function DemoHandle({ onOpen }: { readonly onOpen: () => void }) {
   const tokens = useTokens();
-  const nav = useNav();
   const tr = useT();
   const Icon = icons.demo;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr('set.openDemo')}
-      onPress={() => nav.push('/demo')}
+      onPress={onOpen}
       hitSlop={{ left: 8, top: 4, bottom: 4 }}
       style={[styles.handle, { backgroundColor: tokens.demoAccent }]}
     >

@@ -15,7 +15,7 @@ jest.mock('react-native-webview', () => require('./webview_mock').createWebViewM
 jest.mock('./orientation', () => ({ pageOrientation: { allowRotation: jest.fn(), restorePortrait: jest.fn() } }));
 jest.mock('./site', () => ({ ...jest.requireActual('./site'), siteOrigin: () => 'http://192.168.1.5:8081' }));
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../router/nav', () => ({ useNav: () => mockNav }));
+jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 const SITE = 'http://192.168.1.5:8081';
 const PAGE = `${SITE}/privacy.php?_privacyAccepted=false&lang=en&theme=light`;

@@ -3,9 +3,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { useGoBack } from '../nav/page_actions';
 
 import { useTokens } from '../theme/context';
-import { useNav } from '../router/nav';
+import { useNav } from '../nav/nav';
 import { useLang, useNotifier, useT } from '../state/providers';
 import { AppBarBar } from '../ui/shell';
 import { clearSnackbars, showSnackbar } from '../ui/snackbar';
@@ -40,6 +41,7 @@ interface PopupState extends OpenWindowRequest {
 
 /** A page of the demo web site inside the app. */
 export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
+  const goBack = useGoBack();
   const tokens = useTokens();
   const lang = useLang();
   const t = useT();
@@ -134,7 +136,7 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={heading} back={mode === 'normal'} />
+      <AppBarBar heading={heading} onBack={(mode === 'normal') ? goBack : undefined} />
       <View style={styles.body}>
         <PlatformWebView
           url={url}

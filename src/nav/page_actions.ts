@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useNav } from '../router/nav';
 import { startRoute } from '../state/app_state';
 import { useNotifier } from '../state/providers';
+import { useNav } from './nav';
 
 /**
  * Closes the current page; a page opened straight from an address has nothing beneath it, so it
@@ -16,4 +16,10 @@ export function useGoBack(fallback?: string): () => void {
     () => (nav.canPop() ? nav.pop() : nav.go(fallback ?? startRoute(notifier.getState()))),
     [nav, notifier, fallback],
   );
+}
+
+/** Opens the Demo Studio over the current page. */
+export function useOpenStudio(): () => void {
+  const nav = useNav();
+  return useCallback(() => nav.push('/demo'), [nav]);
 }

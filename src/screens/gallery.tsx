@@ -1,16 +1,19 @@
 // Development page with every shared component in the light and the dark theme, side by side
 // in one scroll. Not reachable from the app's own screens.
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNav } from '../nav/nav';
+import { useGoBack } from '../nav/page_actions';
+import { useOpenStudio } from '../nav/page_actions';
 
 import { KelvoThemeProvider, useKelvoText, useTokens } from '../theme/context';
 import { darkTheme, lightTheme, type KelvoTheme } from '../theme/theme';
-import { ROOM_STATUSES, type Mode } from '../engine/types';
+import { ROOM_STATUSES, type Mode, type Room } from '../engine/types';
 import { useApp } from '../state/providers';
 import { type AppState } from '../state/app_state';
-import { BarChartView, LineChartView } from './charts';
-import { Gauge } from './gauge';
-import { icons, modeIcons } from './icons';
+import { BarChartView, LineChartView } from '../ui/charts';
+import { Gauge } from '../ui/gauge';
+import { icons, modeIcons } from '../ui/icons';
 import {
   AppButton,
   AppCard,
@@ -22,10 +25,10 @@ import {
   Segmented,
   StatusPill,
   Trend,
-} from './kit';
-import { RoomCard } from './room_card';
-import { AppBarBar, AppSheet, BottomNavBar, DemoHandle } from './shell';
-import { statusColors } from './status';
+} from '../ui/kit';
+import { RoomCard } from '../ui/room_card';
+import { AppBarBar, AppSheet, BottomNavBar, DemoHandle } from '../ui/shell';
+import { statusColors } from '../ui/status';
 
 const TAB_LABELS = ['Dashboard', 'Building', 'Smart', 'Energy', 'Settings'];
 const HISTORY = [20.1, 20.4, 20.9, 21.3, 21.2, 21.6, 21.9, 22.1, 21.8, 21.5, 21.2, 21.4];
@@ -66,6 +69,10 @@ function ThemeColumn({ theme }: { theme: KelvoTheme }) {
 }
 
 function ComponentColumn({ name }: { name: string }) {
+  const nav = useNav();
+  const goBack = useGoBack();
+  const openStudio = useOpenStudio();
+  const openRoom = useCallback((room: Room) => nav.push('/room/' + encodeURIComponent(room.id)), [nav]);
   const tokens = useTokens();
   const text = useKelvoText();
   const rooms = useApp(selectRooms);
@@ -78,7 +85,7 @@ function ComponentColumn({ name }: { name: string }) {
 
   return (
     <View style={[styles.column, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={`Gallery · ${name}`} subtitle="Every shared component" back actions={[<DemoBadge key="b" />]} />
+      <AppBarBar heading={`Gallery · ${name}`} subtitle="Every shared component" onBack={goBack} actions={[<DemoBadge key="b" />]} />
       <AppBarBar heading="Smart Control" ai />
 
       <Section title="Buttons">
@@ -172,28 +179,28 @@ function ComponentColumn({ name }: { name: string }) {
 
       <Section title="Room cards">
         {rooms.slice(0, 3).map((room) => (
-          <RoomCard key={room.id} room={room} onLongPress={() => {}} />
+          <RoomCard key={room.id} room={room} onOpen={openRoom} onLongPress={() => {}} />
         ))}
         {rooms
           .filter((r) => r.devices.some((d) => !d.online))
           .slice(0, 1)
           .map((room) => (
-            <RoomCard key={room.id} room={room} onLongPress={() => {}} />
+            <RoomCard key={room.id} room={room} onOpen={openRoom} onLongPress={() => {}} />
           ))}
       </Section>
 
       <Section title="Sheet">
         <View style={styles.sheetBox}>
-          <AppSheet heading="Quick mode" action={<AppButton variant="primary" label="Apply" onTap={() => {}} expand />}>
+          <AppSheet onClose={nav.pop} heading="Quick mode" action={<AppButton variant="primary" label="Apply" onTap={() => {}} expand />}>
             <Segmented<Mode> value={mode} options={MODE_OPTIONS} onChanged={setMode} />
           </AppSheet>
         </View>
       </Section>
 
       <View style={styles.handleBox}>
-        <DemoHandle />
+        <DemoHandle onOpen={openStudio} />
       </View>
-      <BottomNavBar current="/building" labels={TAB_LABELS} />
+      <BottomNavBar current="/building" labels={TAB_LABELS} onGo={nav.go} />
     </View>
   );
 }
