@@ -1,11 +1,51 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// The floors of src, lowest first. A folder imports only the folders below it, never one above:
+// the engine knows nothing of the app, the kit nothing of navigation, the screens nothing of
+// the navigator that holds them.
+const FLOORS = ['engine', 'i18n', 'state', 'theme', 'ui', 'nav', 'webview', 'screens', 'router', 'main'];
+
+const floorZones = FLOORS.map((floor, i) => ({
+  target: `./src/${floor}`,
+  from: FLOORS.slice(i + 1).map((above) => `./src/${above}`),
+  message: `src/${floor} sits below ${FLOORS.slice(i + 1).join(', ')} and may not import from them.`,
+})).filter((zone) => zone.from.length > 0);
+
+// One file-naming scheme: snake_case, then the kinds the tools know (.test, .e2e, .web, .d).
+const SNAKE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.(test|e2e|web|d|config))?\.(ts|tsx|js)$/;
+
+const fileNames = {
+  rules: {
+    'snake-case': {
+      meta: { type: 'suggestion', schema: [], messages: { name: 'File name "{{name}}" is not snake_case.' } },
+      create(context) {
+        const name = require('node:path').basename(context.filename);
+        return {
+          Program(node) {
+            if (!SNAKE_FILE.test(name)) context.report({ node, messageId: 'name', data: { name } });
+          },
+        };
+      },
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
+  prettierConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'test-results/*', 'playwright-report/*', 'screenshots/*', 'site/**/*.js'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'test-results/*',
+      'playwright-report/*',
+      'screenshots/*',
+      'site/**/*.js',
+      'public/**/*.js',
+    ],
   },
   {
     // Jest mocks and setup are CommonJS by nature.
@@ -13,13 +53,28 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The engine and the state layer stay pure: no React, no platform modules.
-    files: ['src/engine/**/*.ts', 'src/state/selectors.ts', 'src/i18n/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'scripts/**/*.ts', 'e2e/**/*.ts', 'assets/**/*.ts'],
+    plugins: { files: fileNames },
+    rules: {
+      'files/snake-case': 'error',
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+    },
+  },
+  {
+    // The engine, the texts and the pure selectors and views: no React, no platform modules.
+    files: ['src/engine/**/*.ts', 'src/i18n/**/*.ts', 'src/state/selectors.ts', 'src/state/*_views.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-native*', '@react-navigation/*'] },
       ],
+    },
+  },
+  {
+    // The kit draws; it never navigates.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@react-navigation/*'] }],
     },
   },
 ]);

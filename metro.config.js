@@ -14,7 +14,9 @@ config.server.enhanceMiddleware = (middleware, server) => {
     if (path.endsWith('.php')) {
       const setHeader = res.setHeader.bind(res);
       res.setHeader = (name, value) =>
-        String(name).toLowerCase() === 'content-type' ? setHeader(name, 'text/html; charset=utf-8') : setHeader(name, value);
+        String(name).toLowerCase() === 'content-type'
+          ? setHeader(name, 'text/html; charset=utf-8')
+          : setHeader(name, value);
     }
     return inner(req, res, next);
   };

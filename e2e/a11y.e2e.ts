@@ -34,7 +34,6 @@ function sweepOrder(): Location[] {
   return [...all.filter((l) => !last.includes(l.name)), ...last.map((n) => all.find((l) => l.name === n) as Location)];
 }
 
-
 /**
  * Waits until the page stops changing: a few animation frames in a row without a DOM change,
  * so entry animations and first data have landed. A page that keeps moving (a spinner) is
@@ -118,7 +117,10 @@ async function auditSplash(page: Page, splash: Location, next: Location, lang: L
 function summary(v: Result): string {
   const nodes = v.nodes
     .slice(0, 5)
-    .map((n) => `      ${n.target.join(' ')}${n.failureSummary ? `\n        ${n.failureSummary.replace(/\n/g, '\n        ')}` : ''}`);
+    .map(
+      (n) =>
+        `      ${n.target.join(' ')}${n.failureSummary ? `\n        ${n.failureSummary.replace(/\n/g, '\n        ')}` : ''}`,
+    );
   const more = v.nodes.length > 5 ? `\n      … ${v.nodes.length - 5} more` : '';
   return `${v.id} (${v.impact ?? 'no impact'}): ${v.help}\n${nodes.join('\n')}${more}`;
 }

@@ -2,7 +2,6 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { appPath, expect, openInApp, signIn, test } from './fixtures';
 
-
 /** The card of an alarm, by the start of its header's name. */
 const alarmCard = (page: Page, title: string): Locator =>
   page.getByTestId('alarm-card').filter({ has: page.getByRole('button', { name: new RegExp(`^${title}, `) }) });
@@ -70,7 +69,9 @@ test.describe('energy', () => {
     await expect(page.getByRole('heading', { name: 'Energy & savings' })).toBeVisible();
     await expect(page.getByText('City Library', { exact: true })).toBeVisible();
 
-    const chart = page.getByRole('img', { name: /^Consumption · kWh: Mon \d+, Tue \d+, Wed \d+, Thu \d+, Fri \d+, Sat \d+, Sun \d+; highest: Thu \d+ kWh$/ });
+    const chart = page.getByRole('img', {
+      name: /^Consumption · kWh: Mon \d+, Tue \d+, Wed \d+, Thu \d+, Fri \d+, Sat \d+, Sun \d+; highest: Thu \d+ kWh$/,
+    });
     await expect(chart).toBeVisible();
     const name = (await chart.getAttribute('aria-label')) ?? '';
     const days = name.split(';')[0]!;

@@ -31,11 +31,17 @@ interface Seen {
 
 function recorder(requests: Seen[]) {
   return async (request: Request) => {
-    requests.push({ url: new URL(request.url()).pathname, type: request.resourceType(), response: await request.response() });
+    requests.push({
+      url: new URL(request.url()).pathname,
+      type: request.resourceType(),
+      response: await request.response(),
+    });
   };
 }
 
-test('a first visit gets compressed scripts and pages, long-lived hashed files and WOFF2 fonts only', async ({ page }) => {
+test('a first visit gets compressed scripts and pages, long-lived hashed files and WOFF2 fonts only', async ({
+  page,
+}) => {
   const seen: Seen[] = [];
   page.on('requestfinished', recorder(seen));
   await preparePrefs(page, { lang: 'sk' });
@@ -54,7 +60,9 @@ test('a first visit gets compressed scripts and pages, long-lived hashed files a
   // The page's own script and the chunk with the other screens.
   expect(scripts.length).toBeGreaterThanOrEqual(2);
   for (const s of scripts) expect(s).toEqual({ url: s.url, encoding: 'br', cache: IMMUTABLE });
-  expect(await headersOf((s) => s.type === 'document')).toEqual([{ url: '/splash', encoding: 'br', cache: 'no-cache' }]);
+  expect(await headersOf((s) => s.type === 'document')).toEqual([
+    { url: '/splash', encoding: 'br', cache: 'no-cache' },
+  ]);
 
   const fonts = seen.filter((s) => s.type === 'font').map((s) => s.url);
   expect(fonts.length).toBeGreaterThan(0);
@@ -89,7 +97,9 @@ test("the demo site's page uses the app's font files, fetched once for both", as
   // The site's text is drawn in the app's Inter, from the shared folder.
   const siteFonts = await frame!.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`);
+    return [...document.fonts]
+      .filter((f) => f.status === 'loaded')
+      .map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`);
   });
   expect(siteFonts).toEqual(expect.arrayContaining(['Inter 400', 'Inter 700']));
 

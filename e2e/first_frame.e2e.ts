@@ -41,7 +41,11 @@ for (const c of CASES) {
     const subtitle = t(c.lang, 'login.subtitle');
     const tap = t(c.lang, 'login.tapToBegin');
     const open = async (script: boolean) => {
-      const context = await browser.newContext({ viewport: { width: c.width, height: c.height }, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: c.width, height: c.height },
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       await preparePrefs(page, { lang: c.lang });
       if (!script) await withoutScript(page);

@@ -87,7 +87,8 @@ export const test = base.extend<KelvoFixtures>({
   page: async ({ page, allowConsole }, provide) => {
     const problems: string[] = [];
     const allowed = (text: string) =>
-      text === SERVICE_WORKER_BLOCKED || allowConsole.some((a) => (typeof a === 'string' ? text.includes(a) : a.test(text)));
+      text === SERVICE_WORKER_BLOCKED ||
+      allowConsole.some((a) => (typeof a === 'string' ? text.includes(a) : a.test(text)));
     page.on('console', (msg) => {
       const type = msg.type();
       if (type !== 'error' && type !== 'warning') return;
@@ -118,7 +119,12 @@ export interface SignInOptions {
  * Leaves the page on the persona's landing route.
  */
 export async function signIn(page: Page, personaName: string, options: SignInOptions = {}): Promise<void> {
-  await preparePrefs(page, { privacyAccepted: true, onboarded: true, lang: options.lang ?? 'en', theme: options.theme });
+  await preparePrefs(page, {
+    privacyAccepted: true,
+    onboarded: true,
+    lang: options.lang ?? 'en',
+    theme: options.theme,
+  });
   await page.goto('/login');
   await page.getByText(personaName, { exact: true }).first().click();
   const signInLabel = (options.lang ?? 'en') === 'sk' ? 'Prihlásiť sa' : 'Sign in';

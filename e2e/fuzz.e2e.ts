@@ -74,7 +74,20 @@ const MARKUP = [
   'javascript:alert(1)',
 ];
 // Percent signs that do not make valid UTF-8 (a lone surrogate among them).
-const BAD_ENCODINGS = ['%', '%E0%A4%A', '%zz', '%C3', 'abc%', '%%41', '%u0041', '%ED%A0%80', '%FF%FE', '%C0%AF', '%00', 'a%00b'];
+const BAD_ENCODINGS = [
+  '%',
+  '%E0%A4%A',
+  '%zz',
+  '%C3',
+  'abc%',
+  '%%41',
+  '%u0041',
+  '%ED%A0%80',
+  '%FF%FE',
+  '%C0%AF',
+  '%00',
+  'a%00b',
+];
 const STEPS = ['0', '-1', '4', '9', '999999999999999999999', '1e3', '0x1', '1.5', 'NaN', 'x'];
 
 type IdKind = 'real' | 'unknown' | 'empty' | 'encoded' | 'raw' | 'malformed' | 'markup' | 'long';
@@ -86,7 +99,12 @@ function idOf(param: string, kind: IdKind): string {
       return encodeURIComponent(pick(REAL_IDS[param] ?? ['x']));
     case 'unknown': {
       const other = pick(Object.values(REAL_IDS).flat());
-      return pick([word(1 + Math.floor(random() * 24)), encodeURIComponent(other), other.toUpperCase(), param === 'step' ? pick(STEPS) : 'nope']);
+      return pick([
+        word(1 + Math.floor(random() * 24)),
+        encodeURIComponent(other),
+        other.toUpperCase(),
+        param === 'step' ? pick(STEPS) : 'nope',
+      ]);
     }
     case 'empty':
       return '';
@@ -101,7 +119,11 @@ function idOf(param: string, kind: IdKind): string {
       return pick(MARKUP).replace(/[/?#]/g, '');
     case 'long': {
       const length = pick([300, 1200, 3000]);
-      return pick([word(1).repeat(length), encodeURIComponent('ž'.repeat(Math.floor(length / 3))), 'A%20'.repeat(length / 4)]);
+      return pick([
+        word(1).repeat(length),
+        encodeURIComponent('ž'.repeat(Math.floor(length / 3))),
+        'A%20'.repeat(length / 4),
+      ]);
     }
   }
 }
@@ -115,7 +137,15 @@ function pathWith(pattern: string, kind: IdKind): string {
 }
 
 type Shape = 'as is' | 'extra segment' | 'trailing slash' | 'query' | 'fragment' | 'upper case' | 'doubled slash';
-const SHAPES: readonly Shape[] = ['as is', 'extra segment', 'trailing slash', 'query', 'fragment', 'upper case', 'doubled slash'];
+const SHAPES: readonly Shape[] = [
+  'as is',
+  'extra segment',
+  'trailing slash',
+  'query',
+  'fragment',
+  'upper case',
+  'doubled slash',
+];
 
 function shaped(path: string, shape: Shape): string {
   switch (shape) {
@@ -166,9 +196,18 @@ interface PrefSet {
 }
 
 const PREF_SETS: readonly PrefSet[] = [
-  { name: 'onboarded, en, light', values: { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.lang': 'en', 'kelvo.theme': 'light' } },
-  { name: 'onboarded, sk, dark', values: { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.lang': 'sk', 'kelvo.theme': 'dark' } },
-  { name: 'onboarded, system look', values: { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.theme': 'system' } },
+  {
+    name: 'onboarded, en, light',
+    values: { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.lang': 'en', 'kelvo.theme': 'light' },
+  },
+  {
+    name: 'onboarded, sk, dark',
+    values: { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.lang': 'sk', 'kelvo.theme': 'dark' },
+  },
+  {
+    name: 'onboarded, system look',
+    values: { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.theme': 'system' },
+  },
   { name: 'accepted, not onboarded', values: { 'kelvo.privacyAccepted': '1', 'kelvo.lang': 'en' } },
   { name: 'empty', values: {} },
   {
@@ -177,7 +216,12 @@ const PREF_SETS: readonly PrefSet[] = [
   },
   {
     name: 'garbage flags',
-    values: { 'kelvo.privacyAccepted': 'yes', 'kelvo.onboarded': 'true', 'kelvo.lang': '', 'kelvo.theme': '{"mode":"dark"}' },
+    values: {
+      'kelvo.privacyAccepted': 'yes',
+      'kelvo.onboarded': 'true',
+      'kelvo.lang': '',
+      'kelvo.theme': '{"mode":"dark"}',
+    },
   },
   {
     name: 'huge and markup values',
@@ -272,7 +316,10 @@ async function openFresh(page: Page, base: string, link: Link): Promise<void> {
 test.describe('deep links', () => {
   for (let start = 0; start < LINKS.length; start += BATCH) {
     const batch = LINKS.slice(start, start + BATCH);
-    test(`links ${start + 1}–${start + batch.length} of ${LINKS.length} end on a screen with text`, async ({ context, baseURL }) => {
+    test(`links ${start + 1}–${start + batch.length} of ${LINKS.length} end on a screen with text`, async ({
+      context,
+      baseURL,
+    }) => {
       // Many fresh page loads in one test; each takes a fraction of a second.
       test.setTimeout(batch.length * 6_000);
       const base = baseURL ?? '';
@@ -283,7 +330,8 @@ test.describe('deep links', () => {
         page.on('pageerror', (e) => failures.push(`${current}: page error: ${e.name}: ${e.message}`));
         page.on('console', (m) => {
           if (m.text() === SERVICE_WORKER_BLOCKED) return;
-          if (m.type() === 'error' || m.type() === 'warning') failures.push(`${current}: console.${m.type()}: ${m.text()}`);
+          if (m.type() === 'error' || m.type() === 'warning')
+            failures.push(`${current}: console.${m.type()}: ${m.text()}`);
         });
         return page;
       };
@@ -318,7 +366,9 @@ test('a browser that refuses the app its storage still opens at the privacy gate
   });
   await page.goto('/room/nope');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/privacy-gate');
-  const accept = page.frameLocator('[data-testid="webview-page"] iframe').getByRole('button', { name: 'Súhlasím a pokračovať' });
+  const accept = page
+    .frameLocator('[data-testid="webview-page"] iframe')
+    .getByRole('button', { name: 'Súhlasím a pokračovať' });
   await accept.click();
   // Nothing could be stored, but this visit remembers the choice and moves on.
   await expect.poll(() => new URL(page.url()).pathname).toBe('/language');
@@ -331,7 +381,9 @@ test('the links come from the seed alone and reach every route with every kind o
   expect(LINKS).toHaveLength(TOTAL);
   for (const route of ROUTES) {
     const head = route.path.split('/:')[0] as string;
-    const forRoute = LINKS.filter((l) => l.path === head || l.path.startsWith(head + '/') || l.path.startsWith(head + '?'));
+    const forRoute = LINKS.filter(
+      (l) => l.path === head || l.path.startsWith(head + '/') || l.path.startsWith(head + '?'),
+    );
     expect(forRoute.length, route.path).toBeGreaterThan(0);
   }
   expect(new Set(LINKS.map((l) => l.prefs.name)).size).toBe(PREF_SETS.length);

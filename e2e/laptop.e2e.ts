@@ -263,7 +263,9 @@ test.describe('keyboard on a laptop', () => {
       const rest = await tabUntil(page, (f) => f.role === 'button' && f.name.startsWith('Sign in · '));
       const personas = [first, ...rest.filter((f) => f.role === 'radio')];
       expect(personas.map((p) => p.name.split(',')[0])).toEqual(
-        await page.getByRole('radio').evaluateAll((els) => els.map((el) => (el.getAttribute('aria-label') ?? '').split(',')[0])),
+        await page
+          .getByRole('radio')
+          .evaluateAll((els) => els.map((el) => (el.getAttribute('aria-label') ?? '').split(',')[0])),
       );
       // Reading order: each stop is below the last, or to its right on the same row.
       for (let i = 1; i < personas.length; i++) {
@@ -309,8 +311,22 @@ test.describe('the browser tab names the page', () => {
   test.use(desktop(1440, 900));
 
   for (const c of [
-    { lang: 'en', signIn: 'Sign in', dashboard: 'Dashboard', demo: 'Demo Studio', building: 'Building', close: 'Close' },
-    { lang: 'sk', signIn: 'Prihlásiť sa', dashboard: 'Prehľad', demo: 'Demo Studio', building: 'Budova', close: 'Zavrieť' },
+    {
+      lang: 'en',
+      signIn: 'Sign in',
+      dashboard: 'Dashboard',
+      demo: 'Demo Studio',
+      building: 'Building',
+      close: 'Close',
+    },
+    {
+      lang: 'sk',
+      signIn: 'Prihlásiť sa',
+      dashboard: 'Prehľad',
+      demo: 'Demo Studio',
+      building: 'Budova',
+      close: 'Zavrieť',
+    },
   ] as const) {
     test(`in ${c.lang}`, async ({ page }) => {
       await preparePrefs(page, { privacyAccepted: true, onboarded: true, lang: c.lang });

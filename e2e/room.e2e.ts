@@ -112,7 +112,9 @@ test.describe('the room screen', () => {
     const day = page.getByRole('radio', { name: '24 h' });
     const week = page.getByRole('radio', { name: '7 dní' });
     await expect(day).toBeChecked();
-    await expect(page.getByRole('img', { name: /^História 24 h: aktuálne \d+\.\d°, najnižšie \d+\.\d°, najvyššie \d+\.\d°$/ })).toBeVisible();
+    await expect(
+      page.getByRole('img', { name: /^História 24 h: aktuálne \d+\.\d°, najnižšie \d+\.\d°, najvyššie \d+\.\d°$/ }),
+    ).toBeVisible();
 
     await week.click();
     await expect(week).toBeChecked();

@@ -4,7 +4,6 @@ import { outdoorTemp, roomTelemetry } from '../src/engine/telemetry';
 import { DEFAULT_SIM, freshData } from '../src/state/app_state';
 import { appPath, expect, openInApp, signIn, test } from './fixtures';
 
-
 /** From the landing route of a persona to the Smart tab, through the building picker when there is one. */
 async function toSmart(page: Page, building: RegExp, smartTab = 'Smart'): Promise<void> {
   if (appPath(page) === '/buildings') await page.getByRole('button', { name: building }).click();
@@ -26,11 +25,18 @@ async function inStudio(page: Page, act: () => Promise<void>): Promise<void> {
 // the valve as if heating ran with no window open, and the outdoor temperature to the degree.
 const world = freshData();
 const izba312 = world.rooms.find((r) => r.name.sk === 'Izba 312')!;
-const heatingValve = roomTelemetry(izba312, { ...world.controls.get(izba312.id)!, heatingPaused: false }, DEFAULT_SIM, []).valve;
+const heatingValve = roomTelemetry(
+  izba312,
+  { ...world.controls.get(izba312.id)!, heatingPaused: false },
+  DEFAULT_SIM,
+  [],
+).valve;
 const outdoor = Math.round(outdoorTemp(DEFAULT_SIM));
 
 test.describe('open windows', () => {
-  test('the hospital administrator follows the open window of Izba 312 to its screen and resumes heating', async ({ page }) => {
+  test('the hospital administrator follows the open window of Izba 312 to its screen and resumes heating', async ({
+    page,
+  }) => {
     await signIn(page, 'Ing. Tavor', { lang: 'sk' });
     await toSmart(page, /^Hlavná budova, /);
 
@@ -77,7 +83,9 @@ test.describe('open windows', () => {
     await toSmart(page, /^Main Building, /);
     await expect(page.getByText('Heating paused · window open 47 min · saved ~2.4 kWh', { exact: true })).toBeVisible();
     await inStudio(page, () => page.getByRole('button', { name: '+1 h' }).click());
-    await expect(page.getByText('Heating paused · window open 107 min · saved ~5.4 kWh', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Heating paused · window open 107 min · saved ~5.4 kWh', { exact: true }),
+    ).toBeVisible();
   });
 });
 
@@ -92,7 +100,9 @@ test.describe('plan suggestions', () => {
     expect(appPath(page)).toBe('/smart');
   });
 
-  test('dismissed from its screen, the suggestion is gone from the tab and shows an inert Dismiss when opened again', async ({ page }) => {
+  test('dismissed from its screen, the suggestion is gone from the tab and shows an inert Dismiss when opened again', async ({
+    page,
+  }) => {
     await signIn(page, 'Mgr. Rulík');
     await toSmart(page, /^Main Building, /);
     await page.getByRole('button', { name: /^Night setback for classrooms / }).click();
@@ -126,7 +136,9 @@ test.describe('plan suggestions', () => {
 });
 
 test.describe('apply confirmation', () => {
-  test('closes from the backdrop and with Escape without applying, keeps focus inside, and applies', async ({ page }) => {
+  test('closes from the backdrop and with Escape without applying, keeps focus inside, and applies', async ({
+    page,
+  }) => {
     await signIn(page, 'Ing. Tavor');
     await toSmart(page, /^Main Building, /);
 

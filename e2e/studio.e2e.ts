@@ -86,19 +86,37 @@ test('the clock runs at 60× while the studio is closed, and stops on pause', as
 });
 
 const SCENARIO_RUNS = [
-  { lang: 'en', theme: 'light', scenario: 'Summer heatwave — AC', season: 'Summer', weather: 'Heatwave', open: 'Open Demo Studio' },
-  { lang: 'sk', theme: 'dark', scenario: 'Letné horúčavy — klimatizácia', season: 'Leto', weather: 'Vlna horúčav', open: 'Otvoriť Demo Studio' },
+  {
+    lang: 'en',
+    theme: 'light',
+    scenario: 'Summer heatwave — AC',
+    season: 'Summer',
+    weather: 'Heatwave',
+    open: 'Open Demo Studio',
+  },
+  {
+    lang: 'sk',
+    theme: 'dark',
+    scenario: 'Letné horúčavy — klimatizácia',
+    season: 'Leto',
+    weather: 'Vlna horúčav',
+    open: 'Otvoriť Demo Studio',
+  },
 ] as const;
 
 for (const run of SCENARIO_RUNS) {
-  test(`the summer heatwave scenario selects summer and heatwave at 31°C (${run.lang}, ${run.theme})`, async ({ page }) => {
+  test(`the summer heatwave scenario selects summer and heatwave at 31°C (${run.lang}, ${run.theme})`, async ({
+    page,
+  }) => {
     await signIn(page, 'Mgr. Rulík', { lang: run.lang, theme: run.theme });
     await expect(page).toHaveURL(/\/dashboard$/);
     await openStudio(page, run.open);
     await page.getByRole('button', { name: run.scenario }).click();
     await expect(page.getByRole('radio', { name: run.season, exact: true })).toBeChecked();
     await expect(page.getByRole('radio', { name: run.weather, exact: true })).toBeChecked();
-    await expect(page.getByRole('radio', { checked: true, name: run.lang === 'en' ? 'Winter' : 'Zima' })).toHaveCount(0);
+    await expect(page.getByRole('radio', { checked: true, name: run.lang === 'en' ? 'Winter' : 'Zima' })).toHaveCount(
+      0,
+    );
     await expect(page.getByText('31°C', { exact: true })).toBeVisible();
   });
 }

@@ -129,7 +129,9 @@ test.describe('contact page', () => {
           (['click', 'auxclick'] as const).map((type) =>
             document
               .getElementById(linkId)!
-              .dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: type === 'click' ? 0 : 1 })),
+              .dispatchEvent(
+                new MouseEvent(type, { bubbles: true, cancelable: true, button: type === 'click' ? 0 : 1 }),
+              ),
           ),
         id,
       );
@@ -150,7 +152,9 @@ test.describe('contact page', () => {
     });
     await openSupport(page);
 
-    await pageFrame(page).getByRole('link', { name: /Demo guide/ }).click();
+    await pageFrame(page)
+      .getByRole('link', { name: /Demo guide/ })
+      .click();
     await expect(dialogTitle(page, 'Window')).toBeVisible();
     release();
     await expect(dialogTitle(page, 'Demo guide')).toBeVisible();
@@ -178,7 +182,9 @@ test.describe('contact page', () => {
 
   test('a double tap on close closes the popup once, leaving the page in place', async ({ page }) => {
     await openSupport(page);
-    await pageFrame(page).getByRole('button', { name: /Support hours/ }).click();
+    await pageFrame(page)
+      .getByRole('button', { name: /Support hours/ })
+      .click();
     await expect(dialogTitle(page, 'Support hours')).toBeVisible();
 
     await page.getByRole('button', { name: 'Close', exact: true }).dblclick();
@@ -187,13 +193,17 @@ test.describe('contact page', () => {
     await expect(pageFrame(page).getByRole('heading', { name: 'Contact / Support' })).toBeVisible();
 
     // The window counts as handled: the page can open another one.
-    await pageFrame(page).getByRole('link', { name: /Demo guide/ }).click();
+    await pageFrame(page)
+      .getByRole('link', { name: /Demo guide/ })
+      .click();
     await expect(dialogTitle(page, 'Demo guide')).toBeVisible();
   });
 
   test("the popup's own page closes its window", async ({ page }) => {
     await openSupport(page);
-    await pageFrame(page).getByRole('button', { name: /Support hours/ }).click();
+    await pageFrame(page)
+      .getByRole('button', { name: /Support hours/ })
+      .click();
     await popupFrame(page).getByRole('button', { name: 'Close window' }).click();
     await expect(dialogTitle(page, 'Support hours')).toHaveCount(0);
     expect(appPath(page)).toBe('/support');

@@ -26,7 +26,8 @@ async function main(): Promise<void> {
   const root = process.env.E2E_DIST ?? 'dist';
   if (!existsSync(path.join(root, 'index.html'))) {
     // The export as it ships: fonts, script, preload links, service worker and compressed copies.
-    if (path.resolve(root) !== path.resolve('dist')) throw new Error(`${root}/index.html is missing: build the web export there first`);
+    if (path.resolve(root) !== path.resolve('dist'))
+      throw new Error(`${root}/index.html is missing: build the web export there first`);
     console.log('dist/ is missing: building the web export…');
     const built = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
     if (built.status !== 0) throw new Error('the web export failed');

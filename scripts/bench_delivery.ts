@@ -17,7 +17,11 @@ import { findChromium } from '../playwright.config';
 import { FIRST_SCREEN_FAMILIES } from '../src/theme/font_faces';
 import { startServer } from './serve';
 
-export const TARGETS = { splashFirstFrameBytes: 800 * 1024, performanceScore: 95, firstContentfulPaintMs: 1800 } as const;
+export const TARGETS = {
+  splashFirstFrameBytes: 800 * 1024,
+  performanceScore: 95,
+  firstContentfulPaintMs: 1800,
+} as const;
 
 export interface LighthouseFigures {
   readonly score: number;
@@ -102,7 +106,9 @@ async function freshPage(
 
 /** Waits for the app's first drawn frame; its wall-clock time and the first screen's faces loaded by then. */
 async function firstFrame(page: Page): Promise<{ wallMs: number; facesReady: number; facesAsked: number }> {
-  await page.waitForFunction(() => performance.getEntriesByName('kelvo-first-frame').length > 0, null, { timeout: 60_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('kelvo-first-frame').length > 0, null, {
+    timeout: 60_000,
+  });
   return page.evaluate((families: readonly string[]) => {
     const mark = performance.getEntriesByName('kelvo-first-frame')[0] as PerformanceEntry;
     const faces = [...document.fonts].filter((f) => families.includes(f.family.replace(/^"|"$/g, '')));
@@ -119,7 +125,11 @@ async function measureBytes(url: string): Promise<Omit<DeliveryBenchResult, 'lig
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     // A presenter whose first run is done, on a phone that has never loaded the demo.
-    const returning = await freshPage(browser, { 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1', 'kelvo.lang': 'en' });
+    const returning = await freshPage(browser, {
+      'kelvo.privacyAccepted': '1',
+      'kelvo.onboarded': '1',
+      'kelvo.lang': 'en',
+    });
     await returning.page.goto(url + '/splash');
     const frame = await firstFrame(returning.page);
     const toFirstFrame = returning.meter.take(frame.wallMs);
@@ -179,7 +189,12 @@ async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags, logLevel: 'silent' });
   try {
     // Lighthouse's defaults: the mobile form factor, simulated throttling, storage cleared first.
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     if (!result) throw new Error('Lighthouse returned no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
@@ -197,7 +212,10 @@ async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
   }
 }
 
-export async function runDeliveryBench({ root = 'dist', runs = 3 }: { root?: string; runs?: number } = {}): Promise<DeliveryBenchResult> {
+export async function runDeliveryBench({
+  root = 'dist',
+  runs = 3,
+}: { root?: string; runs?: number } = {}): Promise<DeliveryBenchResult> {
   const server = await startServer({ root, port: 0 });
   try {
     const bytes = await measureBytes(server.url);
@@ -233,7 +251,9 @@ export function printDeliveryBench(r: DeliveryBenchResult): void {
   );
   console.log(`  the rest of /splash, network quiet  ${kb(r.splashRestBytes).padStart(8)}`);
   console.log(`  then on to /login                   ${kb(r.onToLoginBytes).padStart(8)}`);
-  console.log(`  a whole first run, /splash→/login   ${kb(r.firstRunBytes).padStart(8)}   (privacy gate, language, welcome)`);
+  console.log(
+    `  a whole first run, /splash→/login   ${kb(r.firstRunBytes).padStart(8)}   (privacy gate, language, welcome)`,
+  );
   console.log(`Lighthouse mobile (simulated slow 4G, 4× CPU), /splash, median of ${r.lighthouse.length}`);
   console.log(
     `  performance score                   ${String(r.performanceScore).padStart(8)}` +
@@ -261,8 +281,11 @@ function argValue(name: string): string | undefined {
 }
 
 if (require.main === module) {
-  runDeliveryBench({ root: argValue('--root') ?? 'dist', runs: Number(argValue('--runs') ?? 3) }).then(printDeliveryBench, (e: unknown) => {
-    console.error(e);
-    process.exitCode = 1;
-  });
+  runDeliveryBench({ root: argValue('--root') ?? 'dist', runs: Number(argValue('--runs') ?? 3) }).then(
+    printDeliveryBench,
+    (e: unknown) => {
+      console.error(e);
+      process.exitCode = 1;
+    },
+  );
 }

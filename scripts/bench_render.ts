@@ -100,7 +100,12 @@ interface StoreHandle {
   speed(minutes: number): void;
 }
 
-async function measureScreen(browser: Browser, base: string, screen: RenderScreen, ticks: number): Promise<ScreenRenderResult> {
+async function measureScreen(
+  browser: Browser,
+  base: string,
+  screen: RenderScreen,
+  ticks: number,
+): Promise<ScreenRenderResult> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   const problems: string[] = [];
@@ -197,10 +202,14 @@ async function measureScreen(browser: Browser, base: string, screen: RenderScree
  */
 export function buildWebExport(root: string, { storeHandle }: { storeHandle: boolean }): void {
   const project = path.resolve(__dirname, '..');
-  const scripts = (JSON.parse(readFileSync(path.join(project, 'package.json'), 'utf8')) as { scripts: Record<string, string> })
-    .scripts;
-  const steps = (scripts['build:web'] ?? '').split('&&').map((step) => step.trim().replace(/(\s)dist(?=\s|$)/g, `$1${JSON.stringify(root)}`));
-  if (!steps.some((step) => step.includes('expo export'))) throw new Error('package.json has no build:web with an expo export');
+  const scripts = (
+    JSON.parse(readFileSync(path.join(project, 'package.json'), 'utf8')) as { scripts: Record<string, string> }
+  ).scripts;
+  const steps = (scripts['build:web'] ?? '')
+    .split('&&')
+    .map((step) => step.trim().replace(/(\s)dist(?=\s|$)/g, `$1${JSON.stringify(root)}`));
+  if (!steps.some((step) => step.includes('expo export')))
+    throw new Error('package.json has no build:web with an expo export');
   const tmp = path.join(os.tmpdir(), storeHandle ? 'kelvo-bench-render-tmp' : 'kelvo-bench-plain-tmp');
   mkdirSync(tmp, { recursive: true });
   const env: NodeJS.ProcessEnv = {
@@ -224,7 +233,9 @@ export interface RenderBenchOptions {
   readonly only?: readonly string[];
 }
 
-export async function runRenderBench({ root, ticks = 100, only }: RenderBenchOptions = {}): Promise<ScreenRenderResult[]> {
+export async function runRenderBench({ root, ticks = 100, only }: RenderBenchOptions = {}): Promise<
+  ScreenRenderResult[]
+> {
   const dir = root ?? path.join(os.tmpdir(), 'kelvo-bench-render-dist');
   if (!root) buildWebExport(dir, { storeHandle: true });
   const server = await startServer({ root: dir, port: 0 });

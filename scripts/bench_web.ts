@@ -71,7 +71,10 @@ export async function startScripts(root: string): Promise<{ files: number; bytes
   return { files: sources.length, bytes, brotliBytes };
 }
 
-export async function runWebBench({ root = 'dist', runs = 5 }: { root?: string; runs?: number } = {}): Promise<WebBenchResult> {
+export async function runWebBench({
+  root = 'dist',
+  runs = 5,
+}: { root?: string; runs?: number } = {}): Promise<WebBenchResult> {
   const server = await startServer({ root, port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const frame: number[] = [];
@@ -90,7 +93,9 @@ export async function runWebBench({ root = 'dist', runs = 5 }: { root?: string; 
       });
       // A page that paints no text or image has no contentful paint; that run reports none.
       await page
-        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10_000 })
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+          timeout: 10_000,
+        })
         .catch(() => undefined);
       const t = await page.evaluate(() => {
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
@@ -128,12 +133,16 @@ export async function runWebBench({ root = 'dist', runs = 5 }: { root?: string; 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 export function printWebBench(r: WebBenchResult): void {
-  console.log(`Web start-up, Pixel 7 profile, CPU throttled ${CPU_THROTTLE}×, median of ${r.runs} cold loads of /splash`);
+  console.log(
+    `Web start-up, Pixel 7 profile, CPU throttled ${CPU_THROTTLE}×, median of ${r.runs} cold loads of /splash`,
+  );
   console.log(`  first frame drawn (kelvo-first-frame)  ${r.firstFrameMs.toFixed(0)} ms`);
   console.log(`  first contentful paint                 ${r.firstContentfulPaintMs.toFixed(0)} ms`);
   console.log(`  DOMContentLoaded                       ${r.domContentLoadedMs.toFixed(0)} ms`);
   console.log(`Web bundle: ${r.jsFiles} JS file(s), ${kb(r.jsBytes)} raw, ${kb(r.jsGzipBytes)} gzip`);
-  console.log(`  loaded by the page at start: ${r.startFiles} file(s), ${kb(r.startBytes)} raw, ${kb(r.startBrotliBytes)} brotli`);
+  console.log(
+    `  loaded by the page at start: ${r.startFiles} file(s), ${kb(r.startBytes)} raw, ${kb(r.startBrotliBytes)} brotli`,
+  );
 }
 
 function argValue(name: string): string | undefined {
@@ -142,8 +151,11 @@ function argValue(name: string): string | undefined {
 }
 
 if (require.main === module) {
-  runWebBench({ root: argValue('--root') ?? 'dist', runs: Number(argValue('--runs') ?? 5) }).then(printWebBench, (e: unknown) => {
-    console.error(e);
-    process.exitCode = 1;
-  });
+  runWebBench({ root: argValue('--root') ?? 'dist', runs: Number(argValue('--runs') ?? 5) }).then(
+    printWebBench,
+    (e: unknown) => {
+      console.error(e);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -107,7 +107,8 @@ function argValue(name: string): string | undefined {
 if (require.main === module) {
   const root = argValue('--root') ?? 'dist';
   buildOfflineApp(root).then(
-    ({ count, size }) => console.log(`${SERVICE_WORKER_FILE}: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`),
+    ({ count, size }) =>
+      console.log(`${SERVICE_WORKER_FILE}: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`),
     (e: unknown) => {
       console.error(e instanceof Error ? e.message : e);
       process.exit(1);

@@ -12,7 +12,20 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** Extensions worth compressing: text that a browser downloads. */
-export const COMPRESSIBLE = new Set(['.html', '.php', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ico', '.xml', '.webmanifest']);
+export const COMPRESSIBLE = new Set([
+  '.html',
+  '.php',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ico',
+  '.xml',
+  '.webmanifest',
+]);
 
 // Below this a response fits in one packet anyway.
 export const MIN_BYTES = 1024;

@@ -14,14 +14,8 @@ import { chromium } from '@playwright/test';
 import { aiArt } from '../assets/art/ai';
 import { controlArt } from '../assets/art/control';
 import { monitorArt } from '../assets/art/monitor';
+import { type Art } from '../assets/art/draw';
 import { splashArt } from '../assets/art/splash';
-
-export interface Art {
-  name: string; // output file name without extension
-  width: number; // logical size; the PNG is twice as large
-  height: number;
-  svg(): string;
-}
 
 const ARTS: readonly Art[] = [monitorArt, controlArt, aiArt, splashArt];
 const SCALE = 2;
@@ -63,11 +57,17 @@ async function main(): Promise<void> {
       await page.goto(pathToFileURL(htmlFile).href, { waitUntil: 'load' });
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const png = join(pngDir, `${art.name}.png`);
-      await page.screenshot({ path: png, omitBackground: true, clip: { x: 0, y: 0, width: art.width, height: art.height } });
+      await page.screenshot({
+        path: png,
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: art.width, height: art.height },
+      });
       await page.close();
       const webp = join(outDir, `${art.name}.webp`);
       execFileSync('cwebp', ['-quiet', '-q', '88', '-alpha_q', '100', '-m', '6', png, '-o', webp]);
-      console.log(`${art.name}: ${art.width * SCALE}x${art.height * SCALE}, ${Math.round(statSync(webp).size / 1024)} KB -> ${webp} (png: ${png})`);
+      console.log(
+        `${art.name}: ${art.width * SCALE}x${art.height * SCALE}, ${Math.round(statSync(webp).size / 1024)} KB -> ${webp} (png: ${png})`,
+      );
     }
   } finally {
     await browser.close();

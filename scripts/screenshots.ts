@@ -67,7 +67,8 @@ async function takeShot(
   const context = await browser.newContext({ ...device, colorScheme: shot.theme });
   const page = await context.newPage();
   page.on('console', (msg) => {
-    if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${shot.name} ${shot.theme}/${shot.lang}: ${msg.text()}`);
+    if (msg.type() === 'error' || msg.type() === 'warning')
+      problems.push(`${shot.name} ${shot.theme}/${shot.lang}: ${msg.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`${shot.name} ${shot.theme}/${shot.lang}: ${e.message}`));
   await page.addInitScript(
@@ -80,7 +81,9 @@ async function takeShot(
     { theme: shot.theme, lang: shot.lang },
   );
   await page.goto(base + shot.path, { waitUntil: 'networkidle' });
-  await page.waitForFunction(() => performance.getEntriesByName('kelvo-first-frame').length > 0, null, { timeout: 15_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('kelvo-first-frame').length > 0, null, {
+    timeout: 15_000,
+  });
   // Let entry transitions, chart tweens and embedded pages settle (the splash moves on after 2 s).
   await page.waitForTimeout(shot.name === 'splash' ? 300 : 900);
   await page.screenshot({ path: path.join(out, `${shot.name}-${shot.theme}-${shot.lang}.png`) });
@@ -100,7 +103,8 @@ async function main(): Promise<void> {
   for (const route of ROUTES) {
     if (only && !only.includes(route.name)) continue;
     for (const theme of ['light', 'dark'] as const) {
-      for (const lang of ['sk', 'en'] as const) shots.push({ name: route.name, path: buildPath(route.path, params), theme, lang });
+      for (const lang of ['sk', 'en'] as const)
+        shots.push({ name: route.name, path: buildPath(route.path, params), theme, lang });
     }
   }
 
@@ -110,7 +114,8 @@ async function main(): Promise<void> {
   try {
     const queue = [...shots];
     const worker = async () => {
-      for (let shot = queue.shift(); shot; shot = queue.shift()) await takeShot(browser, server.url, out, shot, device, problems);
+      for (let shot = queue.shift(); shot; shot = queue.shift())
+        await takeShot(browser, server.url, out, shot, device, problems);
     };
     await Promise.all([worker(), worker(), worker(), worker()]);
   } finally {

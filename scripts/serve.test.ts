@@ -37,7 +37,10 @@ describe('cacheControlFor', () => {
     ['_expo/static/js/web/index-003ae21a4b14d2c48d313b7801af0236.js', IMMUTABLE],
     ['_expo/static/css/modal-1d5d2a3f.css', IMMUTABLE],
     ['assets/assets/images/splash_hero.ecd9955b606cc3dad90a8a5829457008.webp', IMMUTABLE],
-    ['assets/node_modules/@react-navigation/elements/lib/module/assets/clear-icon.c94f6478e7ae0cdd9f15de1fcb9e5e55@2x.png', IMMUTABLE],
+    [
+      'assets/node_modules/@react-navigation/elements/lib/module/assets/clear-icon.c94f6478e7ae0cdd9f15de1fcb9e5e55@2x.png',
+      IMMUTABLE,
+    ],
     ['site/fonts/Inter-400.6a92309a6ac2.woff2', IMMUTABLE],
     ['index.html', 'no-cache'],
     ['privacy.php', 'no-cache'],
@@ -156,13 +159,13 @@ describe('the export server', () => {
     ['a script that does not compress', '/site/noise.js', 'text/javascript; charset=utf-8', 'no-cache'],
   ])('sends %s as it is, without Vary', async (_name, url, type, cache) => {
     const r = await get(server.url + url, { 'Accept-Encoding': 'br, gzip' });
-    expect([r.status, r.headers['content-type'], r.headers['content-encoding'], r.headers.vary, r.headers['cache-control']]).toEqual([
-      200,
-      type,
-      undefined,
-      undefined,
-      cache,
-    ]);
+    expect([
+      r.status,
+      r.headers['content-type'],
+      r.headers['content-encoding'],
+      r.headers.vary,
+      r.headers['cache-control'],
+    ]).toEqual([200, type, undefined, undefined, cache]);
     expect(r.body.equals(Buffer.from(files[url.slice(1)] as string | Buffer))).toBe(true);
   });
 

@@ -167,7 +167,9 @@ export async function startServer({ root, port }: { root: string; port: number }
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   if (!(await statFile(index))) {
-    throw new Error(`${path.relative(process.cwd(), index)} is missing: build the web export first (npm run build:web)`);
+    throw new Error(
+      `${path.relative(process.cwd(), index)} is missing: build the web export first (npm run build:web)`,
+    );
   }
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -162,10 +162,13 @@ export async function runSoak({ minutes, root }: { minutes: number; root?: strin
     // An ordinary build keeps the store to itself; only measuring builds put it on the page.
     const exposed = await page.evaluate(() => '__kelvoStore' in window);
     if (exposed && !root) throw new Error('the ordinary web export exposes the store on the page');
-    console.log(`Soak: ${minutes} min at 60×, a screen change every ${SWITCH_MS / 1000} s; figures on the dashboard after a collection`);
+    console.log(
+      `Soak: ${minutes} min at 60×, a screen change every ${SWITCH_MS / 1000} s; figures on the dashboard after a collection`,
+    );
     console.log('  min       heap  DOM nodes  in page  listeners  timeouts  intervals');
     const start = Date.now();
-    const at = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, start + ms - Date.now())));
+    const at = (ms: number) =>
+      new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, start + ms - Date.now())));
     for (let minute = 0; minute <= minutes; minute++) {
       await at(minute * 60_000);
       const s = await sample(page, cdp, minute);

@@ -17,7 +17,6 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'public', 'site', 'fonts');
 const tablePath = path.join(root, 'src', 'theme', 'font_table.ts');
@@ -90,7 +89,7 @@ const FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt'
 export function unicodeRange(codePoints: readonly number[]): string {
   const parts: string[] = [];
   const hex = (n: number) => n.toString(16).toUpperCase();
-  for (let i = 0; i < codePoints.length; ) {
+  for (let i = 0; i < codePoints.length;) {
     let j = i;
     while (j + 1 < codePoints.length && (codePoints[j + 1] as number) === (codePoints[j] as number) + 1) j++;
     const first = codePoints[i] as number;
@@ -112,7 +111,10 @@ async function codePointsOf(ttf: Buffer): Promise<Set<number>> {
 export async function subsetFace(family: string, text: string): Promise<Buffer> {
   const source = SOURCES.find((s) => s.family === family);
   if (!source) throw new Error(`no web font for the family ${family}`);
-  return subsetFont(await fs.readFile(require.resolve(source.ttf)), text, { targetFormat: 'woff2', keepFeatures: FEATURES });
+  return subsetFont(await fs.readFile(require.resolve(source.ttf)), text, {
+    targetFormat: 'woff2',
+    keepFeatures: FEATURES,
+  });
 }
 
 interface MadeFace {
@@ -174,11 +176,15 @@ async function make(): Promise<void> {
     const ttf = await fs.readFile(require.resolve(source.ttf));
     const has = await codePointsOf(ttf);
     const covered = wanted.filter((c) => has.has(c));
-    const woff2 = await subsetFont(ttf, String.fromCodePoint(...covered), { targetFormat: 'woff2', keepFeatures: FEATURES });
+    const woff2 = await subsetFont(ttf, String.fromCodePoint(...covered), {
+      targetFormat: 'woff2',
+      keepFeatures: FEATURES,
+    });
     const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 12);
     const file = `${source.file}.${hash}.woff2`;
     keep.add(file);
-    if (await writeIfChanged(path.join(outDir, file), woff2)) console.log(`wrote ${file} (${(woff2.length / 1024).toFixed(1)} KB)`);
+    if (await writeIfChanged(path.join(outDir, file), woff2))
+      console.log(`wrote ${file} (${(woff2.length / 1024).toFixed(1)} KB)`);
     faces.push({
       family: source.family,
       siteFamily: source.siteFamily,
@@ -202,7 +208,8 @@ async function make(): Promise<void> {
   const css = await fs.readFile(siteCssPath, 'utf8');
   const begin = css.indexOf(SITE_BEGIN);
   const end = css.indexOf(SITE_END);
-  if (begin < 0 || end < begin) throw new Error(`${path.relative(root, siteCssPath)} lacks the "${SITE_BEGIN}" … "${SITE_END}" block`);
+  if (begin < 0 || end < begin)
+    throw new Error(`${path.relative(root, siteCssPath)} lacks the "${SITE_BEGIN}" … "${SITE_END}" block`);
   const next = css.slice(0, begin + SITE_BEGIN.length) + '\n' + siteFaces(faces) + '\n' + css.slice(end);
   if (await writeIfChanged(siteCssPath, next)) console.log(`wrote ${path.relative(root, siteCssPath)}`);
 

@@ -1,7 +1,6 @@
 // "Stop heating the street": an open window letting the warmth out, the radiator below paused,
 // the AI spark that noticed it and a leaf for the energy saved.
-import type { Art } from '../../scripts/make_images';
-import { P, fmt, glowDef, glyph, linearDef, shadowFilter, sparkle, svgDoc } from './draw';
+import { type Art, P, fmt, glowDef, glyph, linearDef, shadowFilter, sparkle, svgDoc } from './draw';
 
 const W = 360;
 const H = 360;

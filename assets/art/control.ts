@@ -1,7 +1,6 @@
 // "Control heating & AC": a wall thermostat with its set-point dial, plus and minus keys and the
 // four modes (comfort, eco, off, cool) on a floating bar.
-import type { Art } from '../../scripts/make_images';
-import { P, fmt, glowDef, linearDef, shadowFilter, svgDoc } from './draw';
+import { type Art, P, fmt, glowDef, linearDef, shadowFilter, svgDoc } from './draw';
 
 const W = 360;
 // Taller than wide: the mode bar's drop shadow reaches about 46 below the bar, and a

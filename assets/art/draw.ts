@@ -3,6 +3,14 @@
 
 // Brand palette. The illustrations sit on white (light theme) and on deep navy (dark theme),
 // so shapes stay in the mid tones and nothing relies on black outlines.
+/** One picture of the app, drawn as SVG and turned into an image by scripts/make_images.ts. */
+export interface Art {
+  name: string; // output file name without extension
+  width: number; // logical size; the PNG is twice as large
+  height: number;
+  svg(): string;
+}
+
 export const P = {
   primary: '#1863DC',
   primaryLight: '#4D8DF0',
@@ -79,7 +87,16 @@ export function isoBox(
 }
 
 // A flat quad on the ground plane z (floor tiles, room floors).
-export function isoTile(iso: Iso, x: number, y: number, z: number, w: number, d: number, fill: string, extra = ''): string {
+export function isoTile(
+  iso: Iso,
+  x: number,
+  y: number,
+  z: number,
+  w: number,
+  d: number,
+  fill: string,
+  extra = '',
+): string {
   return poly([iso(x, y, z), iso(x + w, y, z), iso(x + w, y + d, z), iso(x, y + d, z)], fill, extra);
 }
 

@@ -1,7 +1,7 @@
 // "Every room at a glance": an exploded building, three floor plates with their rooms coloured
 // by status, and live readings floating beside the top floor.
-import type { Art } from '../../scripts/make_images';
 import {
+  type Art,
   P,
   fmt,
   glowDef,
@@ -64,10 +64,14 @@ function plate(iso: Iso, z: number, plan: RoomSpec[], withPins: boolean): string
   if (withPins) {
     for (const r of plan) {
       const [cx, cy] = iso(r.x + r.w / 2, r.y + r.d / 2, top);
-      out.push(`<ellipse cx="${fmt(cx)}" cy="${fmt(cy + 1)}" rx="9" ry="4.5" fill="${STATUS[r.status]}" fill-opacity="0.35"/>`);
+      out.push(
+        `<ellipse cx="${fmt(cx)}" cy="${fmt(cy + 1)}" rx="9" ry="4.5" fill="${STATUS[r.status]}" fill-opacity="0.35"/>`,
+      );
       out.push(`<circle cx="${fmt(cx)}" cy="${fmt(cy - 9)}" r="6.5" fill="${STATUS[r.status]}"/>`);
       out.push(`<circle cx="${fmt(cx)}" cy="${fmt(cy - 9)}" r="2.4" fill="#fff"/>`);
-      out.push(`<path d="M${fmt(cx - 4.2)} ${fmt(cy - 5)} L ${fmt(cx)} ${fmt(cy)} L ${fmt(cx + 4.2)} ${fmt(cy - 5)} Z" fill="${STATUS[r.status]}"/>`);
+      out.push(
+        `<path d="M${fmt(cx - 4.2)} ${fmt(cy - 5)} L ${fmt(cx)} ${fmt(cy)} L ${fmt(cx + 4.2)} ${fmt(cy - 5)} Z" fill="${STATUS[r.status]}"/>`,
+      );
     }
   }
   return out.join('');
@@ -100,7 +104,9 @@ function svg(): string {
   ] as const) {
     const [ax, ay] = iso(x, y, 0);
     const [, by] = iso(x, y, 4.8);
-    body.push(`<rect x="${fmt(ax - 1.5)}" y="${fmt(by)}" width="3" height="${fmt(ay - by)}" rx="1.5" fill="${P.faceDark}" fill-opacity="0.7"/>`);
+    body.push(
+      `<rect x="${fmt(ax - 1.5)}" y="${fmt(by)}" width="3" height="${fmt(ay - by)}" rx="1.5" fill="${P.faceDark}" fill-opacity="0.7"/>`,
+    );
   }
   floors.forEach((f, i) => body.push(plate(iso, f.z, f.plan, i === floors.length - 1)));
 

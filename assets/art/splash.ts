@@ -1,7 +1,6 @@
 // Splash backdrop: a night skyline of connected buildings under soft glows. The app shows it at
 // half opacity over the brand gradient, so it is drawn in light blues that tint, not cover.
-import type { Art } from '../../scripts/make_images';
-import { P, fmt, glowDef, linearDef, svgDoc } from './draw';
+import { type Art, P, fmt, glowDef, linearDef, svgDoc } from './draw';
 
 const W = 540;
 const H = 960;

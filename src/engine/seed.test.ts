@@ -56,13 +56,13 @@ describe('LName equality', () => {
     expect(lnameEquals(a, b)).toBe(true);
     expect(lnameHash(a)).toBe(lnameHash(b));
   });
-  it.each([
-    [{ sk: 'Hotel Tatra', en: 'Tatra Hotel' }],
-    [{ sk: 'Hotel Tatry', en: 'Hotel Tatra' }],
-  ])('differs from %j', (other) => {
-    expect(lnameEquals(a, other)).toBe(false);
-    expect(lnameHash(a)).not.toBe(lnameHash(other));
-  });
+  it.each([[{ sk: 'Hotel Tatra', en: 'Tatra Hotel' }], [{ sk: 'Hotel Tatry', en: 'Hotel Tatra' }]])(
+    'differs from %j',
+    (other) => {
+      expect(lnameEquals(a, other)).toBe(false);
+      expect(lnameHash(a)).not.toBe(lnameHash(other));
+    },
+  );
   it('does not confuse the two halves', () => {
     expect(lnameHash({ sk: 'ab', en: 'c' })).not.toBe(lnameHash({ sk: 'a', en: 'bc' }));
   });
@@ -156,8 +156,26 @@ describe('devicesFor', () => {
 
   it.each([
     // id length, types, offline flag, expected [online, battery]
-    [10, ['kv520', 'kv530', 'kv540', 'kv510Co2'], false, [[true, 90], [true, 60], [true, null], [true, null]]],
-    [7, ['kv530', 'kv510Co2'], true, [[true, 81], [false, null]]],
+    [
+      10,
+      ['kv520', 'kv530', 'kv540', 'kv510Co2'],
+      false,
+      [
+        [true, 90],
+        [true, 60],
+        [true, null],
+        [true, null],
+      ],
+    ],
+    [
+      7,
+      ['kv530', 'kv510Co2'],
+      true,
+      [
+        [true, 81],
+        [false, null],
+      ],
+    ],
     [13, ['kv520'], true, [[true, 99]]],
   ] as const)('id of %i chars, %j, offline %s', (len, types, offline, expected) => {
     const got = devicesFor('x'.repeat(len), types, offline).map((d) => [d.online, d.battery]);
@@ -188,12 +206,66 @@ describe('initialControls', () => {
 
 describe('buildUsers', () => {
   it.each([
-    ['u-super', 'Kelvo Dispečing', 'superadmin', 'staff', null, null, 'Superadmin · všetci klienti', 'Superadmin · all clients'],
-    ['u-hosp', 'Ing. Tavor', 'orgAdmin', 'client', 'nemocnica-zelenov', null, 'Org Admin · Nemocnica Zelenov', 'Org Admin · Zelenov Hospital'],
-    ['u-school', 'Mgr. Rulík', 'buildingAdmin', 'client', 'gymnazium-lipova', 'gymnazium-lipova__hlavna-budova', 'Building Admin · Gymnázium', 'Building Admin · Grammar School'],
-    ['u-muni', 'Ing. Selmová', 'orgAdmin', 'client', 'mesto-zelenov', null, 'Org Admin · Mesto Zelenov', 'Org Admin · Town of Zelenov'],
-    ['u-lib', 'p. Dorna', 'buildingAdmin', 'client', 'mesto-zelenov', 'mesto-zelenov__mestska-kniznica', 'Building Admin · Mestská knižnica', 'Building Admin · City Library'],
-    ['u-hotel', 'p. Kelm', 'buildingAdmin', 'client', 'hotel-tatra', 'hotel-tatra__hlavna-budova', 'Building Admin · Hotel Tatra', 'Building Admin · Hotel Tatra'],
+    [
+      'u-super',
+      'Kelvo Dispečing',
+      'superadmin',
+      'staff',
+      null,
+      null,
+      'Superadmin · všetci klienti',
+      'Superadmin · all clients',
+    ],
+    [
+      'u-hosp',
+      'Ing. Tavor',
+      'orgAdmin',
+      'client',
+      'nemocnica-zelenov',
+      null,
+      'Org Admin · Nemocnica Zelenov',
+      'Org Admin · Zelenov Hospital',
+    ],
+    [
+      'u-school',
+      'Mgr. Rulík',
+      'buildingAdmin',
+      'client',
+      'gymnazium-lipova',
+      'gymnazium-lipova__hlavna-budova',
+      'Building Admin · Gymnázium',
+      'Building Admin · Grammar School',
+    ],
+    [
+      'u-muni',
+      'Ing. Selmová',
+      'orgAdmin',
+      'client',
+      'mesto-zelenov',
+      null,
+      'Org Admin · Mesto Zelenov',
+      'Org Admin · Town of Zelenov',
+    ],
+    [
+      'u-lib',
+      'p. Dorna',
+      'buildingAdmin',
+      'client',
+      'mesto-zelenov',
+      'mesto-zelenov__mestska-kniznica',
+      'Building Admin · Mestská knižnica',
+      'Building Admin · City Library',
+    ],
+    [
+      'u-hotel',
+      'p. Kelm',
+      'buildingAdmin',
+      'client',
+      'hotel-tatra',
+      'hotel-tatra__hlavna-budova',
+      'Building Admin · Hotel Tatra',
+      'Building Admin · Hotel Tatra',
+    ],
   ] as const)('%s', (id, name, role, group, clientId, buildingId, sk, en) => {
     const u = world.users.find((x) => x.id === id);
     expect(u).toMatchObject({ name, role, group, clientId, buildingId, label: { sk, en } });
@@ -215,8 +287,22 @@ describe('buildUsers', () => {
 describe('seedEvents', () => {
   it('opens the two seeded windows', () => {
     expect(seedEvents(world.rooms)).toEqual([
-      { id: 'we-izba312', roomId: roomNamed('Izba 312').id, kind: 'wasteful', startedAt: 3433, durationMin: 240, resolved: false },
-      { id: 'we-trieda2a', roomId: roomNamed('Trieda 2.A').id, kind: 'airing', startedAt: 3474, durationMin: 9, resolved: false },
+      {
+        id: 'we-izba312',
+        roomId: roomNamed('Izba 312').id,
+        kind: 'wasteful',
+        startedAt: 3433,
+        durationMin: 240,
+        resolved: false,
+      },
+      {
+        id: 'we-trieda2a',
+        roomId: roomNamed('Trieda 2.A').id,
+        kind: 'airing',
+        startedAt: 3474,
+        durationMin: 9,
+        resolved: false,
+      },
     ]);
   });
 

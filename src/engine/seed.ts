@@ -249,20 +249,41 @@ const _english: Readonly<Record<string, string>> = {
 
 // Applied one after another, in this order.
 const _accentFolds: readonly (readonly [string, string])[] = [
-  ['á', 'a'], ['ä', 'a'], ['à', 'a'], ['â', 'a'],
-  ['č', 'c'], ['ć', 'c'], ['ç', 'c'],
+  ['á', 'a'],
+  ['ä', 'a'],
+  ['à', 'a'],
+  ['â', 'a'],
+  ['č', 'c'],
+  ['ć', 'c'],
+  ['ç', 'c'],
   ['ď', 'd'],
-  ['é', 'e'], ['ě', 'e'], ['è', 'e'], ['ê', 'e'],
-  ['í', 'i'], ['î', 'i'],
-  ['ĺ', 'l'], ['ľ', 'l'],
-  ['ň', 'n'], ['ñ', 'n'],
-  ['ó', 'o'], ['ô', 'o'], ['ö', 'o'], ['ò', 'o'],
-  ['ŕ', 'r'], ['ř', 'r'],
-  ['š', 's'], ['ś', 's'],
+  ['é', 'e'],
+  ['ě', 'e'],
+  ['è', 'e'],
+  ['ê', 'e'],
+  ['í', 'i'],
+  ['î', 'i'],
+  ['ĺ', 'l'],
+  ['ľ', 'l'],
+  ['ň', 'n'],
+  ['ñ', 'n'],
+  ['ó', 'o'],
+  ['ô', 'o'],
+  ['ö', 'o'],
+  ['ò', 'o'],
+  ['ŕ', 'r'],
+  ['ř', 'r'],
+  ['š', 's'],
+  ['ś', 's'],
   ['ť', 't'],
-  ['ú', 'u'], ['ů', 'u'], ['ü', 'u'], ['û', 'u'],
+  ['ú', 'u'],
+  ['ů', 'u'],
+  ['ü', 'u'],
+  ['û', 'u'],
   ['ý', 'y'],
-  ['ž', 'z'], ['ź', 'z'], ['ż', 'z'],
+  ['ž', 'z'],
+  ['ź', 'z'],
+  ['ż', 'z'],
 ];
 
 /** Lower-case ASCII slug of a name, the building block of every id. */
@@ -433,11 +454,25 @@ export function seedEvents(rooms: readonly Room[]): WindowEvent[] {
   const events: WindowEvent[] = [];
   const izba = _roomNamed(rooms, 'Izba 312');
   if (izba) {
-    events.push({ id: 'we-izba312', roomId: izba.id, kind: 'wasteful', startedAt: 3433, durationMin: 240, resolved: false });
+    events.push({
+      id: 'we-izba312',
+      roomId: izba.id,
+      kind: 'wasteful',
+      startedAt: 3433,
+      durationMin: 240,
+      resolved: false,
+    });
   }
   const trieda = _roomNamed(rooms, 'Trieda 2.A');
   if (trieda) {
-    events.push({ id: 'we-trieda2a', roomId: trieda.id, kind: 'airing', startedAt: 3474, durationMin: 9, resolved: false });
+    events.push({
+      id: 'we-trieda2a',
+      roomId: trieda.id,
+      kind: 'airing',
+      startedAt: 3474,
+      durationMin: 9,
+      resolved: false,
+    });
   }
   return events;
 }

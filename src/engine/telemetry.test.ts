@@ -131,7 +131,7 @@ describe('occupancyFraction', () => {
     ['Trieda 1.A', 5 * 1440 + 600, 0], // school Saturday
     ['Kancelária 101', 2880 + 750, 0.6], // office lunch
     ['Kancelária 101', 5 * 1440 + 600, 0.02], // office weekend
-    ['Izba 101', 3480, ((31 % 5) * 0.4) / 5 * 0.25 + 0.35 * 0.25], // hotel by day
+    ['Izba 101', 3480, (((31 % 5) * 0.4) / 5) * 0.25 + 0.35 * 0.25], // hotel by day
     ['Izba 101', 2880 + 120, ((31 % 5) * 0.4) / 5 + 0.35], // hotel at night
   ])('%s at minute %i ≈ %f', (name, minutes, level) => {
     const f = occupancyFraction(room(name), copySim(sim, { minutes }));
@@ -192,7 +192,9 @@ describe('window events', () => {
 
   it('never cools a room below two degrees above outdoors', () => {
     const r = room('Recepcia');
-    const long: WindowEvent[] = [{ id: 'x', roomId: r.id, kind: 'wasteful', startedAt: 0, durationMin: 9999, resolved: false }];
+    const long: WindowEvent[] = [
+      { id: 'x', roomId: r.id, kind: 'wasteful', startedAt: 0, durationMin: 9999, resolved: false },
+    ];
     expect(roomTelemetry(r, ctl(r), sim, long).temp).toBeGreaterThanOrEqual(2.7 + 2 - 0.25);
   });
 });
@@ -293,8 +295,9 @@ describe('sampleHistory', () => {
     const paused = copyControl(ctl(r), { heatingPaused: true });
     const early = copySim(sim, { minutes: 100 });
     const points = sampleHistory(r, paused, early, [], 84, 120);
-    const expected = Array.from({ length: 84 }, (_, i) =>
-      roomTelemetry(r, ctl(r), copySim(early, { minutes: 100 - (83 - i) * 120 }), []).temp,
+    const expected = Array.from(
+      { length: 84 },
+      (_, i) => roomTelemetry(r, ctl(r), copySim(early, { minutes: 100 - (83 - i) * 120 }), []).temp,
     );
     expect(points.map((p) => p.temp)).toEqual(expected);
     expect(points[83]?.temp).not.toBe(roomTelemetry(r, paused, early, []).temp);

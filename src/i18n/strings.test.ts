@@ -18,12 +18,16 @@ describe('catalogue', () => {
         ' ',
       ),
     );
-    const bad = STRING_KEYS.filter((key) => !/^[a-z][a-zA-Z0-9]*(\.[a-zA-Z0-9]+)+$/.test(key) || !areas.has(key.split('.')[0] ?? ''));
+    const bad = STRING_KEYS.filter(
+      (key) => !/^[a-z][a-zA-Z0-9]*(\.[a-zA-Z0-9]+)+$/.test(key) || !areas.has(key.split('.')[0] ?? ''),
+    );
     expect(bad).toEqual([]);
   });
 
   it.each(LANGS)('has no empty or padded text in %s', (lang) => {
-    const bad = STRING_KEYS.filter((key) => strings[lang][key].trim() === '' || strings[lang][key].trim() !== strings[lang][key]);
+    const bad = STRING_KEYS.filter(
+      (key) => strings[lang][key].trim() === '' || strings[lang][key].trim() !== strings[lang][key],
+    );
     expect(bad).toEqual([]);
   });
 
@@ -34,7 +38,21 @@ describe('catalogue', () => {
     expect(mismatched).toEqual([]);
     const used = new Set(STRING_KEYS.flatMap((key) => placeholdersOf(strings.en[key])));
     // n, t, m, k, p in the screens' texts; the rest in the spoken summaries and the step indicator
-    expect([...used].sort()).toEqual(['count', 'from', 'high', 'k', 'low', 'm', 'n', 'now', 'p', 'range', 'step', 't', 'to']);
+    expect([...used].sort()).toEqual([
+      'count',
+      'from',
+      'high',
+      'k',
+      'low',
+      'm',
+      'n',
+      'now',
+      'p',
+      'range',
+      'step',
+      't',
+      'to',
+    ]);
   });
 
   it.each(LANGS)('writes dashes, ellipses and per-cent signs the house way in %s', (lang) => {
@@ -74,8 +92,24 @@ describe('catalogue', () => {
   });
 
   it('abbreviates the week Monday first in Slovak', () => {
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('sk', `sched.day.${i}`))).toEqual(['Po', 'Ut', 'St', 'Št', 'Pi', 'So', 'Ne']);
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('en', `sched.day.${i}`))).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('sk', `sched.day.${i}`))).toEqual([
+      'Po',
+      'Ut',
+      'St',
+      'Št',
+      'Pi',
+      'So',
+      'Ne',
+    ]);
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('en', `sched.day.${i}`))).toEqual([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+      'Sun',
+    ]);
   });
 
   it.each([

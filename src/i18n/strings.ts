@@ -242,14 +242,11 @@ const en = {
   'quick.title': 'Quick mode',
 
   'sug.hosp.title': 'Night setback for corridors & waiting areas',
-  'sug.hosp.body':
-    'Common areas are empty at night. A mild setback to 18 °C saves energy without affecting the wards.',
+  'sug.hosp.body': 'Common areas are empty at night. A mild setback to 18 °C saves energy without affecting the wards.',
   'sug.school.title': 'Night setback for classrooms',
-  'sug.school.body':
-    'No occupancy after 18:00 on weekdays. A setback to 16 °C saves energy with no comfort impact.',
+  'sug.school.body': 'No occupancy after 18:00 on weekdays. A setback to 16 °C saves energy with no comfort impact.',
   'sug.hotel.title': 'Protect empty rooms',
-  'sug.hotel.body':
-    'This wing is unoccupied this week. Minimal heating (10 °C) protects the building and furniture.',
+  'sug.hotel.body': 'This wing is unoccupied this week. Minimal heating (10 °C) protects the building and furniture.',
   'sug.muni.title': 'Weekend office setback',
   'sug.muni.body': 'Offices are empty on weekends. A setback saves ~8% this month.',
 
@@ -369,8 +366,7 @@ const sk: Record<StringKey, string> = {
   'onb.welcome1.t': 'Každá miestnosť na dosah',
   'onb.welcome1.b': 'Sledujte teplotu, CO₂ a\u00a0vlhkosť v\u00a0celej budove v\u00a0reálnom čase.',
   'onb.welcome2.t': 'Ovládanie kúrenia a\u00a0klimatizácie',
-  'onb.welcome2.b':
-    'Nastavte cieľovú teplotu a\u00a0režim pre miestnosť, podlažie alebo celú budovu — odkiaľkoľvek.',
+  'onb.welcome2.b': 'Nastavte cieľovú teplotu a\u00a0režim pre miestnosť, podlažie alebo celú budovu — odkiaľkoľvek.',
   'onb.welcome3.t': 'Prestaňte kúriť na ulicu',
   'onb.welcome3.b': 'Inteligentné riadenie rozpozná otvorené okná a\u00a0samo navrhne úsporné plány.',
   'onb.getStarted': 'Začať',
@@ -542,14 +538,11 @@ const sk: Record<StringKey, string> = {
   'quick.title': 'Rýchla zmena režimu',
 
   'sug.hosp.title': 'Nočný útlm pre chodby a čakárne',
-  'sug.hosp.body':
-    'Spoločné priestory sú v noci prázdne. Mierny útlm na 18 °C ušetrí energiu bez vplyvu na oddelenia.',
+  'sug.hosp.body': 'Spoločné priestory sú v noci prázdne. Mierny útlm na 18 °C ušetrí energiu bez vplyvu na oddelenia.',
   'sug.school.title': 'Nočný útlm pre triedy',
-  'sug.school.body':
-    'V pracovné dni po 18:00 sú triedy prázdne. Útlm na 16 °C ušetrí energiu bez vplyvu na komfort.',
+  'sug.school.body': 'V pracovné dni po 18:00 sú triedy prázdne. Útlm na 16 °C ušetrí energiu bez vplyvu na komfort.',
   'sug.hotel.title': 'Ochrana prázdnych izieb',
-  'sug.hotel.body':
-    'Toto krídlo je tento týždeň neobsadené. Minimálne kúrenie (10 °C) chráni budovu aj nábytok.',
+  'sug.hotel.body': 'Toto krídlo je tento týždeň neobsadené. Minimálne kúrenie (10 °C) chráni budovu aj nábytok.',
   'sug.muni.title': 'Víkendový útlm kancelárií',
   'sug.muni.body': 'Cez víkend sú kancelárie prázdne. Útlm ušetrí ~8 % tento mesiac.',
 

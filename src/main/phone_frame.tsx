@@ -10,4 +10,4 @@ export type PhoneFrameComponent = (props: PhoneFrameProps) => ReactNode;
 
 // On a phone the app is the screen: nothing to frame, and the window is the box every piece
 // measures against.
-export const PhoneFrame: PhoneFrameComponent = (({ children }: PhoneFrameProps) => children);
+export const PhoneFrame: PhoneFrameComponent = ({ children }: PhoneFrameProps) => children;

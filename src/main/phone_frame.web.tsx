@@ -50,9 +50,10 @@ export const PhoneFrame = (({ children }: PhoneFrameProps) => {
                   backgroundColor: tokens.bg,
                   // The edge is a ring outside the box (not a border inside it), so the pages get
                   // the column's full width.
-                  boxShadow: [`0px 0px 0px 1px ${tokens.border}`, ...(stage.raised ? [boxShadow(look.shadow)] : [])].join(
-                    ', ',
-                  ),
+                  boxShadow: [
+                    `0px 0px 0px 1px ${tokens.border}`,
+                    ...(stage.raised ? [boxShadow(look.shadow)] : []),
+                  ].join(', '),
                 },
               ]
             : styles.fill

@@ -56,7 +56,10 @@ describe('moduleChunk', () => {
 describe('lazyScreen', () => {
   it('shows the bare page until the chunk is in, then the screen with its props', async () => {
     const code = deferred<Chunk>();
-    const Room = lazyScreen(moduleChunk(() => code.promise), (m) => m.room());
+    const Room = lazyScreen(
+      moduleChunk(() => code.promise),
+      (m) => m.room(),
+    );
     render(<Room roomId="izba-204" />);
     expect(screen.queryByText('room izba-204')).toBeNull();
 

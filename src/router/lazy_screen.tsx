@@ -32,7 +32,10 @@ export function moduleChunk<M>(fetch: () => Promise<M>): ModuleChunk<M> {
 export type LazyScreen<P extends object> = (props: P) => ReactElement;
 
 /** A screen drawn by `pick` from the chunk's module, once the chunk is in. */
-export function lazyScreen<M, P extends object>(chunk: ModuleChunk<M>, pick: (module: M) => ComponentType<P>): LazyScreen<P> {
+export function lazyScreen<M, P extends object>(
+  chunk: ModuleChunk<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyScreen<P> {
   let component: ComponentType<P> | null = null;
   const ready = (): ComponentType<P> | null => {
     const module = chunk.current();

@@ -17,7 +17,12 @@ import {
 
 /** A page only for looking at the UI kit during development; not one of the app's locations. */
 export const GALLERY_ENABLED = process.env.EXPO_PUBLIC_KELVO_GALLERY === '1';
-const GALLERY_ROUTE: RouteDef<'gallery'> = { path: '/_gallery', name: 'gallery', screen: 'Gallery', presentation: 'page' };
+const GALLERY_ROUTE: RouteDef<'gallery'> = {
+  path: '/_gallery',
+  name: 'gallery',
+  screen: 'Gallery',
+  presentation: 'page',
+};
 
 export type AppRouteName = RouteName | 'gallery';
 export type NavRouteName = AppRouteName | typeof ERROR_ROUTE;
@@ -33,7 +38,11 @@ export interface NavTarget {
 }
 
 /** Where a navigation to `path` ends up with these flags: a route with decoded params, or the error page. */
-export function targetFor(path: string, flags: RedirectFlags, table: readonly RouteDef<AppRouteName>[] = APP_ROUTES): NavTarget {
+export function targetFor(
+  path: string,
+  flags: RedirectFlags,
+  table: readonly RouteDef<AppRouteName>[] = APP_ROUTES,
+): NavTarget {
   const resolved = resolveLocation(path, flags, { table });
   if (resolved.kind === 'route') return { name: resolved.route.name, params: resolved.params };
   return { name: ERROR_ROUTE, params: { description: resolved.description, location: resolved.location } };

@@ -91,7 +91,9 @@ describe('AppNavigator with useNav', () => {
     await renderApp(ONBOARDED);
     await navigate(() => nav.go('/dashboard'));
     await navigate(() => nav.push('/room/%E0%A4%A'));
-    expect(await screen.findByText('Route error: invalid percent-encoding "%E0%A4%A" in /room/%E0%A4%A')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Route error: invalid percent-encoding "%E0%A4%A" in /room/%E0%A4%A'),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Not found' })).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));

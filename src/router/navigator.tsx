@@ -9,7 +9,16 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Component, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import {
+  Component,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useGoBack } from '../nav/page_actions';
 
@@ -149,7 +158,7 @@ const _ErrorView = function ErrorView({ description }: { readonly description: s
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       <_BarBoundary>
-        <S.AppBarBar heading="Not found" onBack={(hasPageBeneath) ? goBack : undefined} />
+        <S.AppBarBar heading="Not found" onBack={hasPageBeneath ? goBack : undefined} />
       </_BarBoundary>
       <View style={styles.body}>
         <Text style={[text.body, styles.message]}>{'Route error: ' + description}</Text>
@@ -194,28 +203,28 @@ export function AppNavigator({ theme }: { theme: Theme }) {
 
   return (
     <NavContext.Provider value={nav}>
-    <NavigationContainer
-      ref={rootNavigatorKey}
-      linking={linking}
-      theme={theme}
-      documentTitle={{ enabled: false }}
-      onStateChange={_NavObserver}
-      onReady={() => {
-        ready.current = true;
-      }}
-    >
-      <Stack.Navigator initialRouteName="splash" screenOptions={SCREEN_OPTIONS}>
-        {APP_ROUTES.map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            component={SCREENS[r.name]}
-            options={r.presentation === 'transparent' ? TRANSPARENT_PAGE : undefined}
-          />
-        ))}
-        <Stack.Screen name={ERROR_ROUTE} component={_ErrorPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
+      <NavigationContainer
+        ref={rootNavigatorKey}
+        linking={linking}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+        onStateChange={_NavObserver}
+        onReady={() => {
+          ready.current = true;
+        }}
+      >
+        <Stack.Navigator initialRouteName="splash" screenOptions={SCREEN_OPTIONS}>
+          {APP_ROUTES.map((r) => (
+            <Stack.Screen
+              key={r.name}
+              name={r.name}
+              component={SCREENS[r.name]}
+              options={r.presentation === 'transparent' ? TRANSPARENT_PAGE : undefined}
+            />
+          ))}
+          <Stack.Screen name={ERROR_ROUTE} component={_ErrorPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </NavContext.Provider>
   );
 }

@@ -4,7 +4,7 @@
 // in, so a connection lost after that no longer keeps any screen from opening. A screen drawn
 // after the chunk arrived draws at once; only one opened before shows its bare page meanwhile.
 import { lazyScreen, moduleChunk } from './lazy_screen';
-import { type RouteScreens } from './route_screens.types';
+import { type RouteScreens } from './route_screens';
 
 const chunk = moduleChunk(() => import('./screen_chunk'));
 // A failure here is tried again when a screen is opened.

@@ -211,7 +211,10 @@ describe('resolveLocation', () => {
 
   it('treats a redirect to the same location as no change', () => {
     const same: RedirectRule = (location) => location;
-    expect(resolveLocation('/login', DONE, { redirect: same })).toMatchObject({ kind: 'route', route: { name: 'login' } });
+    expect(resolveLocation('/login', DONE, { redirect: same })).toMatchObject({
+      kind: 'route',
+      route: { name: 'login' },
+    });
   });
 });
 

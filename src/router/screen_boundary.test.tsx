@@ -71,7 +71,9 @@ describe('a screen that fails while drawing', () => {
   it('opened as the only page, shows the error page without a back arrow', async () => {
     await renderApp(ONBOARDED);
     await navigate(() => nav.go('/about'));
-    expect(await screen.findByText('Route error: could not show /about (TypeError: about is broken)')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Route error: could not show /about (TypeError: about is broken)'),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
@@ -81,7 +83,9 @@ describe('a screen that fails while drawing', () => {
     await act(async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'break energy' }));
     });
-    expect(await screen.findByText('Route error: could not show /energy (Error: energy broke on redraw)')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Route error: could not show /energy (Error: energy broke on redraw)'),
+    ).toBeOnTheScreen();
 
     // the failure stays with that page: a fresh navigation draws the next one as usual
     await navigate(() => nav.go('/alarms'));

@@ -11,7 +11,9 @@ jest.mock('../nav/nav', () => ({
 
 function renderAbout(lang: 'sk' | 'en') {
   const prefs = PrefsService.memory({ 'kelvo.lang': lang });
-  const wrapper = ({ children }: { children: ReactNode }) => <AppStateProvider prefs={prefs}>{children}</AppStateProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStateProvider prefs={prefs}>{children}</AppStateProvider>
+  );
   render(<AboutScreen />, { wrapper });
 }
 
@@ -31,12 +33,15 @@ describe('AboutScreen', () => {
       'Sledujte a\u00a0ovládajte vnútornú klímu svojej budovy. Sledujte teplotu, CO₂ a\u00a0vlhkosť v\u00a0celej budove v\u00a0reálnom čase. Inteligentné riadenie rozpozná otvorené okná a\u00a0samo navrhne úsporné plány.',
       ['Každá miestnosť na dosah', 'Ovládanie kúrenia a\u00a0klimatizácie', 'Prestaňte kúriť na ulicu'],
     ],
-  ] as const)('in %s reads its texts from the catalogue and keeps the fixed ones', (lang, title, version, description, features) => {
-    renderAbout(lang);
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    for (const line of [version, description, ...features]) expect(screen.getByText(line)).toBeTruthy();
-    for (const fixed of ['Kelvo Client Demo', '0.1.0', 'DEMO', ...MAKER_LINES]) {
-      expect(screen.getAllByText(fixed).length).toBeGreaterThan(0);
-    }
-  });
+  ] as const)(
+    'in %s reads its texts from the catalogue and keeps the fixed ones',
+    (lang, title, version, description, features) => {
+      renderAbout(lang);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      for (const line of [version, description, ...features]) expect(screen.getByText(line)).toBeTruthy();
+      for (const fixed of ['Kelvo Client Demo', '0.1.0', 'DEMO', ...MAKER_LINES]) {
+        expect(screen.getAllByText(fixed).length).toBeGreaterThan(0);
+      }
+    },
+  );
 });

@@ -13,7 +13,11 @@ jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 function renderDetail(
   alarmId: string,
-  { lang = 'en', alarms, dark = false }: { lang?: 'sk' | 'en'; alarms?: (seeded: readonly Alarm[]) => Alarm[]; dark?: boolean } = {},
+  {
+    lang = 'en',
+    alarms,
+    dark = false,
+  }: { lang?: 'sk' | 'en'; alarms?: (seeded: readonly Alarm[]) => Alarm[]; dark?: boolean } = {},
 ) {
   const notifier = new AppNotifier(
     PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
@@ -41,21 +45,56 @@ beforeEach(() => {
 
 describe('AlarmDetailScreen', () => {
   it.each([
-    ['al-co2', 'en', 'High CO₂', 'Classroom 3.B', 'Classroom 3.B · Main Building', 'Poor', 'High CO₂ · Window open → Fresh-air event — no action'],
-    ['al-offline', 'en', 'Sensor offline', 'Book Storage', 'Book Storage · City Library', 'Moderate', 'Sensor offline · Devices'],
+    [
+      'al-co2',
+      'en',
+      'High CO₂',
+      'Classroom 3.B',
+      'Classroom 3.B · Main Building',
+      'Poor',
+      'High CO₂ · Window open → Fresh-air event — no action',
+    ],
+    [
+      'al-offline',
+      'en',
+      'Sensor offline',
+      'Book Storage',
+      'Book Storage · City Library',
+      'Moderate',
+      'Sensor offline · Devices',
+    ],
     ['al-valve', 'en', 'Valve fault', 'Room 103', 'Room 103 · Main Building', 'Moderate', 'Valve fault · Valve'],
     ['al-batt', 'en', 'Low battery', 'Classroom 3.B', 'Classroom 3.B · Main Building', 'Good', 'Low battery · Devices'],
-    ['al-co2', 'sk', 'Vysoké CO₂', 'Trieda 3.B', 'Trieda 3.B · Hlavná budova', 'Zlá', 'Vysoké CO₂ · Otvorené okno → Vetranie — bez zásahu'],
-    ['al-offline', 'sk', 'Snímač offline', 'Sklad kníh', 'Sklad kníh · Mestská knižnica', 'Priemerná', 'Snímač offline · Zariadenia'],
-  ] as const)('%s in %s: %s in %s, place, severity word and suggested action', (id, lang, title, room, place, word, action) => {
-    renderDetail(id, { lang });
-    expect(heading()).toBe(title);
-    expect(screen.getAllByText(room).length).toBeGreaterThan(0);
-    expect(screen.getByText(place)).toBeTruthy();
-    expect(screen.getByText(word)).toBeTruthy();
-    expect(screen.getByText(action)).toBeTruthy();
-    expect(screen.getByRole('button', { name: room })).toBeTruthy();
-  });
+    [
+      'al-co2',
+      'sk',
+      'Vysoké CO₂',
+      'Trieda 3.B',
+      'Trieda 3.B · Hlavná budova',
+      'Zlá',
+      'Vysoké CO₂ · Otvorené okno → Vetranie — bez zásahu',
+    ],
+    [
+      'al-offline',
+      'sk',
+      'Snímač offline',
+      'Sklad kníh',
+      'Sklad kníh · Mestská knižnica',
+      'Priemerná',
+      'Snímač offline · Zariadenia',
+    ],
+  ] as const)(
+    '%s in %s: %s in %s, place, severity word and suggested action',
+    (id, lang, title, room, place, word, action) => {
+      renderDetail(id, { lang });
+      expect(heading()).toBe(title);
+      expect(screen.getAllByText(room).length).toBeGreaterThan(0);
+      expect(screen.getByText(place)).toBeTruthy();
+      expect(screen.getByText(word)).toBeTruthy();
+      expect(screen.getByText(action)).toBeTruthy();
+      expect(screen.getByRole('button', { name: room })).toBeTruthy();
+    },
+  );
 
   it.each([
     ['danger', 'al-co2', 'Poor'],
@@ -94,12 +133,18 @@ describe('AlarmDetailScreen', () => {
 
   it('leaves room and building empty and hides the room link for a room outside the world', () => {
     renderDetail('ghost', {
-      alarms: (seeded) => [{ ...seeded[0]!, id: 'ghost', titleKey: 'alarm.unknownKind', roomId: 'gone', buildingId: 'gone' }],
+      alarms: (seeded) => [
+        { ...seeded[0]!, id: 'ghost', titleKey: 'alarm.unknownKind', roomId: 'gone', buildingId: 'gone' },
+      ],
     });
     expect(heading()).toBe('alarm.unknownKind');
     expect(screen.getByText(' · ')).toBeTruthy();
     expect(screen.getAllByText('Suggested action')).toHaveLength(2);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back', 'Resolve', 'Open Demo Studio']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Resolve',
+      'Open Demo Studio',
+    ]);
   });
 
   it('opens the room of the alarm', () => {
@@ -118,7 +163,9 @@ describe('AlarmDetailScreen', () => {
   });
 
   it('still shows a resolved alarm and its Resolve, which keeps it resolved', () => {
-    const notifier = renderDetail('al-valve', { alarms: (seeded) => seeded.map((a) => (a.id === 'al-valve' ? { ...a, status: 'resolved' } : a)) });
+    const notifier = renderDetail('al-valve', {
+      alarms: (seeded) => seeded.map((a) => (a.id === 'al-valve' ? { ...a, status: 'resolved' } : a)),
+    });
     expect(heading()).toBe('Valve fault');
     fireEvent.press(screen.getByRole('button', { name: 'Resolve' }));
     expect(statusOf(notifier, 'al-valve')).toBe('resolved');

@@ -2,12 +2,11 @@
 // An id that names no alarm shows the first alarm instead; opening never changes the status.
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
+import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { type AppState } from '../state/app_state';
 import { alarmDetailView } from '../state/alarm_energy_views';
 import { useApp, useNotifier, useT } from '../state/providers';
-import { useGoBack } from '../nav/page_actions';
 import { icons } from '../ui/icons';
 import { AppButton, AppCard, cardStyle, StatusPill } from '../ui/kit';
 import { NoticePage } from '../ui/screen_parts';
@@ -56,9 +55,7 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
           </View>
           <View style={styles.headerText}>
             <Text style={text.titleMd}>{view.title}</Text>
-            <Text style={[text.caption, { color: tokens.textMuted }]}>
-              {`${view.roomName} · ${view.buildingName}`}
-            </Text>
+            <Text style={[text.caption, { color: tokens.textMuted }]}>{`${view.roomName} · ${view.buildingName}`}</Text>
           </View>
           <StatusPill color={color} background={soft} label={view.severityWord} />
         </View>

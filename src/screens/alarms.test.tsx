@@ -16,7 +16,11 @@ jest.mock('../nav/nav', () => ({
 type AlarmEdit = (seeded: readonly Alarm[]) => Alarm[];
 
 /** Signed in as the persona (the school's building admin sees al-co2 and al-batt); `alarms` replaces the seeded ones. */
-function renderAlarms({ persona = 'u-school', lang = 'en', alarms }: { persona?: string; lang?: 'sk' | 'en'; alarms?: AlarmEdit } = {}) {
+function renderAlarms({
+  persona = 'u-school',
+  lang = 'en',
+  alarms,
+}: { persona?: string; lang?: 'sk' | 'en'; alarms?: AlarmEdit } = {}) {
   const notifier = new AppNotifier(
     PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
   );
@@ -45,9 +49,12 @@ const card = (title: string) => {
   return node;
 };
 const cardTitles = () =>
-  screen.queryAllByTestId('alarm-card').map((c) => within(c).getAllByRole('button')[0]!.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId('alarm-card')
+    .map((c) => within(c).getAllByRole('button')[0]!.props.accessibilityLabel as string);
 const chip = (name: string) => screen.getByRole('radio', { name });
-const checkedChips = () => screen.queryAllByRole('radio', { checked: true }).map((c) => c.props.accessibilityLabel as string);
+const checkedChips = () =>
+  screen.queryAllByRole('radio', { checked: true }).map((c) => c.props.accessibilityLabel as string);
 
 afterEach(() => mockPush.mockReset());
 
@@ -118,7 +125,9 @@ describe('AlarmsScreen', () => {
   });
 
   it('opens the alarm by its encoded id without changing its status', () => {
-    const { notifier } = renderAlarms({ alarms: (seeded) => [{ ...seeded[0]!, id: 'al/1 ?', raisedAt: 3479 }, ...seeded] });
+    const { notifier } = renderAlarms({
+      alarms: (seeded) => [{ ...seeded[0]!, id: 'al/1 ?', raisedAt: 3479 }, ...seeded],
+    });
     fireEvent.press(screen.getByRole('button', { name: 'High CO₂, Classroom 3.B · 1 min' }));
     expect(mockPush.mock.calls).toEqual([['/alarm/al%2F1%20%3F']]);
     expect(statusOf(notifier, 'al/1 ?')).toBe('unread');
@@ -145,7 +154,12 @@ describe('AlarmsScreen', () => {
 
   it('speaks Slovak and switches language in place', () => {
     const { notifier } = renderAlarms({ lang: 'sk' });
-    expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityLabel)).toEqual(['Všetky', 'Zlá', 'Priemerná', 'Dobrá']);
+    expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityLabel)).toEqual([
+      'Všetky',
+      'Zlá',
+      'Priemerná',
+      'Dobrá',
+    ]);
     expect(checkedChips()).toEqual(['Všetky']);
     expect(cardTitles()[0]).toBe('Vysoké CO₂, Trieda 3.B · 18 min');
     expect(within(card('Vysoké CO₂')).getByRole('button', { name: 'Označiť ako prečítané' })).toBeTruthy();

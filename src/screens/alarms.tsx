@@ -2,8 +2,7 @@
 // the alarm, marks it as read or resolves it; the list follows the store at once.
 import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
-import { useGoBack } from '../nav/page_actions';
+import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { type AlarmSeverity } from '../engine/types';
 import { alarmsView, bySeverity, SEVERITY_FILTERS, SEVERITY_WORD, type AlarmRow } from '../state/alarm_energy_views';
@@ -79,7 +78,15 @@ interface AlarmCardProps {
   readonly onResolve: () => void;
 }
 
-const _AlarmCard = memo(function AlarmCard({ row, color, markReadLabel, resolveLabel, onOpen, onMarkRead, onResolve }: AlarmCardProps) {
+const _AlarmCard = memo(function AlarmCard({
+  row,
+  color,
+  markReadLabel,
+  resolveLabel,
+  onOpen,
+  onMarkRead,
+  onResolve,
+}: AlarmCardProps) {
   const tokens = useTokens();
   const text = useKelvoText();
   const unread = row.alarm.status === 'unread';
@@ -96,10 +103,18 @@ const _AlarmCard = memo(function AlarmCard({ row, color, markReadLabel, resolveL
       >
         <View style={[styles.dot, { backgroundColor: color }]} />
         <View style={styles.headerText}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={restyle(text.titleMd, { size: 15, weight: unread ? 700 : 600 })}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={restyle(text.titleMd, { size: 15, weight: unread ? 700 : 600 })}
+          >
             {row.title}
           </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[text.caption, styles.tabular, { color: tokens.textMuted }]}
+          >
             {place}
           </Text>
         </View>

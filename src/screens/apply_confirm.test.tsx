@@ -16,7 +16,11 @@ beforeEach(() => {
 });
 
 /** The dialog for the persona, with the listed suggestions no longer pending. */
-function renderDialog(userId: string | null, decided: Readonly<Record<string, SuggestionStatus>> = {}, lang: 'sk' | 'en' = 'en') {
+function renderDialog(
+  userId: string | null,
+  decided: Readonly<Record<string, SuggestionStatus>> = {},
+  lang: 'sk' | 'en' = 'en',
+) {
   const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': lang }));
   const user = notifier.getState().data.users.find((u) => u.id === userId);
   if (user) notifier.login(user);
@@ -36,15 +40,41 @@ function renderDialog(userId: string | null, decided: Readonly<Record<string, Su
 }
 
 const statuses = (n: AppNotifier) => Object.fromEntries(n.getState().data.suggestions.map((s) => [s.id, s.status]));
-const ALL_DECIDED = { 'sug-hosp': 'applied', 'sug-school': 'dismissed', 'sug-hotel': 'dismissed', 'sug-muni': 'applied' } as const;
+const ALL_DECIDED = {
+  'sug-hosp': 'applied',
+  'sug-school': 'dismissed',
+  'sug-hotel': 'dismissed',
+  'sug-muni': 'applied',
+} as const;
 
 describe('ApplyConfirmScreen', () => {
   it.each([
-    ['the hospital administrator', 'u-hosp', {}, 'Night setback for corridors & waiting areas', 'Est. saving 9%', 'sug-hosp'],
+    [
+      'the hospital administrator',
+      'u-hosp',
+      {},
+      'Night setback for corridors & waiting areas',
+      'Est. saving 9%',
+      'sug-hosp',
+    ],
     ['the school administrator', 'u-school', {}, 'Night setback for classrooms', 'Est. saving 12%', 'sug-school'],
     // Nothing pending for the hospital: the first pending one of any client.
-    ['the hospital administrator, hospital decided', 'u-hosp', { 'sug-hosp': 'applied', 'sug-school': 'dismissed' }, 'Protect empty rooms', 'Est. saving 18%', 'sug-hotel'],
-    ['staff before choosing a client', 'u-super', {}, 'Night setback for corridors & waiting areas', 'Est. saving 9%', 'sug-hosp'],
+    [
+      'the hospital administrator, hospital decided',
+      'u-hosp',
+      { 'sug-hosp': 'applied', 'sug-school': 'dismissed' },
+      'Protect empty rooms',
+      'Est. saving 18%',
+      'sug-hotel',
+    ],
+    [
+      'staff before choosing a client',
+      'u-super',
+      {},
+      'Night setback for corridors & waiting areas',
+      'Est. saving 9%',
+      'sug-hosp',
+    ],
   ] as const)('offers %s its suggestion and applies it', (_, userId, decided, title, saving, applied) => {
     const notifier = renderDialog(userId, decided);
     expect(screen.getByRole('header', { name: 'Confirm' })).toBeOnTheScreen();
@@ -68,7 +98,10 @@ describe('ApplyConfirmScreen', () => {
 
   it.each([
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    ['a tap beside the card', () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
+    [
+      'a tap beside the card',
+      () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+    ],
   ])('%s closes without applying', (_, close) => {
     const notifier = renderDialog('u-hosp');
     const before = notifier.getState();

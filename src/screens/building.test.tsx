@@ -100,7 +100,12 @@ describe('BuildingScreen floor cards', () => {
     renderScreen(<BuildingScreen />, {
       persona: 'u-lib',
       // Only the book store, whose controller is offline, is left on the floor.
-      before: (n) => patchWorld(n, (d) => ({ rooms: d.rooms.filter((r) => !r.id.startsWith('mesto-zelenov__mestska-kniznica__') || r.name.sk === 'Sklad kníh') })),
+      before: (n) =>
+        patchWorld(n, (d) => ({
+          rooms: d.rooms.filter(
+            (r) => !r.id.startsWith('mesto-zelenov__mestska-kniznica__') || r.name.sk === 'Sklad kníh',
+          ),
+        })),
     });
     expect(screen.getByRole('button', { name: /^Ground Floor,/ }).props.accessibilityLabel).toBe(
       'Ground Floor, 1 rooms, 0 Optimal, 0.0°',
@@ -129,7 +134,10 @@ describe('BuildingScreen top bar', () => {
     ['u-lib', 'City Library', 'Town of Zelenov', ['Bulk control', '1 · Alarms']],
     [undefined, 'Main Building', 'Zelenov Hospital', ['Bulk control', 'Alarms']],
   ] as const)('as %s shows %s of %s with %j', (persona: PersonaId | undefined, title, subtitle, actions) => {
-    renderScreen(<BuildingScreen />, { persona, before: (n) => persona === 'u-hosp' && n.enterBuilding(HOSPITAL_MAIN) });
+    renderScreen(<BuildingScreen />, {
+      persona,
+      before: (n) => persona === 'u-hosp' && n.enterBuilding(HOSPITAL_MAIN),
+    });
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     const bar = within(screen.getByTestId('app-bar'));

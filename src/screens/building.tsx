@@ -6,13 +6,7 @@ import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText, type Floor, type Lang } from '../engine/types';
 import { type AppState } from '../state/app_state';
-import {
-  buildingView,
-  FLOOR_FILTERS,
-  shownFloors,
-  type FloorFilter,
-  type FloorStats,
-} from '../state/fleet_views';
+import { buildingView, FLOOR_FILTERS, shownFloors, type FloorFilter, type FloorStats } from '../state/fleet_views';
 import { useApp, useLang, useT } from '../state/providers';
 import { BarIconButton, BellButton } from '../ui/bar_buttons';
 import { icons } from '../ui/icons';
@@ -54,7 +48,12 @@ export function BuildingScreen() {
     const list = [<BarIconButton key="bulk" icon={icons.bulk} label={t('bld.bulk')} onTap={() => nav.push('/bulk')} />];
     if (canSwitch) {
       list.push(
-        <BarIconButton key="switch" icon={icons.switchPlace} label={t('bld.switch')} onTap={() => nav.push('/switcher')} />,
+        <BarIconButton
+          key="switch"
+          icon={icons.switchPlace}
+          label={t('bld.switch')}
+          onTap={() => nav.push('/switcher')}
+        />,
       );
     }
     list.push(<BellButton key="bell" unread={unread} onTap={() => nav.push('/alarms')} />);
@@ -115,7 +114,13 @@ const _FloorList = memo(function FloorList({
   );
 });
 
-const _Filters = memo(function Filters({ filter, onChange }: { filter: FloorFilter; onChange: (f: FloorFilter) => void }) {
+const _Filters = memo(function Filters({
+  filter,
+  onChange,
+}: {
+  filter: FloorFilter;
+  onChange: (f: FloorFilter) => void;
+}) {
   const t = useT();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>

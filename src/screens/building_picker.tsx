@@ -1,8 +1,7 @@
 // The buildings of the chosen client; choosing one opens its dashboard.
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
-import { useGoBack } from '../nav/page_actions';
+import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Building, type Lang } from '../engine/types';
 import { buildingPickerView } from '../state/fleet_views';
@@ -35,7 +34,7 @@ export function BuildingPickerScreen() {
       <AppBarBar
         heading={t('bld.pickBuilding')}
         subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
-        onBack={(nav.canPop()) ? goBack : undefined}
+        onBack={nav.canPop() ? goBack : undefined}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {buildings.map(({ building, agg }) => (
@@ -87,7 +86,12 @@ const _BuildingCard = memo(function BuildingCard({
             <_Item icon={icons.rooms} label={rooms} color={tokens.textMuted} />
             <_Item icon={icons.comfortIndex} label={comfort} color={palette.green} />
             {agg.activeAlarms > 0 && (
-              <_Item icon={icons.warning} label={String(agg.activeAlarms)} color={palette.red} testID="building-alarms" />
+              <_Item
+                icon={icons.warning}
+                label={String(agg.activeAlarms)}
+                color={palette.red}
+                testID="building-alarms"
+              />
             )}
           </View>
         </View>
@@ -97,7 +101,17 @@ const _BuildingCard = memo(function BuildingCard({
   );
 });
 
-const _Item = memo(function Item({ icon: Icon, label, color, testID }: { icon: KelvoIcon; label: string; color: string; testID?: string }) {
+const _Item = memo(function Item({
+  icon: Icon,
+  label,
+  color,
+  testID,
+}: {
+  icon: KelvoIcon;
+  label: string;
+  color: string;
+  testID?: string;
+}) {
   const text = useKelvoText();
   return (
     <View testID={testID} style={styles.item}>

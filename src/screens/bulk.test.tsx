@@ -31,7 +31,8 @@ function renderBulk(lang: 'sk' | 'en' = 'en', persona = 'u-school') {
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-const checkedNames = () => screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel as string);
+const checkedNames = () =>
+  screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel as string);
 const controlsOf = (notifier: AppNotifier, floorId: string | null) => {
   const { data } = notifier.getState();
   return data.rooms

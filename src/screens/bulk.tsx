@@ -4,7 +4,14 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
-import { BULK_PRESETS, WHOLE_BUILDING, bulkView, type BulkPreset, type BulkPresetId, type BulkScope } from '../state/control_views';
+import {
+  BULK_PRESETS,
+  WHOLE_BUILDING,
+  bulkView,
+  type BulkPreset,
+  type BulkPresetId,
+  type BulkScope,
+} from '../state/control_views';
 import { type AppState } from '../state/app_state';
 import { useApp, useNotifier, useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
@@ -43,7 +50,8 @@ export function BulkScreen() {
   };
 
   return (
-    <AppSheet onClose={nav.pop}
+    <AppSheet
+      onClose={nav.pop}
       heading={t('bulk.title')}
       action={<AppButton variant="primary" expand label={`${t('common.apply')} · ${affected}`} onTap={apply} />}
     >
@@ -57,7 +65,12 @@ export function BulkScreen() {
           onTap={() => setScope(WHOLE_BUILDING)}
         />
         {view.floors.map((f) => (
-          <KelvoChip key={f.id} label={lnameText(f.name, lang)} selected={scope === f.id} onTap={() => setScope(f.id)} />
+          <KelvoChip
+            key={f.id}
+            label={lnameText(f.name, lang)}
+            selected={scope === f.id}
+            onTap={() => setScope(f.id)}
+          />
         ))}
       </View>
 
@@ -111,7 +124,11 @@ const _PresetCard = memo(function PresetCard({ preset, label, selected, onTap }:
         ]}
       >
         <Icon size={22} color={selected ? tokens.primary : tokens.textSecondary} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, { color: selected ? tokens.primary : tokens.text }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[text.titleMd, { color: selected ? tokens.primary : tokens.text }]}
+        >
           {label}
         </Text>
       </Choice>

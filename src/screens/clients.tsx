@@ -2,8 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
-import { useGoBack } from '../nav/page_actions';
+import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Client, type Lang, type Sector } from '../engine/types';
 import { clientLanding, clientsView, savingsEuros } from '../state/fleet_views';
@@ -44,7 +43,11 @@ export function ClientsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: tokens.bg }]}>
       {/* Sign-in replaces its page with this one: a back arrow shows only when there is a page to return to. */}
-      <AppBarBar heading={t('clients.title')} subtitle={t('role.superadmin')} onBack={(nav.canPop()) ? goBack : undefined} />
+      <AppBarBar
+        heading={t('clients.title')}
+        subtitle={t('role.superadmin')}
+        onBack={nav.canPop() ? goBack : undefined}
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <LinearGradient
           colors={gradients.brandDiagonal.colors}
@@ -74,7 +77,15 @@ export function ClientsScreen() {
   );
 }
 
-const _Kpi = memo(function Kpi({ label, value, color = palette.white }: { label: string; value: string; color?: string }) {
+const _Kpi = memo(function Kpi({
+  label,
+  value,
+  color = palette.white,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+}) {
   const text = useKelvoText();
   return (
     <View style={styles.kpi}>
@@ -88,7 +99,17 @@ const _Kpi = memo(function Kpi({ label, value, color = palette.white }: { label:
   );
 });
 
-const _ClientCard = memo(function ClientCard({ client, agg, lang, onTap }: { client: Client; agg: ClientAgg; lang: Lang; onTap: () => void }) {
+const _ClientCard = memo(function ClientCard({
+  client,
+  agg,
+  lang,
+  onTap,
+}: {
+  client: Client;
+  agg: ClientAgg;
+  lang: Lang;
+  onTap: () => void;
+}) {
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();

@@ -37,7 +37,11 @@ function feed(): string[] {
   return screen
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string | undefined)
-    .filter((l): l is string => l !== undefined && /^(Open window detected|New AI suggestion|High CO₂|Low battery|Valve fault|Sensor offline)/.test(l));
+    .filter(
+      (l): l is string =>
+        l !== undefined &&
+        /^(Open window detected|New AI suggestion|High CO₂|Low battery|Valve fault|Sensor offline)/.test(l),
+    );
 }
 
 describe('DashboardScreen figures', () => {
@@ -72,7 +76,10 @@ describe('DashboardScreen figures', () => {
   });
 
   it('shows the comfort index, temperature, energy and the fixed trends of the building', () => {
-    renderScreen(<DashboardScreen />, { persona: 'u-hosp', before: (n) => n.enterBuilding('nemocnica-zelenov__hlavna-budova') });
+    renderScreen(<DashboardScreen />, {
+      persona: 'u-hosp',
+      before: (n) => n.enterBuilding('nemocnica-zelenov__hlavna-budova'),
+    });
     expect(screen.getByRole('button', { name: 'Comfort index 83%, 5/6 zones optimal' })).toBeTruthy();
     expect(kpi('Avg temperature').props.accessibilityLabel).toBe('Avg temperature 19.2 °C, ▼ 2% vs yesterday');
     expect(kpi('Worst CO₂').props.accessibilityLabel).toBe('Worst CO₂ 945 ppm');
@@ -92,9 +99,11 @@ describe('DashboardScreen figures', () => {
   ] as const)('as %s in %s lists the zones %s', (persona, buildingId, name, dots) => {
     renderScreen(<DashboardScreen />, { persona, before: (n) => buildingId && n.enterBuilding(buildingId) });
     const zones = screen.getByRole('button', { name });
-    expect(within(zones).getAllByTestId('zone-dot').map((d) => d.props.style)).toEqual(
-      dots.map((backgroundColor) => expect.arrayContaining([expect.objectContaining({ backgroundColor })])),
-    );
+    expect(
+      within(zones)
+        .getAllByTestId('zone-dot')
+        .map((d) => d.props.style),
+    ).toEqual(dots.map((backgroundColor) => expect.arrayContaining([expect.objectContaining({ backgroundColor })])));
   });
 });
 
@@ -145,7 +154,10 @@ describe('DashboardScreen attention feed', () => {
     // Classroom 2.A is airing; the CO₂ alarm of 3.B is the newest of two open ones.
     expect(feed()).toEqual(['New AI suggestion, Night setback for classrooms', 'High CO₂ · Classroom 3.B, 1281 ppm']);
     act(() => notifier.alarm('al-co2', 'resolved'));
-    expect(feed()).toEqual(['New AI suggestion, Night setback for classrooms', 'Low battery · Classroom 3.B, 1281 ppm']);
+    expect(feed()).toEqual([
+      'New AI suggestion, Night setback for classrooms',
+      'Low battery · Classroom 3.B, 1281 ppm',
+    ]);
     act(() => notifier.alarm('al-batt', 'resolved'));
     expect(feed()).toEqual(['New AI suggestion, Night setback for classrooms']);
   });
@@ -205,7 +217,11 @@ describe('DashboardScreen attention feed', () => {
 
   it('speaks Slovak', () => {
     renderScreen(<DashboardScreen />, { persona: 'u-hosp', lang: 'sk' });
-    expect(screen.getByRole('button', { name: 'Zistené otvorené okno · Izba 312, okno otvorené 47 min · Kúrenie pozastavené' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: 'Zistené otvorené okno · Izba 312, okno otvorené 47 min · Kúrenie pozastavené',
+      }),
+    ).toBeTruthy();
     expect(screen.getByText('● Naživo · aktualizované práve teraz')).toBeTruthy();
   });
 });

@@ -75,7 +75,10 @@ const _selectFeed = keepingEqual(
     const v = _viewOf(s);
     return { feed: v.feed, allNominal: v.allNominal };
   },
-  (a, b) => a.allNominal === b.allNominal && a.feed.length === b.feed.length && a.feed.every((e, i) => sameFields(e, b.feed[i]!)),
+  (a, b) =>
+    a.allNominal === b.allNominal &&
+    a.feed.length === b.feed.length &&
+    a.feed.every((e, i) => sameFields(e, b.feed[i]!)),
 );
 
 export function DashboardScreen() {
@@ -95,7 +98,12 @@ export function DashboardScreen() {
     const list = [<BellButton key="bell" unread={unread} onTap={toAlarms} />];
     if (canSwitch) {
       list.unshift(
-        <BarIconButton key="switch" icon={icons.switchPlace} label={t('bld.switch')} onTap={() => nav.push('/switcher')} />,
+        <BarIconButton
+          key="switch"
+          icon={icons.switchPlace}
+          label={t('bld.switch')}
+          onTap={() => nav.push('/switcher')}
+        />,
       );
     }
     return list;
@@ -380,51 +388,51 @@ const _ZoneItem = memo(function ZoneItem({ status, count, color }: { status: str
 // The feed's entries are rebuilt on every tick; an entry with the same records and figures is not drawn again.
 const _FeedEntry = memo(
   function FeedEntry({ entry }: { entry: AttentionEntry }) {
-  const t = useT();
-  const tokens = useTokens();
-  const lang = useLang();
-  const nav = useNav();
-  switch (entry.kind) {
-    case 'window':
-      return (
-        <_AttnCard
-          accent={palette.ai}
-          icon={icons.air}
-          iconColor={palette.ai}
-          title={`${t('dash.windowEvent')} · ${lnameText(entry.room.name, lang)}`}
-          subtitle={`${t('smart.openMin', { m: entry.openMin })} · ${t('smart.heatingPaused')}`}
-          subtitleColor={tokens.textMuted}
-          onTap={() => nav.push('/smart/window/' + encodeURIComponent(entry.event.id))}
-        />
-      );
-    case 'suggestion':
-      return (
-        <_AttnCard
-          accent={palette.ai}
-          fill={tokens.aiSoft}
-          icon={icons.ai}
-          iconColor={palette.ai}
-          title={t('dash.pendingSug')}
-          subtitle={t(entry.suggestion.titleKey)}
-          subtitleColor={tokens.textSecondary}
-          onTap={() => nav.push('/smart/suggestion/' + encodeURIComponent(entry.suggestion.id))}
-        />
-      );
-    case 'alarm': {
-      const color = severityColors[entry.alarm.severity];
-      return (
-        <_AttnCard
-          accent={color}
-          icon={icons.warning}
-          iconColor={color}
-          title={`${t(entry.alarm.titleKey)} · ${lnameText(entry.room.name, lang)}`}
-          subtitle={`${entry.co2} ppm`}
-          subtitleColor={tokens.textMuted}
-          onTap={() => nav.push('/alarm/' + encodeURIComponent(entry.alarm.id))}
-        />
-      );
+    const t = useT();
+    const tokens = useTokens();
+    const lang = useLang();
+    const nav = useNav();
+    switch (entry.kind) {
+      case 'window':
+        return (
+          <_AttnCard
+            accent={palette.ai}
+            icon={icons.air}
+            iconColor={palette.ai}
+            title={`${t('dash.windowEvent')} · ${lnameText(entry.room.name, lang)}`}
+            subtitle={`${t('smart.openMin', { m: entry.openMin })} · ${t('smart.heatingPaused')}`}
+            subtitleColor={tokens.textMuted}
+            onTap={() => nav.push('/smart/window/' + encodeURIComponent(entry.event.id))}
+          />
+        );
+      case 'suggestion':
+        return (
+          <_AttnCard
+            accent={palette.ai}
+            fill={tokens.aiSoft}
+            icon={icons.ai}
+            iconColor={palette.ai}
+            title={t('dash.pendingSug')}
+            subtitle={t(entry.suggestion.titleKey)}
+            subtitleColor={tokens.textSecondary}
+            onTap={() => nav.push('/smart/suggestion/' + encodeURIComponent(entry.suggestion.id))}
+          />
+        );
+      case 'alarm': {
+        const color = severityColors[entry.alarm.severity];
+        return (
+          <_AttnCard
+            accent={color}
+            icon={icons.warning}
+            iconColor={color}
+            title={`${t(entry.alarm.titleKey)} · ${lnameText(entry.room.name, lang)}`}
+            subtitle={`${entry.co2} ppm`}
+            subtitleColor={tokens.textMuted}
+            onTap={() => nav.push('/alarm/' + encodeURIComponent(entry.alarm.id))}
+          />
+        );
+      }
     }
-  }
   },
   (a, b) => sameFields(a.entry, b.entry),
 );

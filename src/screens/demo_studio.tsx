@@ -252,8 +252,7 @@ const _Triggers = memo(function Triggers({
 }) {
   const d = useTokens();
   const notifier = useNotifier();
-  const onRoom = (action: (roomId: string) => void) =>
-    targetRoomId === null ? undefined : () => action(targetRoomId);
+  const onRoom = (action: (roomId: string) => void) => (targetRoomId === null ? undefined : () => action(targetRoomId));
   return (
     <_Section icon={icons.draught} title={t('demo.triggers')}>
       <View style={styles.chips}>
@@ -349,7 +348,15 @@ const _Personas = memo(function Personas({
 // ---------------------------------------------------------------------------------------------
 // Building blocks
 
-const _Section = function Section({ icon: Icon, title, children }: { readonly icon: KelvoIcon; readonly title: string; readonly children: ReactNode }) {
+const _Section = function Section({
+  icon: Icon,
+  title,
+  children,
+}: {
+  readonly icon: KelvoIcon;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
   const d = useTokens();
   const overline = useMemo(() => kelvoText(d.demoText).overline, [d.demoText]);
   return (
@@ -476,7 +483,15 @@ function _EnumChoices<T extends string>({ caption, members, textOf, chosen, onCh
   );
 }
 
-const _ChipContent = function ChipContent({ icon: Icon, text, color }: { readonly icon: KelvoIcon; readonly text: string; readonly color: string }) {
+const _ChipContent = function ChipContent({
+  icon: Icon,
+  text,
+  color,
+}: {
+  readonly icon: KelvoIcon;
+  readonly text: string;
+  readonly color: string;
+}) {
   return (
     <View style={styles.chipContent}>
       <Icon size={13} color={color} aria-hidden />
@@ -499,7 +514,15 @@ const _DimCaption = function DimCaption({ text }: { readonly text: string }) {
 };
 
 /** A round chip holding only an icon, beside the slider. */
-const _StepButton = function StepButton({ icon: Icon, label, onTap }: { readonly icon: KelvoIcon; readonly label: string; readonly onTap?: () => void }) {
+const _StepButton = function StepButton({
+  icon: Icon,
+  label,
+  onTap,
+}: {
+  readonly icon: KelvoIcon;
+  readonly label: string;
+  readonly onTap?: () => void;
+}) {
   const d = useTokens();
   return (
     <_DemoChip label={label} onTap={onTap} hitSlop={6} style={styles.stepButton}>
@@ -578,7 +601,14 @@ const styles = StyleSheet.create({
   },
   sliderRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6, marginBottom: 6 },
   slider: { flex: 1 },
-  stepButton: { width: 32, height: 32, paddingHorizontal: 0, paddingVertical: 0, alignItems: 'center', justifyContent: 'center' },
+  stepButton: {
+    width: 32,
+    height: 32,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rows: { gap: 10 },
   occupancyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   occupancyName: { flex: 1, minWidth: 0 },

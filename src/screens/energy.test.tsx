@@ -24,7 +24,11 @@ afterEach(() => {
 const HOSP_MAIN = 'nemocnica-zelenov__hlavna-budova';
 const LIBRARY = 'mesto-zelenov__mestska-kniznica';
 
-function renderEnergy({ persona = 'u-hosp', lang = 'en', edit }: { persona?: string | null; lang?: 'sk' | 'en'; edit?: (s: AppState) => AppState } = {}) {
+function renderEnergy({
+  persona = 'u-hosp',
+  lang = 'en',
+  edit,
+}: { persona?: string | null; lang?: 'sk' | 'en'; edit?: (s: AppState) => AppState } = {}) {
   const notifier = new AppNotifier(
     PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
   );
@@ -48,7 +52,9 @@ const rankRows = () =>
       .join(' '),
   );
 const fillWidths = () =>
-  screen.queryAllByTestId('energy-rank-fill', { includeHiddenElements: true }).map((f) => StyleSheet.flatten(f.props.style).width);
+  screen
+    .queryAllByTestId('energy-rank-fill', { includeHiddenElements: true })
+    .map((f) => StyleSheet.flatten(f.props.style).width);
 const breakdown = (label: string) => {
   const text = screen.getByText(label);
   return within(text.parent!.parent!).getByText(/^\+\d+%$/).props.children as string;
@@ -84,28 +90,34 @@ describe('EnergyScreen', () => {
   it('names the breakdown rows with their percentages; schedules always +4%', () => {
     const notifier = renderEnergy();
     // Izba 312 has a window left open, the only wasteful event in the hospital's scope.
-    expect([breakdown('Window auto-pauses'), breakdown('Applied plans'), breakdown('Schedules')]).toEqual(['+3%', '+0%', '+4%']);
+    expect([breakdown('Window auto-pauses'), breakdown('Applied plans'), breakdown('Schedules')]).toEqual([
+      '+3%',
+      '+0%',
+      '+4%',
+    ]);
     act(() => notifier.applySuggestion('sug-hosp'));
-    expect([breakdown('Window auto-pauses'), breakdown('Applied plans'), breakdown('Schedules')]).toEqual(['+3%', '+9%', '+4%']);
+    expect([breakdown('Window auto-pauses'), breakdown('Applied plans'), breakdown('Schedules')]).toEqual([
+      '+3%',
+      '+9%',
+      '+4%',
+    ]);
     expect(screen.getByTestId('energy-saved-pct').props.children).toBe('31%');
   });
 
   it('draws the week as bars with a spoken summary in the current language', () => {
     const notifier = renderEnergy();
     const { bars, chartSummary } = energyView(notifier.getState());
-    expect(chartSummary).toMatch(/^Consumption · kWh: Mon \d+, Tue \d+, Wed \d+, Thu \d+, Fri \d+, Sat \d+, Sun \d+; highest: Thu \d+ kWh$/);
+    expect(chartSummary).toMatch(
+      /^Consumption · kWh: Mon \d+, Tue \d+, Wed \d+, Thu \d+, Fri \d+, Sat \d+, Sun \d+; highest: Thu \d+ kWh$/,
+    );
     const chart = screen.getByRole('image', { name: chartSummary });
     fireEvent(chart, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } } });
     expect(within(chart).getAllByTestId('chart-bar')).toHaveLength(bars.filter((b) => b.value > 0).length);
-    expect(within(chart).getAllByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/).map((t) => t.props.children)).toEqual([
-      'Mon',
-      'Tue',
-      'Wed',
-      'Thu',
-      'Fri',
-      'Sat',
-      'Sun',
-    ]);
+    expect(
+      within(chart)
+        .getAllByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/)
+        .map((t) => t.props.children),
+    ).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(screen.getByRole('header', { name: 'Consumption · kWh' })).toBeTruthy();
   });
 

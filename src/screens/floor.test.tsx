@@ -31,10 +31,25 @@ describe('FloorScreen', () => {
     ['', 'u-hosp', 'Ground Floor', 'Main Building', ['Reception', 'Waiting Room', 'Surgery 12']],
     ['', 'u-lib', 'Ground Floor', 'City Library', ['Reading Room', "Children's Section", 'Book Storage']],
     // A floor of the world is shown under its own building, whatever the session holds.
-    ['hotel-tatra__hlavna-budova__1-poschodie', 'u-lib', '1st Floor', 'Main Building', ['Room 101', 'Room 102', 'Room 103']],
-    ['mesto-zelenov__sportova-hala__prizemie', 'u-hosp', 'Ground Floor', 'Sports Hall', ['Court', 'Changing Room A', 'Fitness Room']],
+    [
+      'hotel-tatra__hlavna-budova__1-poschodie',
+      'u-lib',
+      '1st Floor',
+      'Main Building',
+      ['Room 101', 'Room 102', 'Room 103'],
+    ],
+    [
+      'mesto-zelenov__sportova-hala__prizemie',
+      'u-hosp',
+      'Ground Floor',
+      'Sports Hall',
+      ['Court', 'Changing Room A', 'Fitness Room'],
+    ],
   ] as const)('floor %j as %s shows %s of %s with %j', (floorId, persona, title, subtitle, names) => {
-    renderScreen(<FloorScreen floorId={floorId} />, { persona, before: (n) => persona === 'u-hosp' && n.enterBuilding(HOSPITAL_MAIN) });
+    renderScreen(<FloorScreen floorId={floorId} />, {
+      persona,
+      before: (n) => persona === 'u-hosp' && n.enterBuilding(HOSPITAL_MAIN),
+    });
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(rooms()).toEqual(names);
@@ -43,7 +58,8 @@ describe('FloorScreen', () => {
   it('a building without floors shows the floors title and the empty state', () => {
     renderScreen(<FloorScreen floorId="" />, {
       persona: 'u-lib',
-      before: (n) => patchWorld(n, (d) => ({ floors: d.floors.filter((f) => !f.id.startsWith('mesto-zelenov__mestska-kniznica')) })),
+      before: (n) =>
+        patchWorld(n, (d) => ({ floors: d.floors.filter((f) => !f.id.startsWith('mesto-zelenov__mestska-kniznica')) })),
     });
     expect(screen.getByRole('header', { name: 'Floors' })).toBeTruthy();
     expect(screen.getByText('City Library')).toBeTruthy();

@@ -2,8 +2,7 @@
 // the room; a long press opens quick mode, which picks its room by itself.
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
-import { useGoBack } from '../nav/page_actions';
+import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
 import { type Room } from '../engine/types';

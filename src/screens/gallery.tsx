@@ -3,8 +3,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../nav/nav';
-import { useGoBack } from '../nav/page_actions';
-import { useOpenStudio } from '../nav/page_actions';
+import { useGoBack, useOpenStudio } from '../nav/page_actions';
 
 import { KelvoThemeProvider, useKelvoText, useTokens } from '../theme/context';
 import { darkTheme, lightTheme, type KelvoTheme } from '../theme/theme';
@@ -85,7 +84,12 @@ function ComponentColumn({ name }: { name: string }) {
 
   return (
     <View style={[styles.column, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={`Gallery · ${name}`} subtitle="Every shared component" onBack={goBack} actions={[<DemoBadge key="b" />]} />
+      <AppBarBar
+        heading={`Gallery · ${name}`}
+        subtitle="Every shared component"
+        onBack={goBack}
+        actions={[<DemoBadge key="b" />]}
+      />
       <AppBarBar heading="Smart Control" ai />
 
       <Section title="Buttons">
@@ -99,7 +103,12 @@ function ComponentColumn({ name }: { name: string }) {
           <AppButton variant="small" label="Disabled" dimWhenDisabled />
         </Row>
         <Row>
-          <AppButton variant="primary" label="An equal share with a label that is far too long" onTap={() => {}} style={styles.share} />
+          <AppButton
+            variant="primary"
+            label="An equal share with a label that is far too long"
+            onTap={() => {}}
+            style={styles.share}
+          />
           <AppButton variant="outline" label="Share" color="transparent" onTap={() => {}} style={styles.share} />
         </Row>
       </Section>
@@ -137,7 +146,9 @@ function ComponentColumn({ name }: { name: string }) {
         <SearchBox hint="Search rooms" onChanged={() => {}} />
         <AppCard inset={16} onTap={() => {}} label="A tappable card">
           <Text style={text.titleMd}>A tappable card</Text>
-          <Text style={[text.bodySm, { color: tokens.textSecondary }]}>Surface, border, radius 16 and the card shadow.</Text>
+          <Text style={[text.bodySm, { color: tokens.textSecondary }]}>
+            Surface, border, radius 16 and the card shadow.
+          </Text>
         </AppCard>
         <AppCard inset={12}>
           <EmptyState icon={icons.alarm} message="No alarms" subtitle="Everything runs as planned in this building." />
@@ -161,8 +172,18 @@ function ComponentColumn({ name }: { name: string }) {
             icon={icons.refresh}
             onTap={() => setSeries((s) => [...s.slice(1), s[0]!])}
           />
-          <AppButton variant="small" label="−1°" filled={false} onTap={() => setTemp((x) => Math.round((x - 1) * 10) / 10)} />
-          <AppButton variant="small" label="+1°" filled={false} onTap={() => setTemp((x) => Math.round((x + 1) * 10) / 10)} />
+          <AppButton
+            variant="small"
+            label="−1°"
+            filled={false}
+            onTap={() => setTemp((x) => Math.round((x - 1) * 10) / 10)}
+          />
+          <AppButton
+            variant="small"
+            label="+1°"
+            filled={false}
+            onTap={() => setTemp((x) => Math.round((x + 1) * 10) / 10)}
+          />
         </Row>
         <View style={styles.centre}>
           <Gauge
@@ -191,7 +212,11 @@ function ComponentColumn({ name }: { name: string }) {
 
       <Section title="Sheet">
         <View style={styles.sheetBox}>
-          <AppSheet onClose={nav.pop} heading="Quick mode" action={<AppButton variant="primary" label="Apply" onTap={() => {}} expand />}>
+          <AppSheet
+            onClose={nav.pop}
+            heading="Quick mode"
+            action={<AppButton variant="primary" label="Apply" onTap={() => {}} expand />}
+          >
             <Segmented<Mode> value={mode} options={MODE_OPTIONS} onChanged={setMode} />
           </AppSheet>
         </View>

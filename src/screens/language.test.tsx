@@ -15,7 +15,9 @@ jest.mock('../nav/nav', () => ({
 /** Renders with the policy accepted and these stored preferences; returns them to inspect. */
 function renderWith(ui: ReactElement, values: Record<string, string> = {}) {
   const prefs = PrefsService.memory({ 'kelvo.privacyAccepted': '1', ...values });
-  const wrapper = ({ children }: { children: ReactNode }) => <AppStateProvider prefs={prefs}>{children}</AppStateProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStateProvider prefs={prefs}>{children}</AppStateProvider>
+  );
   render(ui, { wrapper });
   return prefs;
 }
@@ -57,7 +59,9 @@ describe('LanguageScreen', () => {
       </KelvoThemeProvider>,
     );
     for (const country of ['sk', 'gb']) {
-      const style = StyleSheet.flatten(screen.getByTestId(`flag-${country}`, { includeHiddenElements: true }).props.style);
+      const style = StyleSheet.flatten(
+        screen.getByTestId(`flag-${country}`, { includeHiddenElements: true }).props.style,
+      );
       expect(style.borderColor).toBe(theme.tokens.borderStrong);
       expect(style.width / style.height).toBeCloseTo(3 / 2, 1);
     }

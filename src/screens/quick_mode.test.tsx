@@ -35,7 +35,8 @@ function renderQuick(notifier: AppNotifier) {
 }
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
-const selectedTab = () => screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel as string);
+const selectedTab = () =>
+  screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel as string);
 
 beforeEach(() => {
   mockPop.mockReset();
@@ -50,7 +51,13 @@ describe('QuickModeScreen', () => {
     ['the hospital main building: the room with the open window', 'u-hosp', undefined, 'Room 312', 'Main Building'],
     ['the school: the cold classroom', 'u-school', undefined, 'Classroom 2.A', 'Main Building'],
     ['the hotel: the cold wellness', 'u-hotel', undefined, 'Wellness', 'Main Building'],
-    ['the polyclinic, all optimal: its first room', 'u-hosp', 'nemocnica-zelenov__poliklinika', 'Polyclinic Reception', 'Polyclinic'],
+    [
+      'the polyclinic, all optimal: its first room',
+      'u-hosp',
+      'nemocnica-zelenov__poliklinika',
+      'Polyclinic Reception',
+      'Polyclinic',
+    ],
     ['the library, optimal or offline: its first room', 'u-lib', undefined, 'Reading Room', 'City Library'],
   ])('in %s', (_case, persona, buildingId, room, building) => {
     renderQuick(storeFor(persona, buildingId));
@@ -82,7 +89,8 @@ describe('QuickModeScreen', () => {
   it('shows the room’s temperature now and follows the clock', () => {
     const notifier = storeFor('u-hosp');
     renderQuick(notifier);
-    const tempNow = () => `${telemetry(notifier.getState(), roomById(notifier.getState(), IZBA_312)!).temp.toFixed(1)}°`;
+    const tempNow = () =>
+      `${telemetry(notifier.getState(), roomById(notifier.getState(), IZBA_312)!).temp.toFixed(1)}°`;
     expect(screen.getByText(tempNow())).toBeTruthy();
     const before = tempNow();
     act(() => notifier.advance(8 * 60));

@@ -38,7 +38,11 @@ export function QuickModeScreen() {
   // A choice the room does not offer (the room changed to one without cooling) is not written.
   const mode = view.modes.includes(chosen) ? chosen : initialQuickMode(view);
 
-  const options: SegmentedOption<Mode>[] = view.modes.map((m) => ({ value: m, label: t(`mode.${m}`), icon: _modeIcon[m] }));
+  const options: SegmentedOption<Mode>[] = view.modes.map((m) => ({
+    value: m,
+    label: t(`mode.${m}`),
+    icon: _modeIcon[m],
+  }));
 
   const apply = () => {
     if (room !== undefined) notifier.patchControl(room.id, { mode });
@@ -46,7 +50,8 @@ export function QuickModeScreen() {
   };
 
   return (
-    <AppSheet onClose={nav.pop}
+    <AppSheet
+      onClose={nav.pop}
       heading={t('quick.title')}
       action={<AppButton variant="primary" expand label={t('common.apply')} onTap={apply} />}
     >

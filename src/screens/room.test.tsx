@@ -20,7 +20,9 @@ const RTG = 'nemocnica-zelenov__poliklinika__prizemie__rtg'; // has cooling
 const SKLAD = 'mesto-zelenov__mestska-kniznica__prizemie__sklad-knih'; // CO₂ sensor offline
 
 function newNotifier(lang: 'sk' | 'en' = 'en') {
-  return new AppNotifier(PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }));
+  return new AppNotifier(
+    PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
+  );
 }
 
 function renderRoom(roomId: string, options: { lang?: 'sk' | 'en'; prepare?: (n: AppNotifier) => void } = {}) {
@@ -97,7 +99,13 @@ describe('the room shown', () => {
     controls.delete(IZBA_312);
     const bare = copyState(n.getState(), { data: { ...n.getState().data, controls } });
     const view = roomView(bare, IZBA_312, false)!;
-    expect(view.control).toEqual({ target: view.room.target, mode: 'comfort', level: 60, autoWindow: true, heatingPaused: false });
+    expect(view.control).toEqual({
+      target: view.room.target,
+      mode: 'comfort',
+      level: 60,
+      autoWindow: true,
+      heatingPaused: false,
+    });
     expect(view.setpoint).toBe(view.room.target);
   });
 
@@ -281,7 +289,12 @@ describe('open window', () => {
     fireEvent.press(button('Resume heating'));
     expect(screen.queryByTestId('heating-paused')).toBeNull();
     expect(control(n, IZBA_312).heatingPaused).toBe(false);
-    expect(n.getState().data.events.filter((e) => e.roomId === IZBA_312).every((e) => e.resolved)).toBe(true);
+    expect(
+      n
+        .getState()
+        .data.events.filter((e) => e.roomId === IZBA_312)
+        .every((e) => e.resolved),
+    ).toBe(true);
   });
 
   it('colours a window-open room sky, as a cold one, on the pill and the target slider', () => {
@@ -324,7 +337,12 @@ describe('readings', () => {
   it('shows the four readings of the room with their names', () => {
     const n = renderRoom(IZBA_204);
     const r = roomView(n.getState(), IZBA_204, false)!.reading;
-    for (const name of [`CO₂ ${r.co2}`, `Humidity ${r.humidity}%`, `Valve ${r.valve}%`, `Water ${r.waterTemp.toFixed(1)}°`]) {
+    for (const name of [
+      `CO₂ ${r.co2}`,
+      `Humidity ${r.humidity}%`,
+      `Valve ${r.valve}%`,
+      `Water ${r.waterTemp.toFixed(1)}°`,
+    ]) {
       expect(screen.getByLabelText(name)).toBeTruthy();
     }
   });

@@ -4,8 +4,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
-import { useOpenStudio } from '../nav/page_actions';
-import { useGoBack } from '../nav/page_actions';
+import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { effectiveSetpoint, sampleHistory } from '../engine/telemetry';
 import {
@@ -83,7 +82,9 @@ export function roomView(state: AppState, roomId: string, weekView: boolean): Ro
   const control = controlOf(state, room);
   const building = state.data.buildings.find((b) => b.id === room.buildingId);
   const range = weekView ? HISTORY_WEEK : HISTORY_DAY;
-  const history = sampleHistory(room, control, state.sim, state.data.events, range.points, range.every).map((p) => p.temp);
+  const history = sampleHistory(room, control, state.sim, state.data.events, range.points, range.every).map(
+    (p) => p.temp,
+  );
   const setpoint = effectiveSetpoint(control.mode, control.target);
   return {
     room,
@@ -323,7 +324,9 @@ const _Live = memo(function Live({
     () =>
       keepingEqual((s: AppState): _Reading => {
         const r = viewOf(s)?.reading;
-        return r ? { temp: r.temp, co2: r.co2, humidity: r.humidity, valve: r.valve, waterTemp: r.waterTemp } : _noReading;
+        return r
+          ? { temp: r.temp, co2: r.co2, humidity: r.humidity, valve: r.valve, waterTemp: r.waterTemp }
+          : _noReading;
       }, sameFields),
     [viewOf],
   );
@@ -354,7 +357,12 @@ const _Live = memo(function Live({
       </View>
 
       <View style={styles.readouts}>
-        <_Readout icon={icons.air} label={t('metric.co2')} value={String(Math.round(reading.co2))} color={co2Color(reading.co2)} />
+        <_Readout
+          icon={icons.air}
+          label={t('metric.co2')}
+          value={String(Math.round(reading.co2))}
+          color={co2Color(reading.co2)}
+        />
         <_Readout
           icon={icons.humidity}
           label={t('metric.humidity')}
@@ -437,7 +445,17 @@ const _none: readonly number[] = [];
 
 // ----------------------------------------------------------------------- private components
 
-const _Readout = memo(function Readout({ icon: Icon, label, value, color }: { icon: KelvoIcon; label: string; value: string; color?: string }) {
+const _Readout = memo(function Readout({
+  icon: Icon,
+  label,
+  value,
+  color,
+}: {
+  icon: KelvoIcon;
+  label: string;
+  value: string;
+  color?: string;
+}) {
   const tokens = useTokens();
   const text = useKelvoText();
   return (
@@ -454,7 +472,8 @@ const _Readout = memo(function Readout({ icon: Icon, label, value, color }: { ic
         </Text>
       </View>
     </AppCard>
-  );});
+  );
+});
 
 interface _SteppedSliderProps {
   readonly value: number;
@@ -502,11 +521,20 @@ const _SteppedSlider = memo(function SteppedSlider(p: _SteppedSliderProps) {
       </View>
       <_StepButton icon={icons.plus} label={p.raiseLabel} onTap={() => stepTo(1)} />
     </View>
-  );});
+  );
+});
 
 // Stays enabled at the ends of the range (a press there changes nothing), so keyboard focus
 // is not lost from a button that would otherwise turn disabled under the finger.
-const _StepButton = memo(function StepButton({ icon: Icon, label, onTap }: { icon: KelvoIcon; label: string; onTap: () => void }) {
+const _StepButton = memo(function StepButton({
+  icon: Icon,
+  label,
+  onTap,
+}: {
+  icon: KelvoIcon;
+  label: string;
+  onTap: () => void;
+}) {
   const tokens = useTokens();
   return (
     <Pressable
@@ -518,7 +546,8 @@ const _StepButton = memo(function StepButton({ icon: Icon, label, onTap }: { ico
     >
       <Icon size={18} color={tokens.text} />
     </Pressable>
-  );});
+  );
+});
 
 const _Chip = memo(function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const tokens = useTokens();
@@ -532,16 +561,28 @@ const _Chip = memo(function Chip({ label, selected, onTap }: { label: string; se
     >
       <Text style={[text.label, { color: selected ? palette.white : tokens.textSecondary }]}>{label}</Text>
     </Choice>
-  );});
+  );
+});
 
-const _LegendItem = memo(function LegendItem({ color, dashed, label, labelColor }: { color: string; dashed: boolean; label: string; labelColor: string }) {
+const _LegendItem = memo(function LegendItem({
+  color,
+  dashed,
+  label,
+  labelColor,
+}: {
+  color: string;
+  dashed: boolean;
+  label: string;
+  labelColor: string;
+}) {
   const text = useKelvoText();
   return (
     <View style={styles.legendItem}>
       <_LinePainter color={color} dashed={dashed} />
       <Text style={[text.caption, { color: labelColor }]}>{label}</Text>
     </View>
-  );});
+  );
+});
 
 const SAMPLE_W = 12;
 const SAMPLE_H = 2;
@@ -582,7 +623,9 @@ const _DeviceRow = memo(function DeviceRow({ device, first }: { device: DeviceIn
   const text = useKelvoText();
   const Chip = icons.device;
   return (
-    <View style={[styles.deviceRow, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tokens.border }]}>
+    <View
+      style={[styles.deviceRow, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tokens.border }]}
+    >
       <Chip size={16} color={tokens.textMuted} />
       <Text style={[text.bodySm, styles.grow]} numberOfLines={1}>
         {deviceLabel(device.type)}
@@ -596,7 +639,8 @@ const _DeviceRow = memo(function DeviceRow({ device, first }: { device: DeviceIn
         <StatusPill color={tokens.textMuted} background={tokens.surfaceMuted} label={t('common.offline')} />
       )}
     </View>
-  );});
+  );
+});
 
 // ----------------------------------------------------------------------------------- styles
 

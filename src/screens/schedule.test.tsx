@@ -77,9 +77,30 @@ describe('ScheduleScreen', () => {
     it.each([
       ['"Add block" outlines every day', [[0, 'Add block']], ALL],
       ['"Copy day" outlines Monday to Friday', [[0, 'Copy day']], WORKDAYS],
-      ['a second "Add block" restarts the time', [[0, 'Add block'], [500, 'Add block']], ALL],
-      ['"Copy day" then "Add block" switches to every day', [[0, 'Copy day'], [400, 'Add block']], ALL],
-      ['"Add block" then "Copy day" narrows to the working days', [[0, 'Add block'], [650, 'Copy day']], WORKDAYS],
+      [
+        'a second "Add block" restarts the time',
+        [
+          [0, 'Add block'],
+          [500, 'Add block'],
+        ],
+        ALL,
+      ],
+      [
+        '"Copy day" then "Add block" switches to every day',
+        [
+          [0, 'Copy day'],
+          [400, 'Add block'],
+        ],
+        ALL,
+      ],
+      [
+        '"Add block" then "Copy day" narrows to the working days',
+        [
+          [0, 'Add block'],
+          [650, 'Copy day'],
+        ],
+        WORKDAYS,
+      ],
     ] as const)('%s', (_case, presses, outlined) => {
       renderSchedule(ROOM_204);
       expect(outlinedDays()).toEqual([]);

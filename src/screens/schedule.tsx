@@ -3,8 +3,7 @@
 // day" answer with a short outline of the day cards they would affect.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
-import { useGoBack } from '../nav/page_actions';
+import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Mode } from '../engine/types';
 import { scheduleRoom } from '../state/control_views';
@@ -188,9 +187,7 @@ const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _Day
       </View>
     </View>
   );
-
 });
-
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -167,7 +167,6 @@ const _GroupTitle = memo(function GroupTitle({ label, color }: { readonly label:
       {label}
     </Text>
   );
-
 });
 
 const _Group = memo(function Group({ children }: { readonly children: ReactNode }) {
@@ -175,7 +174,6 @@ const _Group = memo(function Group({ children }: { readonly children: ReactNode 
   return (
     <View style={[styles.group, { backgroundColor: tokens.surface, borderColor: tokens.border }]}>{children}</View>
   );
-
 });
 
 interface _TileProps {
@@ -202,13 +200,15 @@ const _Tile = memo(function Tile({ icon: Icon, title, color, value, trailing, on
       <Icon size={20} color={color ?? tokens.textSecondary} />
       <Text
         numberOfLines={1}
-        style={[text.bodySm, trailing === undefined ? styles.title : styles.titleBeforeControl, { color: color ?? tokens.text }]}
+        style={[
+          text.bodySm,
+          trailing === undefined ? styles.title : styles.titleBeforeControl,
+          { color: color ?? tokens.text },
+        ]}
       >
         {title}
       </Text>
-      {value !== undefined && (
-        <Text style={[text.bodySm, styles.figures, { color: tokens.textMuted }]}>{value}</Text>
-      )}
+      {value !== undefined && <Text style={[text.bodySm, styles.figures, { color: tokens.textMuted }]}>{value}</Text>}
       {trailing}
       {trailing === undefined && onTap !== undefined && <icons.chevronRight size={18} color={tokens.textMuted} />}
     </>
@@ -224,7 +224,6 @@ const _Tile = memo(function Tile({ icon: Icon, title, color, value, trailing, on
       {content}
     </Pressable>
   );
-
 });
 
 /** Chips of one choice: a radio group, right-aligned, that shrinks its chips when short of room. */
@@ -267,7 +266,6 @@ const _MiniChip = memo(function MiniChip({ label, selected, onTap }: _MiniChipPr
       </Text>
     </Choice>
   );
-
 });
 
 const styles = StyleSheet.create({

@@ -72,7 +72,11 @@ describe('SmartScreen windows', () => {
 
   it.each([
     ['the hotel, which has no open window', 'u-hotel', undefined],
-    ['the hospital once heating is resumed', 'u-hosp', (n: AppNotifier) => n.resumeHeating(n.getState().data.events[0]!.roomId)],
+    [
+      'the hospital once heating is resumed',
+      'u-hosp',
+      (n: AppNotifier) => n.resumeHeating(n.getState().data.events[0]!.roomId),
+    ],
     ['the hospital after the window closed by itself', 'u-hosp', (n: AppNotifier) => n.advance(200)],
   ])('says no window is open for %s', (_, userId, prepare) => {
     renderSmart(userId, 'en', prepare);
@@ -143,7 +147,11 @@ describe('SmartScreen suggestions', () => {
   });
 
   it.each([
-    ['staff before choosing a client: the first building’s client', 'u-super', 'Night setback for corridors & waiting areas'],
+    [
+      'staff before choosing a client: the first building’s client',
+      'u-super',
+      'Night setback for corridors & waiting areas',
+    ],
     ['the school', 'u-school', 'Night setback for classrooms'],
     ['the hotel', 'u-hotel', 'Protect empty rooms'],
   ])('offers the suggestions of %s', (_, userId, title) => {

@@ -122,7 +122,10 @@ const _WindowEventCard = memo(function WindowEventCard({ view, lang, onOpen }: W
       {wasteful && <Chevron size={20} color={tokens.textMuted} />}
     </>
   );
-  const look = [styles.card, { backgroundColor: wasteful ? tokens.aiSoft : tokens.surface, borderColor: tokens.border }];
+  const look = [
+    styles.card,
+    { backgroundColor: wasteful ? tokens.aiSoft : tokens.surface, borderColor: tokens.border },
+  ];
   if (!wasteful) {
     return (
       <View testID="window-card" style={look}>
@@ -158,7 +161,10 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
   const title = t(suggestion.titleKey);
   const body = t(suggestion.bodyKey);
   return (
-    <View testID="suggestion-card" style={[styles.card, styles.suggestion, { backgroundColor: tokens.surface, borderColor: tokens.border }]}>
+    <View
+      testID="suggestion-card"
+      style={[styles.card, styles.suggestion, { backgroundColor: tokens.surface, borderColor: tokens.border }]}
+    >
       <View style={[styles.suggestionPanel, { backgroundColor: tokens.aiSoft }]}>
         <View style={styles.row}>
           <icons.ai size={16} color={tokens.ai} />
@@ -181,8 +187,22 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
         />
       </View>
       <View style={[styles.row, styles.suggestionActions]}>
-        <AppButton variant="ai" solid color={tokens.ai} label={t('common.apply')} height={40} onTap={onApply} style={styles.grow} />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('common.dismiss')} onPress={onDismiss} hitSlop={6} style={styles.dismiss}>
+        <AppButton
+          variant="ai"
+          solid
+          color={tokens.ai}
+          label={t('common.apply')}
+          height={40}
+          onTap={onApply}
+          style={styles.grow}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.dismiss')}
+          onPress={onDismiss}
+          hitSlop={6}
+          style={styles.dismiss}
+        >
           <Text numberOfLines={1} style={[text.label, { color: tokens.textSecondary }]}>
             {t('common.dismiss')}
           </Text>
@@ -216,7 +236,15 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   tabular: { fontVariant: ['tabular-nums'] },
   pressed: { opacity: 0.85 },
-  suggestion: { flexDirection: 'column', alignItems: 'stretch', gap: 0, padding: 0, paddingLeft: 0, paddingRight: 0, paddingVertical: 0 },
+  suggestion: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    gap: 0,
+    padding: 0,
+    paddingLeft: 0,
+    paddingRight: 0,
+    paddingVertical: 0,
+  },
   suggestionPanel: { padding: 14, paddingLeft: 18, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   openBlock: { gap: 4 },

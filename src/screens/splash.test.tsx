@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PrefsService } from '../state/prefs';
 import { AppStateProvider } from '../state/providers';
+import { FIRST_SCREEN_FAMILIES } from '../theme/font_faces';
 import { SPLASH_MS, SplashScreen } from './splash';
 
 const mockGo = jest.fn();
@@ -64,5 +66,13 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Kelvo')).toBeTruthy();
     expect(screen.getByText('Monitor & control your building climate')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tap to begin' })).toBeTruthy();
+  });
+});
+
+describe('the first screen', () => {
+  it('draws in exactly the faces the page preloads', () => {
+    renderSplash();
+    const used = screen.UNSAFE_getAllByType(Text).map((node) => StyleSheet.flatten(node.props.style).fontFamily);
+    expect([...new Set(used)].sort()).toEqual([...FIRST_SCREEN_FAMILIES].sort());
   });
 });

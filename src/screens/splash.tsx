@@ -61,7 +61,13 @@ export function SplashScreen() {
         end={gradients.brandTall.end}
         style={StyleSheet.absoluteFill}
       />
-      <Image source={hero} contentFit="cover" style={[StyleSheet.absoluteFill, styles.hero]} accessible={false} accessibilityLabel="" />
+      <Image
+        source={hero}
+        contentFit="cover"
+        style={[StyleSheet.absoluteFill, styles.hero]}
+        accessible={false}
+        accessibilityLabel=""
+      />
       <LinearGradient colors={[argb(0x260b1220), argb(0x800b1220)]} style={StyleSheet.absoluteFill} />
 
       <View style={styles.center}>

@@ -37,8 +37,24 @@ const noNavigation = () => [mockNav.pop.mock.calls, mockNav.go.mock.calls, mockN
 
 describe('SuggestionScreen', () => {
   it.each([
-    ['en', 'AI suggestion', 'Corridors & waiting areas', 'Night setback for corridors & waiting areas', 'Est. saving 9%', '3 rooms', ['Reception', 'Waiting Room', 'Polyclinic Reception']],
-    ['sk', 'Návrh AI', 'Chodby a čakárne', 'Nočný útlm pre chodby a čakárne', 'Odhad úspory 9 %', '3 miestností', ['Recepcia', 'Čakáreň', 'Recepcia polikliniky']],
+    [
+      'en',
+      'AI suggestion',
+      'Corridors & waiting areas',
+      'Night setback for corridors & waiting areas',
+      'Est. saving 9%',
+      '3 rooms',
+      ['Reception', 'Waiting Room', 'Polyclinic Reception'],
+    ],
+    [
+      'sk',
+      'Návrh AI',
+      'Chodby a čakárne',
+      'Nočný útlm pre chodby a čakárne',
+      'Odhad úspory 9 %',
+      '3 miestností',
+      ['Recepcia', 'Čakáreň', 'Recepcia polikliniky'],
+    ],
   ] as const)('shows the suggestion in full in %s', (lang, heading, scope, title, saving, count, rooms) => {
     renderSuggestion('sug-hosp', lang);
     expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
@@ -106,7 +122,9 @@ describe('SuggestionScreen', () => {
 
   it('skips rooms that do not exist and counts only the rooms found', () => {
     renderSuggestion('sug-hosp', 'en', (list) =>
-      list.map((s) => (s.id === 'sug-hosp' ? { ...s, apply: { ...s.apply, roomIds: ['gone', s.apply.roomIds[1]!, 'also-gone'] } } : s)),
+      list.map((s) =>
+        s.id === 'sug-hosp' ? { ...s, apply: { ...s.apply, roomIds: ['gone', s.apply.roomIds[1]!, 'also-gone'] } } : s,
+      ),
     );
     expect(screen.getByText('1 rooms')).toBeOnTheScreen();
     expect(screen.getByText('Waiting Room')).toBeOnTheScreen();

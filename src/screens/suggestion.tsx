@@ -2,13 +2,12 @@
 // the two decisions or, once decided, the outcome.
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
+import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
 import type { AppState } from '../state/app_state';
 import { suggestionView } from '../state/smart_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
-import { useGoBack } from '../nav/page_actions';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppButton, AppCard, StatusPill } from '../ui/kit';
 import { NoticePage } from '../ui/screen_parts';
@@ -73,7 +72,12 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
         <View style={styles.actions}>
           {suggestion.status === 'new' && (
             <>
-              <AppButton variant="ai" label={t('common.apply')} style={styles.grow} onTap={() => notifier.applySuggestion(sid)} />
+              <AppButton
+                variant="ai"
+                label={t('common.apply')}
+                style={styles.grow}
+                onTap={() => notifier.applySuggestion(sid)}
+              />
               <AppButton
                 variant="outline"
                 label={t('common.dismiss')}
@@ -85,9 +89,16 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
             </>
           )}
           {suggestion.status === 'applied' && (
-            <_StateButton background={tokens.greenSoft} color={tokens.green} icon={icons.check} label={t('room.applied')} />
+            <_StateButton
+              background={tokens.greenSoft}
+              color={tokens.green}
+              icon={icons.check}
+              label={t('room.applied')}
+            />
           )}
-          {suggestion.status === 'dismissed' && <AppButton variant="outline" label={t('common.dismiss')} style={styles.grow} />}
+          {suggestion.status === 'dismissed' && (
+            <AppButton variant="outline" label={t('common.dismiss')} style={styles.grow} />
+          )}
         </View>
       </ScrollView>
       <DemoHandle onOpen={openStudio} />

@@ -71,7 +71,12 @@ const _Section = memo(function Section({ heading, children }: { heading: string;
         {heading}
       </Text>
       {/* The current client or building is the checked one of the group. */}
-      <View testID={`section-${heading}`} accessibilityRole="radiogroup" accessibilityLabel={heading} style={styles.tiles}>
+      <View
+        testID={`section-${heading}`}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={heading}
+        style={styles.tiles}
+      >
         {children}
       </View>
     </View>

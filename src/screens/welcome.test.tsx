@@ -16,7 +16,9 @@ const TITLES = ['Every room at a glance', 'Control heating & AC', 'Stop heating 
 /** Renders with the policy accepted and English chosen; returns the preferences to inspect. */
 function renderWith(ui: ReactElement, values: Record<string, string> = { 'kelvo.lang': 'en' }) {
   const prefs = PrefsService.memory({ 'kelvo.privacyAccepted': '1', ...values });
-  const wrapper = ({ children }: { children: ReactNode }) => <AppStateProvider prefs={prefs}>{children}</AppStateProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStateProvider prefs={prefs}>{children}</AppStateProvider>
+  );
   const view = render(ui, { wrapper });
   return { prefs, view };
 }

@@ -61,13 +61,21 @@ export function WelcomeScreen({ step }: { readonly step: number }) {
       </View>
       <View style={styles.art}>
         {/* Decorative: the title and body below say what the picture shows. */}
-        <Image source={current.image} contentFit="contain" style={styles.image} accessible={false} accessibilityLabel="" />
+        <Image
+          source={current.image}
+          contentFit="contain"
+          style={styles.image}
+          accessible={false}
+          accessibilityLabel=""
+        />
       </View>
       <View style={styles.bottom}>
         <Text accessibilityRole="header" style={[text.titleLg, styles.centered]}>
           {t(current.title)}
         </Text>
-        <Text style={[text.body, styles.centered, styles.body, { color: tokens.textSecondary }]}>{t(current.body)}</Text>
+        <Text style={[text.body, styles.centered, styles.body, { color: tokens.textSecondary }]}>
+          {t(current.body)}
+        </Text>
         <_Dots current={s} />
         <AppButton variant="primary" expand label={t(last ? 'onb.getStarted' : 'onb.next')} onTap={next} />
       </View>
@@ -110,7 +118,10 @@ const _Dot = memo(function Dot({ active }: { readonly active: boolean }) {
     return () => anim.stop();
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [7, 20] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [tokens.borderStrong, tokens.primary] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [tokens.borderStrong, tokens.primary],
+  });
   return <Animated.View testID={active ? 'dot-active' : 'dot'} style={[styles.dot, { width, backgroundColor }]} />;
 });
 

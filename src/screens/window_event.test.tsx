@@ -83,12 +83,18 @@ describe('WindowEventScreen', () => {
   });
 
   it.each([
-    ['no events at all', (n: AppNotifier) => n.store.setState({ ...n.getState(), data: { ...n.getState().data, events: [] } }, true)],
+    [
+      'no events at all',
+      (n: AppNotifier) => n.store.setState({ ...n.getState(), data: { ...n.getState().data, events: [] } }, true),
+    ],
     [
       'an event whose room is gone',
       (n: AppNotifier) =>
         n.store.setState(
-          { ...n.getState(), data: { ...n.getState().data, events: [{ ...n.getState().data.events[0]!, roomId: 'gone' }] } },
+          {
+            ...n.getState(),
+            data: { ...n.getState().data, events: [{ ...n.getState().data.events[0]!, roomId: 'gone' }] },
+          },
           true,
         ),
     ],
@@ -145,7 +151,12 @@ describe('WindowEventScreen', () => {
     const notifier = renderEvent('we-izba312');
     fireEvent.press(screen.getByRole('button', { name: 'Resume heating' }));
     expect(control(notifier).heatingPaused).toBe(false);
-    expect(notifier.getState().data.events.filter((e) => e.roomId === izba312(notifier)).map((e) => e.resolved)).toEqual([true]);
+    expect(
+      notifier
+        .getState()
+        .data.events.filter((e) => e.roomId === izba312(notifier))
+        .map((e) => e.resolved),
+    ).toEqual([true]);
     expect([mockNav.pop.mock.calls, mockNav.go.mock.calls]).toEqual([pops, gos]);
   });
 

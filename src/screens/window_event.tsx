@@ -3,19 +3,13 @@
 // its three ways returns to where the user came from.
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
+import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
-import {
-  explanationSentence,
-  fixed,
-  timelineStartLabel,
-  windowEventView,
-} from '../state/smart_views';
+import { explanationSentence, fixed, timelineStartLabel, windowEventView } from '../state/smart_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import type { AppState } from '../state/app_state';
 import { LineChartView } from '../ui/charts';
-import { useGoBack } from '../nav/page_actions';
 import { icons } from '../ui/icons';
 import { AutoWindowCard } from '../ui/auto_window_card';
 import { AppButton, AppCard } from '../ui/kit';
@@ -69,7 +63,9 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
         <AppCard inset={14}>
           <LineChartView values={temps} color={tokens.sky} height={140} summary={summary} />
           <View style={styles.axis}>
-            <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{timelineStartLabel(openMinutes)}</Text>
+            <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>
+              {timelineStartLabel(openMinutes)}
+            </Text>
             <Text style={[text.caption, { color: tokens.textMuted }]}>{t('common.now')}</Text>
           </View>
         </AppCard>

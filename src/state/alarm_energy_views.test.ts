@@ -96,9 +96,12 @@ describe('listedAlarms', () => {
 });
 
 describe('bySeverity', () => {
-  const rows = [alarm('d', { severity: 'danger' }), alarm('w', { severity: 'warning' }), alarm('i', { severity: 'info' }), alarm('w2', { severity: 'warning' })].map(
-    (a) => ({ alarm: a }),
-  );
+  const rows = [
+    alarm('d', { severity: 'danger' }),
+    alarm('w', { severity: 'warning' }),
+    alarm('i', { severity: 'info' }),
+    alarm('w2', { severity: 'warning' }),
+  ].map((a) => ({ alarm: a }));
   it.each([
     [null, ['d', 'w', 'i', 'w2']],
     ['danger', ['d']],
@@ -163,7 +166,12 @@ describe('alarmDetailView', () => {
 
   it('leaves room and building empty where the world has none', () => {
     const s = withData(base, { alarms: [alarm('x', { titleKey: 'alarm.new' })] });
-    expect(alarmDetailView(s, 'x')).toMatchObject({ room: undefined, roomName: '', buildingName: '', suggested: 'Suggested action' });
+    expect(alarmDetailView(s, 'x')).toMatchObject({
+      room: undefined,
+      roomName: '',
+      buildingName: '',
+      suggested: 'Suggested action',
+    });
   });
 
   it('is null without any alarm', () => {
@@ -233,12 +241,24 @@ describe('rankRooms', () => {
   const order = (r: ReturnType<typeof rankRooms>) => r.rows.map((x) => `${x.room.id}:${x.kwh}`);
 
   it.each([
-    [[5, 9, 1], ['r1:9', 'r0:5', 'r2:1']],
+    [
+      [5, 9, 1],
+      ['r1:9', 'r0:5', 'r2:1'],
+    ],
     // equal values keep world order
-    [[4, 7, 4, 7, 4], ['r1:7', 'r3:7', 'r0:4', 'r2:4', 'r4:4']],
+    [
+      [4, 7, 4, 7, 4],
+      ['r1:7', 'r3:7', 'r0:4', 'r2:4', 'r4:4'],
+    ],
     // only the first five
-    [[1, 2, 3, 4, 5, 6, 7], ['r6:7', 'r5:6', 'r4:5', 'r3:4', 'r2:3']],
-    [[3, 3, 3, 3, 3, 3], ['r0:3', 'r1:3', 'r2:3', 'r3:3', 'r4:3']],
+    [
+      [1, 2, 3, 4, 5, 6, 7],
+      ['r6:7', 'r5:6', 'r4:5', 'r3:4', 'r2:3'],
+    ],
+    [
+      [3, 3, 3, 3, 3, 3],
+      ['r0:3', 'r1:3', 'r2:3', 'r3:3', 'r4:3'],
+    ],
     [[], []],
   ])('%j ranks as %j', (kwhs, ranked) => {
     expect(order(rankRooms(entries(...kwhs)))).toEqual(ranked);
@@ -269,7 +289,11 @@ describe('energyBuilding', () => {
     ['the first building in scope when several could be meant', as('u-hosp'), HOSP_MAIN],
     ['the first building of the world when the scope is empty', as('u-super'), HOSP_MAIN],
     ['the first building in scope when the chosen id names nothing', as('u-lib', 'nowhere'), LIBRARY],
-    ['the first of all when nothing is in scope', withData(as('u-super'), { buildings: [ghost, ...base.data.buildings] }), 'ghost'],
+    [
+      'the first of all when nothing is in scope',
+      withData(as('u-super'), { buildings: [ghost, ...base.data.buildings] }),
+      'ghost',
+    ],
   ])('takes %s', (_, state, id) => {
     expect(energyBuilding(state)?.id).toBe(id);
   });
@@ -283,7 +307,9 @@ describe('energyView', () => {
     expect(v.bars).toEqual(consumptionBars(buildingAgg(s, SCHOOL).energyKwh, 'sk'));
     expect(v.ranking).toHaveLength(5);
     const schoolRooms = s.data.rooms.filter((r) => r.buildingId === SCHOOL);
-    const expected = rankRooms(schoolRooms.map((room) => ({ room, kwh: roomDailyKwh(room.area, telemetry(s, room).valve) })));
+    const expected = rankRooms(
+      schoolRooms.map((room) => ({ room, kwh: roomDailyKwh(room.area, telemetry(s, room).valve) })),
+    );
     expect(v.ranking).toEqual(expected.rows);
   });
 
@@ -298,7 +324,9 @@ describe('energyView', () => {
   });
 
   it('shows empty bars when every room uses nothing', () => {
-    const s = withData(as('u-lib'), { rooms: base.data.rooms.map((r) => (r.buildingId === LIBRARY ? { ...r, area: 0 } : r)) });
+    const s = withData(as('u-lib'), {
+      rooms: base.data.rooms.map((r) => (r.buildingId === LIBRARY ? { ...r, area: 0 } : r)),
+    });
     expect(energyView(s).ranking.map((r) => [r.kwh, r.fill])).toEqual([
       [0, 0],
       [0, 0],

@@ -52,7 +52,10 @@ export function listedAlarms(state: AppState): Alarm[] {
   return alarms.filter((a) => a.status !== 'resolved');
 }
 
-export function bySeverity<T extends { readonly alarm: Alarm }>(rows: readonly T[], filter: AlarmSeverity | null): readonly T[] {
+export function bySeverity<T extends { readonly alarm: Alarm }>(
+  rows: readonly T[],
+  filter: AlarmSeverity | null,
+): readonly T[] {
   return filter === null ? rows : rows.filter((r) => r.alarm.severity === filter);
 }
 
@@ -167,7 +170,10 @@ export interface RankedRoom extends RankEntry {
 export const RANK_SIZE = 5;
 
 /** The five rooms that use most, ties in world order, each bar against the largest (at least 1). */
-export function rankRooms(entries: readonly RankEntry[]): { readonly rows: readonly RankedRoom[]; readonly scale: number } {
+export function rankRooms(entries: readonly RankEntry[]): {
+  readonly rows: readonly RankedRoom[];
+  readonly scale: number;
+} {
   // Array.prototype.sort is stable, which keeps equal values in world order.
   const top = [...entries].sort((a, b) => b.kwh - a.kwh).slice(0, RANK_SIZE);
   const scale = top.reduce((m, e) => Math.max(m, e.kwh), 1);

@@ -52,7 +52,12 @@ describe('first state', () => {
   });
 
   it('carries the stored preferences', () => {
-    const { n } = setup({ 'kelvo.lang': 'en', 'kelvo.theme': 'dark', 'kelvo.onboarded': '1', 'kelvo.privacyAccepted': '1' });
+    const { n } = setup({
+      'kelvo.lang': 'en',
+      'kelvo.theme': 'dark',
+      'kelvo.onboarded': '1',
+      'kelvo.privacyAccepted': '1',
+    });
     const s = n.getState();
     expect([s.lang, s.theme, s.onboarded, s.privacyAccepted]).toEqual(['en', 'dark', true, true]);
   });
@@ -112,7 +117,10 @@ describe('session and preference actions', () => {
     n.login(user('u-super'));
     n.enterClient('nemocnica-zelenov');
     n.enterBuilding('nemocnica-zelenov__poliklinika');
-    expect(n.getState().session).toMatchObject({ clientId: 'nemocnica-zelenov', buildingId: 'nemocnica-zelenov__poliklinika' });
+    expect(n.getState().session).toMatchObject({
+      clientId: 'nemocnica-zelenov',
+      buildingId: 'nemocnica-zelenov__poliklinika',
+    });
     n.enterClient('hotel-tatra');
     expect(n.getState().session).toEqual({ user: user('u-super'), clientId: 'hotel-tatra', buildingId: null });
     n.enterBuilding('hotel-tatra__hlavna-budova');
@@ -152,14 +160,23 @@ describe('session and preference actions', () => {
     ['setTheme', (n: AppNotifier) => n.setTheme('system'), 'theme', 'system', 'kelvo.theme'],
     ['setLang', (n: AppNotifier) => n.setLang('en'), 'lang', 'en', 'kelvo.lang'],
     ['setOnboarded', (n: AppNotifier) => n.setOnboarded(), 'onboarded', true, 'kelvo.onboarded'],
-    ['setPrivacyAccepted', (n: AppNotifier) => n.setPrivacyAccepted(), 'privacyAccepted', true, 'kelvo.privacyAccepted'],
-  ] as const)('%s stores the preference, readable at once, and changes the state once', (_name, act, field, value, _key) => {
-    const { n, prefs, states } = setup();
-    act(n);
-    expect(states).toHaveLength(1);
-    expect(n.getState()[field]).toBe(value);
-    expect(prefs[field]).toBe(value);
-  });
+    [
+      'setPrivacyAccepted',
+      (n: AppNotifier) => n.setPrivacyAccepted(),
+      'privacyAccepted',
+      true,
+      'kelvo.privacyAccepted',
+    ],
+  ] as const)(
+    '%s stores the preference, readable at once, and changes the state once',
+    (_name, act, field, value, _key) => {
+      const { n, prefs, states } = setup();
+      act(n);
+      expect(states).toHaveLength(1);
+      expect(n.getState()[field]).toBe(value);
+      expect(prefs[field]).toBe(value);
+    },
+  );
 
   it('setLang with the language already set still replaces the state', () => {
     const { n, states } = setup();
@@ -213,8 +230,14 @@ describe('room control actions', () => {
 
   it.each([
     [{ level: 80 }, { target: 22, mode: 'comfort', level: 80, autoWindow: true, heatingPaused: true }],
-    [{ mode: 'eco', target: 20.5 }, { target: 20.5, mode: 'eco', level: 60, autoWindow: true, heatingPaused: true }],
-    [{ autoWindow: false, heatingPaused: false }, { target: 22, mode: 'comfort', level: 60, autoWindow: false, heatingPaused: false }],
+    [
+      { mode: 'eco', target: 20.5 },
+      { target: 20.5, mode: 'eco', level: 60, autoWindow: true, heatingPaused: true },
+    ],
+    [
+      { autoWindow: false, heatingPaused: false },
+      { target: 22, mode: 'comfort', level: 60, autoWindow: false, heatingPaused: false },
+    ],
     [{}, { target: 22, mode: 'comfort', level: 60, autoWindow: true, heatingPaused: true }],
   ] as const)('patchControl %j on the paused Izba 312', (patch, expected) => {
     const { n, ctl } = setup();

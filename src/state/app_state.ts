@@ -8,13 +8,7 @@
 
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import {
-  buildWorld,
-  initialControls,
-  seedAlarms,
-  seedEvents,
-  seedSuggestions,
-} from '../engine/seed';
+import { buildWorld, initialControls, seedAlarms, seedEvents, seedSuggestions } from '../engine/seed';
 import {
   copyAlarm,
   copyControl,
@@ -40,12 +34,11 @@ import {
   type WindowEvent,
   type Weather,
 } from '../engine/types';
-import type { PrefsService } from './prefs';
+import type { PrefsService, ThemeMode } from './prefs';
 
 export type { SimState } from '../engine/types';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
-export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
+export { THEME_MODES, type ThemeMode } from './prefs';
 
 // ------------------------------------------------------------------- records
 
@@ -156,7 +149,12 @@ export function freshData(): AppData {
 export type ScenarioKey = 'scn.winterWindow' | 'scn.schoolNight' | 'scn.hotelLow' | 'scn.summerAC';
 export type Scenario = (sim: SimState) => SimState;
 
-export const SCENARIO_KEYS: readonly ScenarioKey[] = ['scn.winterWindow', 'scn.schoolNight', 'scn.hotelLow', 'scn.summerAC'];
+export const SCENARIO_KEYS: readonly ScenarioKey[] = [
+  'scn.winterWindow',
+  'scn.schoolNight',
+  'scn.hotelLow',
+  'scn.summerAC',
+];
 
 /** One-tap simulation presets; they never touch the data set or the running clock. */
 export const SCENARIOS: Readonly<Record<ScenarioKey, Scenario>> = {

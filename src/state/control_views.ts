@@ -59,7 +59,12 @@ export function bulkView(state: AppState, scope: BulkScope): BulkView {
   if (building === undefined) return { building, floors: [], rooms: [], scopeName: '' };
   const floors = floorsInBuilding(state, building.id);
   if (scope === WHOLE_BUILDING) {
-    return { building, floors, rooms: roomsInBuilding(state, building.id), scopeName: lnameText(building.name, state.lang) };
+    return {
+      building,
+      floors,
+      rooms: roomsInBuilding(state, building.id),
+      scopeName: lnameText(building.name, state.lang),
+    };
   }
   // Only a floor of this building counts, so the count, the caption and what the button
   // changes always describe the same rooms.

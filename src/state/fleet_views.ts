@@ -120,8 +120,7 @@ export interface BuildingPickerView {
 export function buildingPickerView(state: AppState): BuildingPickerView {
   const client = activeClient(state) ?? state.data.clients[0];
   const scoped = scopedBuildings(state);
-  const buildings =
-    scoped.length > 0 ? scoped : state.data.buildings.filter((b) => b.clientId === client?.id);
+  const buildings = scoped.length > 0 ? scoped : state.data.buildings.filter((b) => b.clientId === client?.id);
   return { client, buildings: buildings.map((building) => ({ building, agg: buildingAgg(state, building.id) })) };
 }
 
@@ -149,11 +148,7 @@ export function switcherView(state: AppState): SwitcherView {
   const fallbackClientId = client?.id ?? state.data.clients[0]?.id ?? null;
   const scoped = scopedBuildings(state);
   const buildings =
-    scoped.length > 0
-      ? scoped
-      : signedOut
-        ? state.data.buildings.filter((b) => b.clientId === fallbackClientId)
-        : [];
+    scoped.length > 0 ? scoped : signedOut ? state.data.buildings.filter((b) => b.clientId === fallbackClientId) : [];
 
   return {
     client,
@@ -187,7 +182,10 @@ export interface DashboardView {
  * What needs attention now: every wasteful open window, the first pending suggestion and the
  * newest alarm that is not resolved, in that order.
  */
-export function attentionFeed(state: AppState, clientId: string | undefined): {
+export function attentionFeed(
+  state: AppState,
+  clientId: string | undefined,
+): {
   readonly feed: AttentionEntry[];
   readonly allNominal: boolean;
 } {
@@ -347,7 +345,9 @@ export function floorView(state: AppState, floorId: string): FloorView {
   const id = floorId !== '' ? floorId : (firstFloor?.id ?? '');
   const floor = state.data.floors.find((f) => f.id === id) ?? firstFloor;
   const building =
-    floor === undefined ? fallbackBuilding : (state.data.buildings.find((b) => b.id === floor.buildingId) ?? fallbackBuilding);
+    floor === undefined
+      ? fallbackBuilding
+      : (state.data.buildings.find((b) => b.id === floor.buildingId) ?? fallbackBuilding);
   return { floor, building, rooms: floor === undefined ? [] : roomsInFloor(state, floor.id) };
 }
 

@@ -57,9 +57,7 @@ describe('reading preferences', () => {
     ['0', false],
     ['11', false],
   ])('first-run flags %j → %s', async (stored, expected) => {
-    const prefs = await PrefsService.open(
-      slowStore({ 'kelvo.onboarded': stored, 'kelvo.privacyAccepted': stored }),
-    );
+    const prefs = await PrefsService.open(slowStore({ 'kelvo.onboarded': stored, 'kelvo.privacyAccepted': stored }));
     expect([prefs.onboarded, prefs.privacyAccepted]).toEqual([expected, expected]);
   });
 

@@ -8,7 +8,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Lang } from '../engine/types';
-import type { ThemeMode } from './app_state';
+
+/** The stored theme choice: follow the system, or always light or dark. */
+export type ThemeMode = 'system' | 'light' | 'dark';
+export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
 /** The part of a key-value store the preferences need. */
 export interface KeyValueStore {

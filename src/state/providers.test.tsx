@@ -77,7 +77,11 @@ describe('AppStateProvider', () => {
       const buildings = useApp((s) => scopedBuildings(s));
       const n = useNotifier();
       return (
-        <Pressable accessibilityRole="button" accessibilityLabel="Sign in" onPress={() => n.login(n.getState().data.users[1]!)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in"
+          onPress={() => n.login(n.getState().data.users[1]!)}
+        >
           <Text>{buildings.map((b) => b.name.en).join(', ')}</Text>
         </Pressable>
       );

@@ -35,7 +35,11 @@ describe('lookups', () => {
 
   it('filters floors and rooms by their parents in world order', () => {
     expect(floorsInBuilding(base, HOSP_MAIN).map((f) => f.name.en)).toEqual(['Ground Floor', '2nd Floor']);
-    expect(roomsInFloor(base, `${HOSP_MAIN}__2-poschodie`).map((r) => r.name.sk)).toEqual(['Izba 204', 'JIS 1', 'Izba 312']);
+    expect(roomsInFloor(base, `${HOSP_MAIN}__2-poschodie`).map((r) => r.name.sk)).toEqual([
+      'Izba 204',
+      'JIS 1',
+      'Izba 312',
+    ]);
     expect(roomsInBuilding(base, HOTEL)).toHaveLength(6);
     expect(roomsInBuilding(base, 'nope')).toEqual([]);
   });
@@ -66,7 +70,14 @@ describe('visibility per persona', () => {
     ['u-super', 'hotel-tatra', null, [HOTEL], 4, HOTEL],
     ['u-super', 'nemocnica-zelenov', POLY, [HOSP_MAIN, POLY], 4, POLY],
     ['u-hosp', undefined, undefined, [HOSP_MAIN, POLY], ['nemocnica-zelenov'], undefined],
-    ['u-muni', undefined, undefined, ['mesto-zelenov__mestsky-urad', LIBRARY, 'mesto-zelenov__sportova-hala'], ['mesto-zelenov'], undefined],
+    [
+      'u-muni',
+      undefined,
+      undefined,
+      ['mesto-zelenov__mestsky-urad', LIBRARY, 'mesto-zelenov__sportova-hala'],
+      ['mesto-zelenov'],
+      undefined,
+    ],
     ['u-school', undefined, undefined, [SCHOOL], ['gymnazium-lipova'], SCHOOL],
     ['u-lib', undefined, undefined, [LIBRARY], ['mesto-zelenov'], LIBRARY],
     ['u-lib', 'mesto-zelenov', null, [LIBRARY], ['mesto-zelenov'], LIBRARY],
@@ -253,13 +264,26 @@ describe('clientAgg and fleetAgg', () => {
 describe('energySummary', () => {
   const hosp = as('u-hosp');
   const izba = room('Izba 312').id;
-  const second: WindowEvent = { id: 'w2', roomId: room('Izba 204').id, kind: 'wasteful', startedAt: 3470, durationMin: 60, resolved: false };
+  const second: WindowEvent = {
+    id: 'w2',
+    roomId: room('Izba 204').id,
+    kind: 'wasteful',
+    startedAt: 3470,
+    durationMin: 60,
+    resolved: false,
+  };
 
   it.each([
     // label, state, wasteful in scope, applied plans, expected savedPct
     ['default hospital', hosp, 1, 0, 22],
     ['no scope', as('u-super'), 0, 0, 19],
-    ['two windows and 12 % of plans', withData(hosp, { events: [...hosp.data.events, second], appliedSavingsPct: 12 }), 2, 12, 35],
+    [
+      'two windows and 12 % of plans',
+      withData(hosp, { events: [...hosp.data.events, second], appliedSavingsPct: 12 }),
+      2,
+      12,
+      35,
+    ],
     ['one window and 9 % of plans', withData(hosp, { appliedSavingsPct: 9 }), 1, 9, 31],
   ] as const)('%s', (_label, s, wasteful, plans, savedPct) => {
     const e = energySummary(s, HOSP_MAIN);

@@ -24,7 +24,8 @@ const base = demoState('en');
 
 /** Signed in as the persona with its own building; its own client unless given. */
 const as = (userId: string | null, clientId?: string | null): AppState => signedIn(base, userId, clientId);
-const withDepth = (s: AppState, days: number): AppState => copyState(s, { sim: copySim(s.sim, { dataDepthDays: days }) });
+const withDepth = (s: AppState, days: number): AppState =>
+  copyState(s, { sim: copySim(s.sim, { dataDepthDays: days }) });
 const withStatus = (s: AppState, status: SuggestionStatus): AppState =>
   withData(s, { suggestions: s.data.suggestions.map((x) => copySuggestion(x, { status })) });
 const izba312 = roomNamed(base, 'Izba 312');
@@ -223,18 +224,27 @@ describe('windowEventView', () => {
     [3468, 12, 16, 4, '0.6', '0.11'],
     [3396, 84, 40, 10, '4.2', '0.76'],
     [3300, 180, 40, 10, '9.0', '1.62'],
-  ])('an event started at %s: %s min, %s samples, before = sample %s, ~%s kWh · €%s', (start, m, n, index, kwh, eur) => {
-    const state = withData(base, { events: [event('e', izba312.id, 'wasteful', start)] });
-    const view = windowEventView(state, 'e');
-    if (!view) throw new Error('no view');
-    expect([view.openMinutes, view.temps.length, view.kwh, view.eur]).toEqual([m, n, kwh, eur]);
-    const now = telemetry(state, izba312).temp;
-    expect(view.drop).toBe(fixed(Math.max(0, view.temps[index]! - now), 1));
-  });
+  ])(
+    'an event started at %s: %s min, %s samples, before = sample %s, ~%s kWh · €%s',
+    (start, m, n, index, kwh, eur) => {
+      const state = withData(base, { events: [event('e', izba312.id, 'wasteful', start)] });
+      const view = windowEventView(state, 'e');
+      if (!view) throw new Error('no view');
+      expect([view.openMinutes, view.temps.length, view.kwh, view.eur]).toEqual([m, n, kwh, eur]);
+      const now = telemetry(state, izba312).temp;
+      expect(view.drop).toBe(fixed(Math.max(0, view.temps[index]! - now), 1));
+    },
+  );
 
   it('reads the seeded window of Izba 312 at the start of the demo', () => {
     const view = windowEventView(base, 'we-izba312');
-    expect(view && [view.openMinutes, view.temps.length, view.drop, view.kwh, view.eur]).toEqual([47, 27, '12.9', '2.4', '0.42']);
+    expect(view && [view.openMinutes, view.temps.length, view.drop, view.kwh, view.eur]).toEqual([
+      47,
+      27,
+      '12.9',
+      '2.4',
+      '0.42',
+    ]);
   });
 
   it('shows no negative drop when the room has warmed up', () => {
@@ -272,19 +282,18 @@ describe('windowEventView', () => {
     const controls = new Map(base.data.controls);
     controls.delete(izba312.id);
     const view = windowEventView(withData(base, { controls }), 'we-izba312');
-    expect(view && [view.control.mode, view.control.target, view.control.autoWindow, view.control.heatingPaused]).toEqual([
-      'comfort',
-      izba312.target,
-      true,
-      false,
-    ]);
+    expect(
+      view && [view.control.mode, view.control.target, view.control.autoWindow, view.control.heatingPaused],
+    ).toEqual(['comfort', izba312.target, true, false]);
     expect(view?.temps).toHaveLength(27);
   });
 });
 
 describe('suggestionView', () => {
   const dismissed = withData(base, {
-    suggestions: base.data.suggestions.map((s) => (s.id === 'sug-hosp' ? copySuggestion(s, { status: 'dismissed' }) : s)),
+    suggestions: base.data.suggestions.map((s) =>
+      s.id === 'sug-hosp' ? copySuggestion(s, { status: 'dismissed' }) : s,
+    ),
   });
 
   it.each([
@@ -314,7 +323,9 @@ describe('suggestionView', () => {
 describe('applyConfirmView', () => {
   const only = (state: AppState, pendingId: string) =>
     withData(state, {
-      suggestions: state.data.suggestions.map((s) => (s.id === pendingId ? s : copySuggestion(s, { status: 'applied' }))),
+      suggestions: state.data.suggestions.map((s) =>
+        s.id === pendingId ? s : copySuggestion(s, { status: 'applied' }),
+      ),
     });
 
   it.each([

@@ -12,7 +12,14 @@ import {
   type WindowEvent,
 } from '../engine/types';
 import type { AppState } from './app_state';
-import { activeClient, activeWindowEvents, controlOf, roomById, scopedBuildings, suggestionsForClient } from './selectors';
+import {
+  activeClient,
+  activeWindowEvents,
+  controlOf,
+  roomById,
+  scopedBuildings,
+  suggestionsForClient,
+} from './selectors';
 
 // ------------------------------------------------------------------ numbers
 

@@ -44,7 +44,9 @@ describe('exposeStore', () => {
 
   it('an ordinary app leaves the page without a handle', () => {
     const prefs = PrefsService.memory({});
-    const wrapper = ({ children }: { children: ReactNode }) => <AppStateProvider prefs={prefs}>{children}</AppStateProvider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AppStateProvider prefs={prefs}>{children}</AppStateProvider>
+    );
     const { result, unmount } = renderHook(() => useNotifier(), { wrapper });
     expect(result.current).toBeInstanceOf(AppNotifier);
     expect(STORE_HANDLE_NAME in global).toBe(false);

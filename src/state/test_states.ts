@@ -2,11 +2,27 @@
 // signed in as one persona, with parts of its data or its clock replaced. Test code only.
 
 import type { DemoUser, Lang, Room } from '../engine/types';
-import { copyState, DEFAULT_SIM, EMPTY_SESSION, freshData, type AppData, type AppState, type Session } from './app_state';
+import {
+  copyState,
+  DEFAULT_SIM,
+  EMPTY_SESSION,
+  freshData,
+  type AppData,
+  type AppState,
+  type Session,
+} from './app_state';
 
 /** The demo as it starts, signed out, past the privacy gate and onboarding. */
 export function demoState(lang: Lang): AppState {
-  return { lang, theme: 'light', onboarded: true, privacyAccepted: true, session: EMPTY_SESSION, sim: DEFAULT_SIM, data: freshData() };
+  return {
+    lang,
+    theme: 'light',
+    onboarded: true,
+    privacyAccepted: true,
+    session: EMPTY_SESSION,
+    sim: DEFAULT_SIM,
+    data: freshData(),
+  };
 }
 
 export function personaOf(s: AppState, id: string): DemoUser {
@@ -19,7 +35,12 @@ export function personaOf(s: AppState, id: string): DemoUser {
  * Signed in as the persona (null: nobody). The session's client and building are the persona's
  * own unless given; null chooses none.
  */
-export function signedIn(s: AppState, id: string | null, clientId?: string | null, buildingId?: string | null): AppState {
+export function signedIn(
+  s: AppState,
+  id: string | null,
+  clientId?: string | null,
+  buildingId?: string | null,
+): AppState {
   const u = id === null ? null : personaOf(s, id);
   const session: Session = {
     user: u,
@@ -29,7 +50,8 @@ export function signedIn(s: AppState, id: string | null, clientId?: string | nul
   return copyState(s, { session });
 }
 
-export const withData = (s: AppState, patch: Partial<AppData>): AppState => copyState(s, { data: { ...s.data, ...patch } });
+export const withData = (s: AppState, patch: Partial<AppData>): AppState =>
+  copyState(s, { data: { ...s.data, ...patch } });
 
 export const atMinute = (s: AppState, minutes: number): AppState => copyState(s, { sim: { ...s.sim, minutes } });
 

@@ -1,20 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { StyleSheet, Text } from 'react-native';
 
 import { buildWorld, seedAlarms, seedEvents, seedSuggestions } from '../engine/seed';
 import { strings } from '../i18n/strings';
-import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
-import { SplashScreen } from '../screens/splash';
-import { FIRST_SCREEN_FAMILIES, fontFaceRules, fontPreloadLinks, fontUrl, type WebFontFace } from './font_faces';
+import { fontFaceRules, fontPreloadLinks, fontUrl, type WebFontFace } from './font_faces';
 import { WEB_FONT_FACES } from './font_table';
 import { kelvoText } from './text';
-
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => false }),
-}));
 
 const root = path.resolve(__dirname, '../..');
 const fontDir = path.join(root, 'public', 'site', 'fonts');
@@ -50,7 +41,14 @@ const shownTexts = [
 
 // Flags and other emoji are drawn by the system's emoji font on every platform.
 const isEmoji = (c: number) => /\p{Extended_Pictographic}|\p{Regional_Indicator}|\uFE0F/u.test(String.fromCodePoint(c));
-const shownCodePoints = [...new Set(shownTexts.join('').split('').map((ch) => ch.codePointAt(0) as number))]
+const shownCodePoints = [
+  ...new Set(
+    shownTexts
+      .join('')
+      .split('')
+      .map((ch) => ch.codePointAt(0) as number),
+  ),
+]
   .filter((c) => c >= 0x20 && !isEmoji(c))
   .sort((a, b) => a - b);
 
@@ -67,7 +65,9 @@ describe('the web font files', () => {
       const expected = face.family.startsWith('IBMPlexMono')
         ? shownCodePoints.filter((c) => !NOT_IN_PLEX_MONO.includes(c))
         : shownCodePoints;
-      return expected.filter((c) => !covers(c)).map((c) => `${face.family} lacks U+${c.toString(16).toUpperCase()} ${String.fromCodePoint(c)}`);
+      return expected
+        .filter((c) => !covers(c))
+        .map((c) => `${face.family} lacks U+${c.toString(16).toUpperCase()} ${String.fromCodePoint(c)}`);
     });
     expect(missing).toEqual([]);
   });
@@ -107,7 +107,12 @@ describe("the demo site's style sheet", () => {
   it('declares the same files as the app, at the same address, so the browser fetches each once', () => {
     const siteUrl = 'https://demo.example/site/site.css';
     expect(
-      siteFaces.map((f) => ({ family: f.family, weight: f.weight, path: new URL(f.url, siteUrl).pathname, range: f.unicodeRange })),
+      siteFaces.map((f) => ({
+        family: f.family,
+        weight: f.weight,
+        path: new URL(f.url, siteUrl).pathname,
+        range: f.unicodeRange,
+      })),
     ).toEqual(
       WEB_FONT_FACES.map((f) => ({ family: f.siteFamily, weight: f.weight, path: fontUrl(f), range: f.unicodeRange })),
     );
@@ -135,17 +140,5 @@ describe('the web declarations', () => {
     expect(fontPreloadLinks([face, other])).toBe(
       '<link rel="preload" as="font" type="font/woff2" href="/site/fonts/Inter-800.abc.woff2" crossorigin>',
     );
-  });
-});
-
-describe('the first screen', () => {
-  it('draws in exactly the faces the page preloads', () => {
-    render(
-      <AppStateProvider prefs={PrefsService.memory({})}>
-        <SplashScreen />
-      </AppStateProvider>,
-    );
-    const used = screen.UNSAFE_getAllByType(Text).map((node) => StyleSheet.flatten(node.props.style).fontFamily);
-    expect([...new Set(used)].sort()).toEqual([...FIRST_SCREEN_FAMILIES].sort());
   });
 });

@@ -4,4 +4,3 @@ export * from './theme';
 export * from './context';
 export { kelvoFonts } from './fonts';
 export { ThemeCrossFade } from './theme_cross_fade';
-export { THEME_FADE_MS } from './theme';

@@ -52,7 +52,13 @@ export interface KelvoText {
 
 export type KelvoTextName = keyof KelvoText;
 
-function _inter(color: string, weight: InterWeight, size: number, height: number, letterSpacing?: number): KelvoTextStyle {
+function _inter(
+  color: string,
+  weight: InterWeight,
+  size: number,
+  height: number,
+  letterSpacing?: number,
+): KelvoTextStyle {
   return {
     fontFamily: interFamily(weight),
     fontSize: size,

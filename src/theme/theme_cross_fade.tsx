@@ -18,7 +18,7 @@ export type ThemeCrossFadeComponent = (props: ThemeCrossFadeProps) => ReactNode;
 // are never remounted: the navigation state survives a theme change. The veil goes up in a
 // layout effect, so the first frame of the new theme is already covered instead of flashing
 // the new colours before the fade begins.
-export const ThemeCrossFade: ThemeCrossFadeComponent = (({ theme, children }: ThemeCrossFadeProps) => {
+export const ThemeCrossFade: ThemeCrossFadeComponent = ({ theme, children }: ThemeCrossFadeProps) => {
   const previous = useRef(theme);
   const [opacity] = useState(() => new Animated.Value(0));
   const [veil, setVeil] = useState<string | null>(null);
@@ -53,7 +53,7 @@ export const ThemeCrossFade: ThemeCrossFadeComponent = (({ theme, children }: Th
       )}
     </View>
   );
-});
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -18,7 +18,11 @@ export interface AutoWindowCardProps {
   readonly withIcon?: boolean;
 }
 
-export const AutoWindowCard = memo(function AutoWindowCard({ autoWindow, onChanged, withIcon = false }: AutoWindowCardProps) {
+export const AutoWindowCard = memo(function AutoWindowCard({
+  autoWindow,
+  onChanged,
+  withIcon = false,
+}: AutoWindowCardProps) {
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();

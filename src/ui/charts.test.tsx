@@ -13,7 +13,6 @@ import {
   normalise,
 } from './charts';
 
-
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 140 } } });
 
 function drawn(el: ReturnType<typeof screen.getByRole>, width = 300) {
@@ -75,7 +74,11 @@ describe('lineGeometry', () => {
 
 describe('LineChartView', () => {
   it.each([
-    [[20, 21, 22], [19, 20, 21], ['chart-line', 'chart-area', 'chart-compare']],
+    [
+      [20, 21, 22],
+      [19, 20, 21],
+      ['chart-line', 'chart-area', 'chart-compare'],
+    ],
     [[], [19, 20, 21], ['chart-compare']],
     [[21, 21], undefined, ['chart-line', 'chart-area']],
   ] as const)('values %o compare %o draws %o', (values, compare, parts) => {

@@ -84,7 +84,12 @@ const LINE_PAD = 2;
  * Paths for normalised series in a box of width × height. x is each sample's position in its
  * own series; the horizontal range spans the longer series.
  */
-export function lineGeometry(main: readonly number[], compare: readonly number[] | null, width: number, height: number): LineGeometry {
+export function lineGeometry(
+  main: readonly number[],
+  compare: readonly number[] | null,
+  width: number,
+  height: number,
+): LineGeometry {
   const points = Math.max(main.length, compare?.length ?? 0);
   const lastX = Math.max(1, points - 1);
   const x = (i: number) => (i / lastX) * width;
@@ -147,12 +152,14 @@ export function lineSummary(values: readonly number[], compare?: readonly number
 }
 
 // A page drawn again with the same numbers (every clock tick redraws the page) leaves the chart as it is.
-export const LineChartView = memo(LineChart, (a, b) =>
-  _sameSeries(a.values, b.values) &&
-  _sameSeries(a.compare, b.compare) &&
-  a.color === b.color &&
-  a.height === b.height &&
-  a.summary === b.summary,
+export const LineChartView = memo(
+  LineChart,
+  (a, b) =>
+    _sameSeries(a.values, b.values) &&
+    _sameSeries(a.compare, b.compare) &&
+    a.color === b.color &&
+    a.height === b.height &&
+    a.summary === b.summary,
 );
 
 function LineChart({ values, compare, color, height = 140, summary }: LineChartViewProps) {
@@ -316,7 +323,15 @@ function BarChart({ data, color, height = 120, summary }: BarChartViewProps) {
 }
 
 /** The label row; the bars above it move frame by frame, the labels do not. */
-const _BarLabels = memo(function BarLabels({ data, slot, color }: { data: readonly BarDatum[]; slot: number; color: string }) {
+const _BarLabels = memo(function BarLabels({
+  data,
+  slot,
+  color,
+}: {
+  data: readonly BarDatum[];
+  slot: number;
+  color: string;
+}) {
   return (
     <View style={[styles.barLabels, { marginTop: LABEL_GAP }]}>
       {data.map((d, i) => (

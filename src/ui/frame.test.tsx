@@ -11,10 +11,11 @@ function Probe() {
   return <Text testID="probe">{JSON.stringify({ box, window })}</Text>;
 }
 
-const probed = () => JSON.parse(String(screen.getByTestId('probe').props.children)) as {
-  box: FrameBox;
-  window: { width: number; height: number };
-};
+const probed = () =>
+  JSON.parse(String(screen.getByTestId('probe').props.children)) as {
+    box: FrameBox;
+    window: { width: number; height: number };
+  };
 
 describe('useFrameSize', () => {
   it('is the window where nothing frames the app', () => {

@@ -30,7 +30,13 @@ export function useFrameSize(): FrameBox {
  * box's rounded corners; `style` is the layer's own (its content's alignment). Where the window
  * is the box it simply fills the window.
  */
-export function FrameLayer({ style, children }: { readonly style?: StyleProp<ViewStyle>; readonly children?: ReactNode }) {
+export function FrameLayer({
+  style,
+  children,
+}: {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+}) {
   const frame = useContext(FrameContext);
   if (frame === null) return <View style={[styles.fill, style]}>{children}</View>;
   return (

@@ -51,7 +51,14 @@ describe('arc', () => {
 });
 
 describe('Gauge', () => {
-  const props = { color: '#16b364', marker: 22, bandLow: 21, bandHigh: 23.5, label: '21.5', summary: 'Temperature 21.5°, target 22.0°' };
+  const props = {
+    color: '#16b364',
+    marker: 22,
+    bandLow: 21,
+    bandHigh: 23.5,
+    label: '21.5',
+    summary: 'Temperature 21.5°, target 22.0°',
+  };
 
   it.each([
     [10, false],

@@ -85,7 +85,17 @@ const easeInOutCubic = Easing.inOut(Easing.cubic);
  * itself, so each frame of it redraws the painting alone, not the texts around it; within the
  * painting, the track, band and marker are the same from frame to frame and stay as drawn.
  */
-const _GaugePainter = memo(function GaugePainter({ value: reading, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
+const _GaugePainter = memo(function GaugePainter({
+  value: reading,
+  min,
+  max,
+  size,
+  color,
+  marker,
+  bandLow,
+  bandHigh,
+  tokens,
+}: PainterProps) {
   const shown = useTween(reading, String(reading), GAUGE_ANIMATION_MS, mixNumber, easeInOutCubic);
   const c = size / 2;
   const r = size / 2 - 14;
@@ -104,9 +114,27 @@ const _GaugePainter = memo(function GaugePainter({ value: reading, min, max, siz
 });
 
 /** One arc of the gauge, drawn again only when its outline or colour changes. */
-const _Stroke = memo(function Stroke({ testID, d, color, opacity }: { testID: string; d: string; color: string; opacity?: number }) {
+const _Stroke = memo(function Stroke({
+  testID,
+  d,
+  color,
+  opacity,
+}: {
+  testID: string;
+  d: string;
+  color: string;
+  opacity?: number;
+}) {
   return (
-    <Path testID={testID} d={d} stroke={color} strokeOpacity={opacity} strokeWidth={STROKE} strokeLinecap="round" fill="none" />
+    <Path
+      testID={testID}
+      d={d}
+      stroke={color}
+      strokeOpacity={opacity}
+      strokeWidth={STROKE}
+      strokeLinecap="round"
+      fill="none"
+    />
   );
 });
 
@@ -152,10 +180,7 @@ export const Gauge = memo(function Gauge({
         bandHigh={bandHigh}
         tokens={tokens}
       />
-      <Text
-        numberOfLines={1}
-        style={[labelStyle, styles.centred, { top: c - 2 - labelStyle.lineHeight / 2 }]}
-      >
+      <Text numberOfLines={1} style={[labelStyle, styles.centred, { top: c - 2 - labelStyle.lineHeight / 2 }]}>
         {label}
       </Text>
       <Text numberOfLines={1} style={[unitStyle, styles.centred, { top: c + size * 0.13 }]}>

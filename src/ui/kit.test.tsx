@@ -5,19 +5,65 @@ import { KelvoThemeProvider } from '../theme/context';
 import { darkTheme } from '../theme/theme';
 import { darkTokens, lightTokens, palette, withAlpha } from '../theme/tokens';
 import { icons } from './icons';
-import { AppButton, AppCard, AppToggle, buttonLook, ChoiceTile, KelvoChip, SearchBox, Segmented, StatusPill, trendParts, Trend } from './kit';
-
+import {
+  AppButton,
+  AppCard,
+  AppToggle,
+  buttonLook,
+  ChoiceTile,
+  KelvoChip,
+  SearchBox,
+  Segmented,
+  StatusPill,
+  trendParts,
+  Trend,
+} from './kit';
 
 describe('buttonLook', () => {
   const t = lightTokens;
   it.each([
-    ['primary', {}, { fill: t.primary, gradient: false, foreground: palette.white, borderColor: null, height: 48, fontSize: 15, paddingHorizontal: 0 }],
-    ['outline', {}, { fill: t.surface, gradient: false, foreground: t.text, borderColor: t.border, height: 48, paddingHorizontal: 18 }],
+    [
+      'primary',
+      {},
+      {
+        fill: t.primary,
+        gradient: false,
+        foreground: palette.white,
+        borderColor: null,
+        height: 48,
+        fontSize: 15,
+        paddingHorizontal: 0,
+      },
+    ],
+    [
+      'outline',
+      {},
+      {
+        fill: t.surface,
+        gradient: false,
+        foreground: t.text,
+        borderColor: t.border,
+        height: 48,
+        paddingHorizontal: 18,
+      },
+    ],
     ['outline', { borderColor: '#ff0000', color: 'transparent' }, { fill: 'transparent', borderColor: '#ff0000' }],
     ['ai', {}, { fill: t.ai, gradient: true, foreground: palette.white }],
     ['ai', { solid: true }, { fill: t.ai, gradient: false }],
     ['ai', { color: '#123456' }, { fill: '#123456', gradient: false }],
-    ['small', {}, { fill: t.primary, foreground: palette.white, borderColor: null, height: 34, fontSize: 13, paddingHorizontal: 12, gap: 6 }],
+    [
+      'small',
+      {},
+      {
+        fill: t.primary,
+        foreground: palette.white,
+        borderColor: null,
+        height: 34,
+        fontSize: 13,
+        paddingHorizontal: 12,
+        gap: 6,
+      },
+    ],
     ['small', { filled: false }, { fill: t.surface, foreground: t.text, borderColor: t.border, height: 34 }],
     ['primary', { height: 56, fontSize: 17 }, { height: 56, fontSize: 17 }],
   ] as const)('%s with %o', (variant, extra, expected) => {
@@ -32,7 +78,9 @@ describe('AppButton', () => {
     [true, true, 1],
   ] as const)('dimWhenDisabled %s with callback %s is drawn at opacity %s', (dim, withCallback, opacity) => {
     const onTap = jest.fn();
-    render(<AppButton variant="primary" label="Apply" dimWhenDisabled={dim} onTap={withCallback ? onTap : undefined} />);
+    render(
+      <AppButton variant="primary" label="Apply" dimWhenDisabled={dim} onTap={withCallback ? onTap : undefined} />,
+    );
     const button = screen.getByRole('button', { name: 'Apply', disabled: !withCallback });
     expect(button).toHaveStyle({ opacity });
     fireEvent.press(button);
@@ -52,7 +100,6 @@ describe('AppButton', () => {
     render(<AppButton variant="ai" label="Apply plan" color="#123456" />);
     expect(screen.getByRole('button', { name: 'Apply plan' })).toHaveStyle({ backgroundColor: '#123456' });
   });
-
 
   it('draws the small unfilled look with the theme tokens', () => {
     render(
@@ -74,7 +121,15 @@ describe('long labels', () => {
   it.each([
     ['AppButton', <AppButton key="b" variant="small" label={long} onTap={() => {}} />],
     ['StatusPill', <StatusPill key="p" color="#16b364" background="#e7f8ef" label={long} />],
-    ['Segmented', <Segmented<string> key="s" value="a" options={[{ value: 'a', label: long, icon: icons.clock }]} onChanged={() => {}} />],
+    [
+      'Segmented',
+      <Segmented<string>
+        key="s"
+        value="a"
+        options={[{ value: 'a', label: long, icon: icons.clock }]}
+        onChanged={() => {}}
+      />,
+    ],
   ] as const)('%s keeps its label on one line with an ellipsis', (_name, element) => {
     render(element);
     const label = screen.getByText(long);

@@ -80,18 +80,63 @@ export function buttonLook(
   let base: ButtonLook;
   switch (p.variant) {
     case 'primary':
-      base = { fill: t.primary, gradient: false, foreground: palette.white, borderColor: null, height: 48, fontSize: 15, paddingHorizontal: 0, gap: 8 };
+      base = {
+        fill: t.primary,
+        gradient: false,
+        foreground: palette.white,
+        borderColor: null,
+        height: 48,
+        fontSize: 15,
+        paddingHorizontal: 0,
+        gap: 8,
+      };
       break;
     case 'outline':
-      base = { fill: t.surface, gradient: false, foreground: t.text, borderColor: p.borderColor ?? t.border, height: 48, fontSize: 15, paddingHorizontal: 18, gap: 8 };
+      base = {
+        fill: t.surface,
+        gradient: false,
+        foreground: t.text,
+        borderColor: p.borderColor ?? t.border,
+        height: 48,
+        fontSize: 15,
+        paddingHorizontal: 18,
+        gap: 8,
+      };
       break;
     case 'ai':
-      base = { fill: t.ai, gradient: !p.solid, foreground: palette.white, borderColor: null, height: 48, fontSize: 15, paddingHorizontal: 0, gap: 8 };
+      base = {
+        fill: t.ai,
+        gradient: !p.solid,
+        foreground: palette.white,
+        borderColor: null,
+        height: 48,
+        fontSize: 15,
+        paddingHorizontal: 0,
+        gap: 8,
+      };
       break;
     case 'small':
       base = filled
-        ? { fill: t.primary, gradient: false, foreground: palette.white, borderColor: null, height: 34, fontSize: 13, paddingHorizontal: 12, gap: 6 }
-        : { fill: t.surface, gradient: false, foreground: t.text, borderColor: t.border, height: 34, fontSize: 13, paddingHorizontal: 12, gap: 6 };
+        ? {
+            fill: t.primary,
+            gradient: false,
+            foreground: palette.white,
+            borderColor: null,
+            height: 34,
+            fontSize: 13,
+            paddingHorizontal: 12,
+            gap: 6,
+          }
+        : {
+            fill: t.surface,
+            gradient: false,
+            foreground: t.text,
+            borderColor: t.border,
+            height: 34,
+            fontSize: 13,
+            paddingHorizontal: 12,
+            gap: 6,
+          };
       break;
   }
   return {
@@ -391,7 +436,15 @@ export interface SegmentedProps<T> {
   readonly onChanged: (value: T) => void;
 }
 
-function SegmentCell<T>({ option, selected, onChanged }: { option: SegmentedOption<T>; selected: boolean; onChanged: (value: T) => void }) {
+function SegmentCell<T>({
+  option,
+  selected,
+  onChanged,
+}: {
+  option: SegmentedOption<T>;
+  selected: boolean;
+  onChanged: (value: T) => void;
+}) {
   const t = useTokens();
   const progress = useOnOffProgress(selected);
   const Icon = option.icon;
@@ -495,10 +548,7 @@ export const SearchBox = memo(function SearchBox({ hint, onChanged }: SearchBoxP
   return (
     <View
       testID="search-box"
-      style={[
-        styles.search,
-        { backgroundColor: t.surfaceMuted, borderColor: focused ? t.primary : t.border },
-      ]}
+      style={[styles.search, { backgroundColor: t.surfaceMuted, borderColor: focused ? t.primary : t.border }]}
     >
       <View style={styles.searchIcon}>
         <SearchIcon size={16} color={t.textMuted} />

@@ -9,8 +9,6 @@ import { telemetry } from '../state/selectors';
 import { RoomCard, statusColors } from './room_card';
 import { co2Color } from './status';
 
-
-
 // The readings are set per case; everything else is the real store.
 jest.mock('../state/selectors', () => ({
   ...jest.requireActual('../state/selectors'),

@@ -33,7 +33,9 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: Ro
   const tr = useT();
   // Readings are derived anew on every state; nothing is cached between ticks.
   const reading = useApp(useCallback((s: AppState): Telemetry => telemetry(s, room), [room]));
-  const control = useApp(useCallback((s: AppState): RoomControl | undefined => s.data.controls.get(room.id), [room.id]));
+  const control = useApp(
+    useCallback((s: AppState): RoomControl | undefined => s.data.controls.get(room.id), [room.id]),
+  );
 
   const name = lnameText(room.name, lang);
   const offline = reading.status === 'offline';
@@ -73,10 +75,7 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: Ro
             )}
           </View>
         </View>
-        <Text
-          numberOfLines={1}
-          style={offline ? [text.dataMd, { color: tokens.textMuted }] : [text.dataLg, { color }]}
-        >
+        <Text numberOfLines={1} style={offline ? [text.dataMd, { color: tokens.textMuted }] : [text.dataLg, { color }]}>
           {temp}
         </Text>
       </View>

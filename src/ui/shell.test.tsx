@@ -6,7 +6,6 @@ import { palette, lightTokens } from '../theme/tokens';
 import { FrameContext } from './frame';
 import { AppBarBar, AppSheet, BottomNavBar, DemoHandle, navTabs, SHEET_MAX_FRACTION, topInsetOf } from './shell';
 
-
 jest.mock('../state/providers', () => {
   const { strings } = require('../i18n/strings');
   return { useT: () => (key: string) => strings.en[key] ?? key };
@@ -33,7 +32,12 @@ describe('topInset', () => {
     [40, 54],
   ])('the app bar under a status bar of %s keeps %s above its content', (top, padding) => {
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <AppBarBar heading="Floors" />
       </SafeAreaProvider>,
     );
@@ -46,7 +50,9 @@ describe('AppBarBar', () => {
     const onBack = jest.fn();
     const { rerender } = render(<AppBarBar heading="Room 101" />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    rerender(<AppBarBar heading="Room 101" subtitle="Floor 1" onBack={onBack} actions={[<Text key="a">action</Text>]} />);
+    rerender(
+      <AppBarBar heading="Room 101" subtitle="Floor 1" onBack={onBack} actions={[<Text key="a">action</Text>]} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Floor 1')).toBeTruthy();
@@ -144,7 +150,9 @@ describe('AppSheet', () => {
 
   it('is at most 88 % of the box the app is drawn in, not of a taller window around it', () => {
     render(
-      <FrameContext.Provider value={{ x: 505, y: 24, width: 430, height: 852, radius: 28 }}>{sheet}</FrameContext.Provider>,
+      <FrameContext.Provider value={{ x: 505, y: 24, width: 430, height: 852, radius: 28 }}>
+        {sheet}
+      </FrameContext.Provider>,
     );
     expect(screen.getByTestId('sheet')).toHaveStyle({ maxHeight: 852 * SHEET_MAX_FRACTION });
   });

@@ -153,9 +153,30 @@ function setup(initial = 21, extra: Partial<SliderProps> = {}) {
 /** One finger on the slider, fed to its responder the way the responder system does. */
 function finger(slider: ReturnType<typeof screen.getByRole>, x: number, y: number) {
   let ts = 1;
-  const track = { touchActive: true, startPageX: x, startPageY: y, startTimeStamp: ts, currentPageX: x, currentPageY: y, currentTimeStamp: ts, previousPageX: x, previousPageY: y, previousTimeStamp: ts };
+  const track = {
+    touchActive: true,
+    startPageX: x,
+    startPageY: y,
+    startTimeStamp: ts,
+    currentPageX: x,
+    currentPageY: y,
+    currentTimeStamp: ts,
+    previousPageX: x,
+    previousPageY: y,
+    previousTimeStamp: ts,
+  };
   const event = () => ({
-    nativeEvent: { locationX: x, locationY: y, pageX: track.currentPageX, pageY: track.currentPageY, touches: [{}], changedTouches: [], identifier: 0, target: 0, timestamp: ts },
+    nativeEvent: {
+      locationX: x,
+      locationY: y,
+      pageX: track.currentPageX,
+      pageY: track.currentPageY,
+      touches: [{}],
+      changedTouches: [],
+      identifier: 0,
+      target: 0,
+      timestamp: ts,
+    },
     touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: ts, touchBank: [track] },
   });
   expect(slider.props.onStartShouldSetResponder(event())).toBe(true);
@@ -260,7 +281,9 @@ describe('Slider', () => {
     const { slider } = setup(20);
     const f = finger(slider, THUMB / 2 + 100, 20);
     f.moveBy(20, 0);
-    expect(slider.props.onResponderTerminationRequest({ nativeEvent: {}, touchHistory: { touchBank: [] } })).toBe(false);
+    expect(slider.props.onResponderTerminationRequest({ nativeEvent: {}, touchHistory: { touchBank: [] } })).toBe(
+      false,
+    );
   });
 
   it('changes nothing when the page is scrolled over it', () => {

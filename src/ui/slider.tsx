@@ -155,10 +155,7 @@ interface _KeyEvent {
 type _KeyboardViewProps = ViewProps & { onKeyDown?: (e: _KeyEvent) => void };
 const KeyboardView = View as unknown as (props: _KeyboardViewProps) => ReactElement;
 
-const ACTIONS = [
-  { name: 'increment' as const },
-  { name: 'decrement' as const },
-];
+const ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 
 export function Slider(props: SliderProps) {
   const { value, min, max, step, accessibilityLabel, valueText, disabled = false, testID } = props;
@@ -282,10 +279,7 @@ export function Slider(props: SliderProps) {
           {ring && <View testID="slider-halo" style={[styles.halo, { backgroundColor: withAlpha(color, 0.15) }]} />}
           <View
             testID="slider-thumb"
-            style={[
-              styles.thumb,
-              { backgroundColor: color, borderColor: focused ? tokens.text : palette.white },
-            ]}
+            style={[styles.thumb, { backgroundColor: color, borderColor: focused ? tokens.text : palette.white }]}
           />
         </View>
       )}

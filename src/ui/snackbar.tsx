@@ -45,7 +45,11 @@ function dismiss(id: number): void {
 }
 
 export function SnackbarHost() {
-  const snacks = useSyncExternalStore(subscribe, () => queue, () => queue);
+  const snacks = useSyncExternalStore(
+    subscribe,
+    () => queue,
+    () => queue,
+  );
   const current = snacks[0];
   const tokens = useTokens();
   const text = useKelvoText();

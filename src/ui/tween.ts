@@ -16,7 +16,13 @@ interface TweenState<T> {
 
 export const linear = (t: number) => t;
 
-export function useTween<T>(target: T, key: string, duration: number, mix: Mix<T>, easing: (t: number) => number = linear): T {
+export function useTween<T>(
+  target: T,
+  key: string,
+  duration: number,
+  mix: Mix<T>,
+  easing: (t: number) => number = linear,
+): T {
   const [state, setState] = useState<TweenState<T>>({ key, from: target, to: target, t: 1 });
 
   let current = state;
@@ -51,7 +57,11 @@ export function mixNumber(a: number, b: number, t: number): number {
 }
 
 /** Blends lists of series element by element; null when their shapes differ. */
-export function mixSeries(a: readonly (readonly number[])[], b: readonly (readonly number[])[], t: number): number[][] | null {
+export function mixSeries(
+  a: readonly (readonly number[])[],
+  b: readonly (readonly number[])[],
+  t: number,
+): number[][] | null {
   if (a.length !== b.length) return null;
   const out: number[][] = [];
   for (let i = 0; i < a.length; i++) {

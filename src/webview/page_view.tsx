@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import {
@@ -46,14 +46,17 @@ const ALL_ORIGINS = ['*'];
 // window itself: the popup's web view opens that address afresh, without a link to its opener.
 let windowSeq = 0;
 
-export const PlatformWebView: KelvoWebView = ((props: KelvoWebViewProps) => {
+export const PlatformWebView: KelvoWebView = (props: KelvoWebViewProps) => {
   const { url, settings, label, testID } = props;
   const ref = useRef<WebView<object>>(null);
   // The address the view was told to open; a different one replaces it, the same one reloads.
   const [source, setSource] = useState(url);
   const sourceRef = useRef(url);
+  // The handlers of the latest drawing, for the view's events to call.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -148,7 +151,7 @@ export const PlatformWebView: KelvoWebView = ((props: KelvoWebViewProps) => {
       }
     />
   );
-});
+};
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

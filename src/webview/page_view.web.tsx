@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dispatchBridgeCall, isTrustedFrameMessage, parseHostMessage } from './web_rules';
@@ -41,8 +41,11 @@ function withoutHash(url: string): string {
 
 export const PlatformWebView = ((props: KelvoWebViewProps) => {
   const { url, label, testID } = props;
+  // The handlers of the latest drawing, for the view's events to call.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   // The page in the iframe; a new nonce gives a fresh iframe, i.e. a fresh load.
   const [frame, setFrame] = useState<{ src: string; nonce: number } | null>(null);
@@ -170,7 +173,11 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
       (event) => {
         const el = event.target as (Element & { src?: string; href?: string }) | null;
         if (!el || el === (doc as unknown)) return;
-        latest.current.onLoadError?.({ url: el.src ?? el.href ?? '', mainFrame: false, description: 'resource failed' });
+        latest.current.onLoadError?.({
+          url: el.src ?? el.href ?? '',
+          mainFrame: false,
+          description: 'resource failed',
+        });
       },
       true,
     );

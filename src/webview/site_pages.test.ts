@@ -45,7 +45,9 @@ describe('demo site', () => {
       expect([font, shippedFile(font, `${BASE}site/site.css`) !== null]).toEqual([font, true]);
     }
     for (const licence of ['Inter-OFL.txt', 'IBMPlexMono-OFL.txt']) {
-      expect(readFileSync(path.join(PUBLIC, 'site', 'fonts', licence), 'utf8')).toContain('SIL Open Font License, Version 1.1');
+      expect(readFileSync(path.join(PUBLIC, 'site', 'fonts', licence), 'utf8')).toContain(
+        'SIL Open Font License, Version 1.1',
+      );
     }
   });
 });

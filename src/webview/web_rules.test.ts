@@ -51,9 +51,21 @@ describe('urlOrigin', () => {
 
 describe('parseHostMessage', () => {
   it.each([
-    ['an object', { type: 'kelvo-bridge', handler: 'onPrivacyAccepted', args: [1] }, { kind: 'call', handler: 'onPrivacyAccepted', args: [1] }],
-    ['its JSON text', '{"type":"kelvo-bridge","handler":"onPrivacyAccepted"}', { kind: 'call', handler: 'onPrivacyAccepted', args: [] }],
-    ['args that are not a list', { type: 'kelvo-bridge', handler: 'x', args: 'nope' }, { kind: 'call', handler: 'x', args: [] }],
+    [
+      'an object',
+      { type: 'kelvo-bridge', handler: 'onPrivacyAccepted', args: [1] },
+      { kind: 'call', handler: 'onPrivacyAccepted', args: [1] },
+    ],
+    [
+      'its JSON text',
+      '{"type":"kelvo-bridge","handler":"onPrivacyAccepted"}',
+      { kind: 'call', handler: 'onPrivacyAccepted', args: [] },
+    ],
+    [
+      'args that are not a list',
+      { type: 'kelvo-bridge', handler: 'x', args: 'nope' },
+      { kind: 'call', handler: 'x', args: [] },
+    ],
     ['a window closing', '{"type":"kelvo-window","action":"close"}', { kind: 'closeWindow' }],
     ['another window action', { type: 'kelvo-window', action: 'resize' }, null],
     ['a foreign message', { type: 'webpackOk' }, null],

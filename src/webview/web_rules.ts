@@ -73,7 +73,11 @@ export type BridgeHandlers = Readonly<Record<string, (args: readonly unknown[]) 
  * Runs the handler a page called, if the app registered one of that name. Only the handlers' own
  * names count: a page calling "toString" or "constructor" reaches nothing.
  */
-export function dispatchBridgeCall(handlers: BridgeHandlers | undefined, handler: string, args: readonly unknown[]): boolean {
+export function dispatchBridgeCall(
+  handlers: BridgeHandlers | undefined,
+  handler: string,
+  args: readonly unknown[],
+): boolean {
   if (!handlers || !Object.prototype.hasOwnProperty.call(handlers, handler)) return false;
   const run = handlers[handler];
   if (typeof run !== 'function') return false;

@@ -1,7 +1,15 @@
 // Test helper: react-native-webview replaced at its boundary. Each mounted view is recorded with
 // its latest props, so a test can play the part of the page and fire the view's events.
 //   jest.mock('react-native-webview', () => require('./webview_mock').createWebViewMock());
-import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
+import {
+  createElement,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { View } from 'react-native';
 
 export interface MockWebView {

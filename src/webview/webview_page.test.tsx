@@ -120,7 +120,9 @@ describe('load cycle', () => {
 
   it('ignores failed images, scripts and other parts of a page', async () => {
     const { page } = await renderPage('normal');
-    act(() => void fire(page, 'onLoadSubResourceError', { url: `${SITE}/missing.png`, description: 'net::ERR_FAILED' }));
+    act(
+      () => void fire(page, 'onLoadSubResourceError', { url: `${SITE}/missing.png`, description: 'net::ERR_FAILED' }),
+    );
     expect(overlayShown()).toBe(false);
   });
 

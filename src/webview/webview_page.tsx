@@ -136,7 +136,7 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={heading} onBack={(mode === 'normal') ? goBack : undefined} />
+      <AppBarBar heading={heading} onBack={mode === 'normal' ? goBack : undefined} />
       <View style={styles.body}>
         <PlatformWebView
           url={url}

@@ -6,8 +6,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 
 import { fire, liveWebViews, resetWebViews } from '../webview/webview_mock';
-import { nav, navigate, renderApp as renderWithPrefs, stackNames } from '../router/navigator_harness';
-import { rootNavigatorKey } from '../router/ref';
+import { nav, navigate, renderApp as renderWithPrefs, stackNames } from './navigator_harness';
+import { rootNavigatorKey } from './ref';
 
 const renderApp = (values: Record<string, string>) => renderWithPrefs({ 'kelvo.lang': 'en', ...values });
 
@@ -15,7 +15,7 @@ jest.mock('react-native-webview', () => require('../webview/webview_mock').creat
 jest.mock('../webview/orientation', () => ({
   pageOrientation: { allowRotation: jest.fn(), restorePortrait: jest.fn() },
 }));
-jest.mock('./splash', () => ({
+jest.mock('../screens/splash', () => ({
   SplashScreen: () => {
     const { Text } = require('react-native');
     return <Text>stub:splash</Text>;
