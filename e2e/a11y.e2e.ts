@@ -5,7 +5,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, type TestInfo } from '@playwright/test';
 
-import { buildPath, ROUTES, type RouteName } from '../src/router/routes';
+import { buildPath, ROUTES } from '../src/router/routes';
+import { type RouteName } from '../src/router/screen_table';
 import { t, type Lang } from '../src/i18n/strings';
 import { sampleParams } from '../scripts/screenshots';
 import { appPath, expect, openInApp, signIn, test } from './fixtures';

@@ -12,22 +12,21 @@ import {
   START_LOCATION,
   type RedirectFlags,
   type RouteDef,
-  type RouteName,
 } from './routes';
+import { type RouteName, type RouteParams } from './screen_table';
 
 /** A page only for looking at the UI kit during development; not one of the app's locations. */
 export const GALLERY_ENABLED = process.env.EXPO_PUBLIC_KELVO_GALLERY === '1';
-const GALLERY_ROUTE: RouteDef<'gallery'> = {
-  path: '/_gallery',
-  name: 'gallery',
-  screen: 'Gallery',
-  presentation: 'page',
-};
+const GALLERY_ROUTE: RouteDef<'gallery'> = { path: '/_gallery', name: 'gallery', presentation: 'page' };
 
 export type AppRouteName = RouteName | 'gallery';
 export type NavRouteName = AppRouteName | typeof ERROR_ROUTE;
 export type NavParams = Readonly<Record<string, string>>;
-export type RootParamList = Record<NavRouteName, NavParams | undefined>;
+/** Each page's params as the navigator holds them: a route's from its path, the error page's reason. */
+export type RootParamList = { [N in RouteName]: RouteParams<N> } & {
+  gallery: undefined;
+  [ERROR_ROUTE]: { readonly description: string; readonly location: string };
+};
 
 /** The routes the navigator registers, in matching order. */
 export const APP_ROUTES: readonly RouteDef<AppRouteName>[] = GALLERY_ENABLED ? [...ROUTES, GALLERY_ROUTE] : ROUTES;

@@ -24,7 +24,6 @@ import { useGoBack } from '../nav/page_actions';
 
 import { NavContext } from '../nav/nav';
 import { usePrefsService } from '../state/providers';
-import { SplashScreen } from '../screens/splash';
 import { useKelvoText, useTokens } from '../theme';
 import {
   APP_ROUTES,
@@ -38,12 +37,13 @@ import {
 import { createNav, flagsOf } from './nav';
 import { rootNavigatorKey } from './ref';
 import { launchedByReload } from './launch';
-import { screens } from './route_screens';
-import { buildPath, ERROR_ROUTE, parseWelcomeStep, START_LOCATION } from './routes';
+import { routeScreens } from './route_screens';
+import { buildPath, ERROR_ROUTE, paramNames, START_LOCATION } from './routes';
+import { ROUTE_NAMES, screenProps, screenRow, type RouteName } from './screen_table';
 
-// The splash is the first screen: its code comes with the app. The others come through
-// route_screens (on the web, in a chunk of their own that follows the first screen's script).
-const S = screens;
+// Every route's screen, from the screen table. On the web the splash comes with the app and the
+// others in a chunk of their own that follows the first screen's script (route_screens.web.ts).
+const S = routeScreens;
 
 interface RouteProps {
   route: { name: string; params?: NavParams };
@@ -51,10 +51,22 @@ interface RouteProps {
 
 type RouteScreen = (props: RouteProps) => ReactElement;
 
-function screen(render: (param: (name: string) => string) => ReactElement): RouteScreen {
+/** The props a route's screen gets from the page's params, as its row of the screen table says. */
+function propsFor(name: RouteName): (params: NavParams | undefined) => object {
+  const names = paramNames(screenRow(name).path);
   // A parameter the state lacks (e.g. a state restored from an older history entry) reads as "".
+  return (params) => screenProps(name, Object.fromEntries(names.map((param) => [param, params?.[param] ?? ''])));
+}
+
+function routeScreen(name: RouteName): RouteScreen {
+  const Screen = S.screens[name] as ComponentType<object>;
+  const props = propsFor(name);
   return function RouteScreen({ route }: RouteProps) {
-    return <_ScreenBoundary route={route}>{render((name) => route.params?.[name] ?? '')}</_ScreenBoundary>;
+    return (
+      <_ScreenBoundary route={route}>
+        <Screen {...props(route.params)} />
+      </_ScreenBoundary>
+    );
   };
 }
 
@@ -103,34 +115,10 @@ const Gallery: ComponentType | null =
     : null;
 
 const SCREENS: Record<AppRouteName, RouteScreen> = {
-  splash: screen(() => <SplashScreen />),
-  privacyGate: screen(() => <S.PrivacyGateScreen />),
-  language: screen(() => <S.LanguageScreen />),
-  welcome: screen((p) => <S.WelcomeScreen step={parseWelcomeStep(p('step'))} />),
-  login: screen(() => <S.LoginScreen />),
-  clients: screen(() => <S.ClientsScreen />),
-  dashboard: screen(() => <S.DashboardScreen />),
-  building: screen(() => <S.BuildingScreen />),
-  smart: screen(() => <S.SmartScreen />),
-  energy: screen(() => <S.EnergyScreen />),
-  settings: screen(() => <S.SettingsScreen />),
-  buildingPicker: screen(() => <S.BuildingPickerScreen />),
-  floor: screen((p) => <S.FloorScreen floorId={p('floorId')} />),
-  room: screen((p) => <S.RoomScreen roomId={p('roomId')} />),
-  schedule: screen((p) => <S.ScheduleScreen roomId={p('roomId')} />),
-  windowEvent: screen((p) => <S.WindowEventScreen eventId={p('eventId')} />),
-  suggestion: screen((p) => <S.SuggestionScreen id={p('id')} />),
-  alarms: screen(() => <S.AlarmsScreen />),
-  alarmDetail: screen((p) => <S.AlarmDetailScreen alarmId={p('alarmId')} />),
-  bulk: screen(() => <S.BulkScreen />),
-  quickMode: screen(() => <S.QuickModeScreen />),
-  switcher: screen(() => <S.SwitcherScreen />),
-  applyConfirm: screen(() => <S.ApplyConfirmScreen />),
-  about: screen(() => <S.AboutScreen />),
-  privacy: screen(() => <S.PrivacyScreen />),
-  support: screen(() => <S.SupportScreen />),
-  demo: screen(() => <S.DemoStudioScreen />),
-  gallery: screen(() => (Gallery ? <Gallery /> : <View />)),
+  ...(Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeScreen(name)])) as Record<RouteName, RouteScreen>),
+  gallery: function GalleryPage({ route }: RouteProps) {
+    return <_ScreenBoundary route={route}>{Gallery ? <Gallery /> : <View />}</_ScreenBoundary>;
+  },
 };
 
 // The sheet screens draw their own dimmed backdrop; the page beneath must stay visible.

@@ -4,12 +4,12 @@ import {
   locationOf,
   matchLocation,
   MAX_REDIRECTS,
-  parseWelcomeStep,
   resolveLocation,
   ROUTES,
   type RedirectFlags,
   type RedirectRule,
 } from './routes';
+import { parseWelcomeStep } from './screen_table';
 
 const FRESH: RedirectFlags = { privacyAccepted: false, onboarded: false };
 const ACCEPTED: RedirectFlags = { privacyAccepted: true, onboarded: false };

@@ -1,84 +1,20 @@
-// The one route table of the app and the pure rules around it: matching a path
-// against the table, the first-run redirect and the bounded redirect loop.
+// The pure rules around the screen table: the routes in matching order, matching a path against
+// them, the first-run redirect and the bounded redirect loop.
 // Kept free of React so it runs (and is tested) in plain Node.
-
-export type Presentation = 'page' | 'transparent';
-
-export type RouteName =
-  | 'splash'
-  | 'privacyGate'
-  | 'language'
-  | 'welcome'
-  | 'login'
-  | 'clients'
-  | 'dashboard'
-  | 'building'
-  | 'smart'
-  | 'energy'
-  | 'settings'
-  | 'buildingPicker'
-  | 'floor'
-  | 'room'
-  | 'schedule'
-  | 'windowEvent'
-  | 'suggestion'
-  | 'alarms'
-  | 'alarmDetail'
-  | 'bulk'
-  | 'quickMode'
-  | 'switcher'
-  | 'applyConfirm'
-  | 'about'
-  | 'privacy'
-  | 'support'
-  | 'demo';
+import { ROUTE_NAMES, SCREEN_TABLE, type Presentation, type RouteName } from './screen_table';
 
 export interface RouteDef<N extends string = RouteName> {
   /** Path pattern; a segment starting with ":" is a parameter. */
   readonly path: string;
   readonly name: N;
-  /** The component the route shows (named export of its screen file). */
-  readonly screen: string;
   readonly presentation: Presentation;
 }
 
-const row = (path: string, name: RouteName, screen: string, presentation: Presentation = 'page'): RouteDef => ({
-  path,
-  name,
-  screen,
-  presentation,
-});
-
 // Matched in this order, first match wins.
-export const ROUTES: readonly RouteDef[] = [
-  row('/splash', 'splash', 'SplashScreen'),
-  row('/privacy-gate', 'privacyGate', 'PrivacyGateScreen'),
-  row('/language', 'language', 'LanguageScreen'),
-  row('/welcome/:step', 'welcome', 'WelcomeScreen'),
-  row('/login', 'login', 'LoginScreen'),
-  row('/clients', 'clients', 'ClientsScreen'),
-  row('/dashboard', 'dashboard', 'DashboardScreen'),
-  row('/building', 'building', 'BuildingScreen'),
-  row('/smart', 'smart', 'SmartScreen'),
-  row('/energy', 'energy', 'EnergyScreen'),
-  row('/settings', 'settings', 'SettingsScreen'),
-  row('/buildings', 'buildingPicker', 'BuildingPickerScreen'),
-  row('/floor/:floorId', 'floor', 'FloorScreen'),
-  row('/room/:roomId', 'room', 'RoomScreen'),
-  row('/room/:roomId/schedule', 'schedule', 'ScheduleScreen'),
-  row('/smart/window/:eventId', 'windowEvent', 'WindowEventScreen'),
-  row('/smart/suggestion/:id', 'suggestion', 'SuggestionScreen'),
-  row('/alarms', 'alarms', 'AlarmsScreen'),
-  row('/alarm/:alarmId', 'alarmDetail', 'AlarmDetailScreen'),
-  row('/bulk', 'bulk', 'BulkScreen', 'transparent'),
-  row('/quick-mode', 'quickMode', 'QuickModeScreen', 'transparent'),
-  row('/switcher', 'switcher', 'SwitcherScreen', 'transparent'),
-  row('/apply-confirm', 'applyConfirm', 'ApplyConfirmScreen', 'transparent'),
-  row('/about', 'about', 'AboutScreen'),
-  row('/privacy', 'privacy', 'PrivacyScreen'),
-  row('/support', 'support', 'SupportScreen'),
-  row('/demo', 'demo', 'DemoStudioScreen'),
-];
+export const ROUTES: readonly RouteDef[] = ROUTE_NAMES.map((name) => {
+  const row: { readonly path: string; readonly presentation?: Presentation } = SCREEN_TABLE[name];
+  return { path: row.path, name, presentation: row.presentation ?? 'page' };
+});
 
 export const START_LOCATION = '/splash';
 export const MAX_REDIRECTS = 5;
@@ -86,10 +22,11 @@ export const MAX_REDIRECTS = 5;
 /** Route name of the page shown for a location the table cannot serve. */
 export const ERROR_ROUTE = 'routeError';
 
-export type RouteParams = Readonly<Record<string, string>>;
+/** Parameters as matched: by name, percent-decoded. */
+export type MatchedParams = Readonly<Record<string, string>>;
 
 export type Resolved<N extends string = RouteName> =
-  | { readonly kind: 'route'; readonly route: RouteDef<N>; readonly params: RouteParams; readonly location: string }
+  | { readonly kind: 'route'; readonly route: RouteDef<N>; readonly params: MatchedParams; readonly location: string }
   | { readonly kind: 'error'; readonly description: string; readonly location: string };
 
 export interface RedirectFlags {
@@ -171,13 +108,6 @@ export function matchLocation(path: string, table: readonly RouteDef<string>[] =
     return { kind: 'route', route, params, location };
   }
   return { kind: 'error', description: `no route for ${location}`, location };
-}
-
-/** The welcome step: a whole number, else 1. The screen clamps it to its own range. */
-export function parseWelcomeStep(raw: string | undefined): number {
-  if (raw === undefined || !/^-?\d+$/.test(raw)) return 1;
-  const n = Number.parseInt(raw, 10);
-  return Number.isSafeInteger(n) ? n : 1;
 }
 
 const ONBOARDING_PREFIXES = ['/language', '/welcome', '/login'] as const;

@@ -5,39 +5,17 @@ import { useSyncExternalStore } from 'react';
 import { t, type Lang, type StringKey } from '../i18n/strings';
 import { type NavRouteName } from './linking';
 import { rootNavigatorKey } from './ref';
+import { ROUTE_NAMES, screenRow, type RouteName } from './screen_table';
 
 /**
- * The screen name of every page, from the catalogue. Pages without a name of their own (the
- * splash, the error page, the development gallery) carry the app's name alone.
+ * The screen name of every page, from the screen table's titles. Pages without a name of their
+ * own (the splash, the error page, the development gallery) carry the app's name alone.
  */
 export const SCREEN_NAMES: Readonly<Record<NavRouteName, StringKey | null>> = {
-  splash: null,
-  privacyGate: 'set.privacy',
-  language: 'onb.chooseLang',
-  welcome: 'onb.welcome',
-  login: 'common.signIn',
-  clients: 'clients.title',
-  dashboard: 'nav.dashboard',
-  building: 'nav.building',
-  smart: 'smart.title',
-  energy: 'energy.title',
-  settings: 'nav.settings',
-  buildingPicker: 'bld.pickBuilding',
-  floor: 'bld.floor',
-  room: 'room.title',
-  schedule: 'sched.title',
-  windowEvent: 'smart.windowControl',
-  suggestion: 'smart.aiSuggestion',
-  alarms: 'alarms.title',
-  alarmDetail: 'alarms.detail',
-  bulk: 'bulk.title',
-  quickMode: 'quick.title',
-  switcher: 'bld.switch',
-  applyConfirm: 'common.confirm',
-  about: 'set.about',
-  privacy: 'set.privacy',
-  support: 'set.support',
-  demo: 'demo.title',
+  ...(Object.fromEntries(ROUTE_NAMES.map((name) => [name, screenRow(name).title])) as Record<
+    RouteName,
+    StringKey | null
+  >),
   gallery: null,
   routeError: null,
 };
