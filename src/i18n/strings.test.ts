@@ -1,13 +1,27 @@
 import { AQIS, LANGS, MODES, ROLES, ROOM_STATUSES, SEASONS, SECTORS, WEATHERS } from '../engine/types';
-import { lookupText, STRING_KEYS, strings, t } from './strings';
+import {
+  lookupText,
+  modeKey,
+  roleKey,
+  seasonKey,
+  sectorKey,
+  statusKey,
+  storedText,
+  STRING_KEYS,
+  strings,
+  t,
+  weatherKey,
+  weekdayKey,
+} from './strings';
 
 const placeholdersOf = (text: string): string[] => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
 
 describe('catalogue', () => {
-  // The 244 texts of the screens plus 16 that only screen readers hear or that name a page
-  // (step indicator, step buttons, chart summaries, filter groups, page titles).
-  it('holds the same 260 keys, in the same order, in both tables', () => {
-    expect(Object.keys(strings.en)).toHaveLength(260);
+  // The 244 texts of the screens, the open-window explanation, and 16 that only screen readers
+  // hear or that name a page (step indicator, step buttons, chart summaries, filter groups,
+  // page titles).
+  it('holds the same 261 keys, in the same order, in both tables', () => {
+    expect(Object.keys(strings.en)).toHaveLength(261);
     expect(Object.keys(strings.sk)).toEqual(Object.keys(strings.en));
     expect(STRING_KEYS).toEqual(Object.keys(strings.en));
   });
@@ -37,9 +51,11 @@ describe('catalogue', () => {
     );
     expect(mismatched).toEqual([]);
     const used = new Set(STRING_KEYS.flatMap((key) => placeholdersOf(strings.en[key])));
-    // n, t, m, k, p in the screens' texts; the rest in the spoken summaries and the step indicator
+    // n, t, m, k, p in the screens' texts, valve, drop and outdoor in the open-window
+    // explanation; the rest in the spoken summaries and the step indicator
     expect([...used].sort()).toEqual([
       'count',
+      'drop',
       'from',
       'high',
       'k',
@@ -47,11 +63,13 @@ describe('catalogue', () => {
       'm',
       'n',
       'now',
+      'outdoor',
       'p',
       'range',
       'step',
       't',
       'to',
+      'valve',
     ]);
   });
 
@@ -92,7 +110,7 @@ describe('catalogue', () => {
   });
 
   it('abbreviates the week Monday first in Slovak', () => {
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('sk', `sched.day.${i}`))).toEqual([
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('sk', weekdayKey(i)))).toEqual([
       'Po',
       'Ut',
       'St',
@@ -101,7 +119,7 @@ describe('catalogue', () => {
       'So',
       'Ne',
     ]);
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('en', `sched.day.${i}`))).toEqual([
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => t('en', weekdayKey(i)))).toEqual([
       'Mon',
       'Tue',
       'Wed',
@@ -179,17 +197,29 @@ describe('t', () => {
     // Placeholders inside an unknown key are still filled, every occurrence of them.
     ['x.{n}.{n}', { n: 4 }, 'x.4.4'],
     ['x.{a}{b}', { a: 1, b: 'two' }, 'x.1two'],
-  ] as const)('falls back to the key itself for %j', (key, vars, expected) => {
-    expect(t('sk', key, vars)).toBe(expected);
-    expect(t('en', key, vars)).toBe(expected);
+  ] as const)('falls back to the key itself for a stored key %j', (key, vars, expected) => {
+    expect(storedText('sk', key, vars)).toBe(expected);
+    expect(storedText('en', key, vars)).toBe(expected);
   });
 
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
     'treats the inherited member name %s as an unknown key',
     (key) => {
-      expect(t('sk', key)).toBe(key);
+      expect(storedText('sk', key)).toBe(key);
     },
   );
+
+  it('looks a stored catalogue key up like t', () => {
+    expect(storedText('sk', 'alarm.co2High')).toBe(t('sk', 'alarm.co2High'));
+    expect(storedText('en', 'bld.roomCount', { n: 3 })).toBe('3 rooms');
+  });
+
+  it('takes only catalogue keys', () => {
+    // @ts-expect-error a mistyped key does not compile
+    expect(t('en', 'nav.enrgy')).toBe('nav.enrgy');
+    // @ts-expect-error nor does a key composed from any text
+    expect(t('en', `mode.${String('comfort')}`)).toBe('Comfort');
+  });
 
   it.each([
     ['a value containing replacement patterns', { n: '$&$1$$' }, '$&$1$$ rooms'],
@@ -226,5 +256,24 @@ describe('lookupText', () => {
 
   it('falls back to English for every key an empty table lacks', () => {
     expect(STRING_KEYS.filter((key) => lookupText({}, key) !== strings.en[key])).toEqual([]);
+  });
+});
+
+describe('composed keys', () => {
+  it.each([
+    [modeKey('cool'), 'mode.cool'],
+    [roleKey('orgAdmin'), 'role.orgAdmin'],
+    [sectorKey('municipal'), 'sector.municipal'],
+    [seasonKey('autumn'), 'season.autumn'],
+    [weatherKey('coldSnap'), 'weather.coldSnap'],
+    [statusKey('windowOpen'), 'status.windowOpen'],
+    [weekdayKey(0), 'sched.day.0'],
+    [weekdayKey(6), 'sched.day.6'],
+    // A running day count is a weekday modulo 7, Monday first.
+    [weekdayKey(7), 'sched.day.0'],
+    [weekdayKey(15), 'sched.day.1'],
+    [weekdayKey(-1), 'sched.day.6'],
+  ])('%s', (key, expected) => {
+    expect(key).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@
 // English is the typed source of keys; Slovak is typed against it, so a key
 // added to one table and forgotten in the other fails the type check.
 
-import { type Lang } from '../engine/types';
+import { type Lang, type Mode, type Role, type RoomStatus, type Season, type Sector, type Weather } from '../engine/types';
 
 export type { Lang };
 
@@ -140,6 +140,8 @@ const en = {
   'smart.openMin': 'window open {m} min',
   'smart.saved': 'saved ~{k} kWh',
   'smart.explanation': 'AI explanation',
+  'smart.explanationText':
+    'The valve was {valve}% open yet the temperature fell {drop} °C in {m} min against a {outdoor} °C exterior — consistent with an open window, not scheduled ventilation.',
   'smart.gathering': 'Gathering data…',
   'smart.gatheringSub': 'New suggestions appear as patterns emerge.',
   'smart.noWindows': 'No open windows detected',
@@ -436,6 +438,8 @@ const sk: Record<StringKey, string> = {
   'smart.openMin': 'okno otvorené {m} min',
   'smart.saved': 'ušetrené ~{k} kWh',
   'smart.explanation': 'Vysvetlenie AI',
+  'smart.explanationText':
+    'Ventil bol otvorený na {valve} %, no teplota klesla o {drop} °C za {m} min pri vonkajšej teplote {outdoor} °C — zodpovedá to otvorenému oknu, nie plánovanému vetraniu.',
   'smart.gathering': 'Zbierajú sa údaje…',
   'smart.gatheringSub': 'Nové návrhy pribudnú, keď sa v údajoch objavia vzorce.',
   'smart.noWindows': 'Nezistili sa žiadne otvorené okná',
@@ -604,17 +608,14 @@ export const strings: Readonly<Record<Lang, StringTable>> = Object.freeze({
 /** Every key, in the catalogue's order. */
 export const STRING_KEYS: readonly StringKey[] = Object.freeze(Object.keys(en) as StringKey[]);
 
-/**
- * A key as callers pass it: any catalogue key (offered by autocompletion) or a
- * composed one such as `'status.' + status`, which is only checked at run time.
- */
-export type TextKey = StringKey | (string & {});
-
 export type TextVars = Readonly<Record<string, unknown>>;
+
+/** A lookup in one language, as a screen gets it from `useT()`: catalogue keys only. */
+export type Translate = (key: StringKey, vars?: TextVars) => string;
 
 const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
-// Own keys only: a composed key such as 'constructor' must not pick up an
+// Own keys only: a stored key such as 'constructor' must not pick up an
 // inherited member of Object.prototype and hand a function to the screen.
 function textIn(table: Readonly<Record<string, string>>, key: string): string | undefined {
   if (!hasOwn(table, key)) return undefined;
@@ -627,7 +628,7 @@ function textIn(table: Readonly<Record<string, string>>, key: string): string | 
  * and fills in `{name}` placeholders from `vars` in their iteration order.
  * `t` is this over the current language's table; a screen never needs it directly.
  */
-export function lookupText(table: Readonly<Record<string, string>>, key: TextKey, vars?: TextVars): string {
+export function lookupText(table: Readonly<Record<string, string>>, key: string, vars?: TextVars): string {
   let text = textIn(table, key) ?? textIn(en, key) ?? key;
   if (vars) {
     for (const [name, value] of Object.entries(vars)) {
@@ -638,12 +639,68 @@ export function lookupText(table: Readonly<Record<string, string>>, key: TextKey
   return text;
 }
 
-/** The text for `key` in `lang`, with `vars` filled into its `{name}` placeholders. */
-export function t(lang: Lang, key: TextKey, vars?: TextVars): string {
+/**
+ * The text for `key` in `lang`, with `vars` filled into its `{name}` placeholders. Only
+ * catalogue keys compile: a key built from an enumeration member comes from one of the key
+ * helpers below, and a key that a record of the demo world carries goes through `storedText`.
+ */
+export function t(lang: Lang, key: StringKey, vars?: TextVars): string {
+  return lookupText(tableOf(lang), key, vars);
+}
+
+/**
+ * The text for a key held in a record of the demo world (an alarm's kind, a suggestion's
+ * title and body). It is known only at run time, so a key the catalogue lacks shows as itself.
+ */
+export function storedText(lang: Lang, key: string, vars?: TextVars): string {
   return lookupText(tableOf(lang), key, vars);
 }
 
 function tableOf(lang: Lang): StringTable {
   // An unexpected language (say, a stale stored preference) reads as English.
   return hasOwn(strings, lang) ? strings[lang] : en;
+}
+
+// ------------------------------------------------------------- composed keys
+// A fixed prefix and an enumeration member's name. Each is checked against the catalogue, so
+// a member added without its text fails the type check here.
+
+export function modeKey(mode: Mode): StringKey {
+  return `mode.${mode}`;
+}
+
+export function roleKey(role: Role): StringKey {
+  return `role.${role}`;
+}
+
+export function sectorKey(sector: Sector): StringKey {
+  return `sector.${sector}`;
+}
+
+export function seasonKey(season: Season): StringKey {
+  return `season.${season}`;
+}
+
+export function weatherKey(weather: Weather): StringKey {
+  return `weather.${weather}`;
+}
+
+/** The catalogue key of a room status ("status.windowOpen"). */
+export function statusKey(status: RoomStatus): StringKey {
+  return `status.${status}`;
+}
+
+const _weekdayKeys = [
+  'sched.day.0',
+  'sched.day.1',
+  'sched.day.2',
+  'sched.day.3',
+  'sched.day.4',
+  'sched.day.5',
+  'sched.day.6',
+] as const satisfies readonly StringKey[];
+
+/** The short name of a weekday, 0 = Monday … 6 = Sunday (any whole number counts modulo 7). */
+export function weekdayKey(day: number): StringKey {
+  return _weekdayKeys[((day % 7) + 7) % 7] ?? _weekdayKeys[0];
 }

@@ -4,7 +4,7 @@ import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { applyConfirmView } from '../state/smart_views';
-import { useApp, useNotifier, useT } from '../state/providers';
+import { useApp, useNotifier, useStoredText, useT } from '../state/providers';
 import { useDialogKeys } from '../ui/dialog_keys';
 import { useFrameSize } from '../ui/frame';
 import { useGoBack } from '../nav/page_actions';
@@ -19,6 +19,7 @@ const CARD_MARGIN = 24;
 
 export function ApplyConfirmScreen() {
   const t = useT();
+  const stored = useStoredText();
   const tokens = useTokens();
   const text = useKelvoText();
   const notifier = useNotifier();
@@ -76,7 +77,7 @@ export function ApplyConfirmScreen() {
           {heading}
         </Text>
         <Text style={[text.body, styles.centred, { color: tokens.textSecondary }]}>
-          {view.suggestion ? t(view.suggestion.titleKey) : t('smart.aiSuggestion')}
+          {view.suggestion ? stored(view.suggestion.titleKey) : t('smart.aiSuggestion')}
         </Text>
         <View style={[styles.pill, { backgroundColor: tokens.aiSoft }]}>
           <Text numberOfLines={1} style={[text.label, styles.tabular, { color: tokens.ai }]}>

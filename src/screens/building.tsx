@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText, type Floor, type Lang } from '../engine/types';
+import type { StringKey } from '../i18n/strings';
 import { type AppState } from '../state/app_state';
 import { buildingView, FLOOR_FILTERS, shownFloors, type FloorFilter, type FloorStats } from '../state/fleet_views';
 import { useApp, useLang, useT } from '../state/providers';
@@ -16,7 +17,7 @@ import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
 import { useNav } from '../nav/nav';
 import { palette, useKelvoText, useTokens } from '../theme';
 
-const filterLabelKeys: Readonly<Record<FloorFilter, string>> = {
+const filterLabelKeys: Readonly<Record<FloorFilter, StringKey>> = {
   all: 'common.all',
   attention: 'bld.attention',
   windowOpen: 'status.windowOpen',

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Client, type Lang, type Sector } from '../engine/types';
+import { sectorKey } from '../i18n/strings';
 import { clientLanding, clientsView, savingsEuros } from '../state/fleet_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { type ClientAgg } from '../state/selectors';
@@ -114,7 +115,7 @@ const _ClientCard = memo(function ClientCard({
   const tokens = useTokens();
   const text = useKelvoText();
   const name = lnameText(client.name, lang);
-  const sector = t(`sector.${client.sector}`);
+  const sector = t(sectorKey(client.sector));
   const line = `${agg.buildingCount} ${t('clients.buildings')} · ${agg.comfortPct}% ${t('clients.comfort')}`;
   const alarms = agg.activeAlarms > 0 ? `, ${agg.activeAlarms} ${t('clients.totalAlarms')}` : '';
   const SectorIcon = sectorIcons[client.sector];

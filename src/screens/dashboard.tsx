@@ -9,7 +9,7 @@ import { useOpenStudio } from '../nav/page_actions';
 import { lnameText, ROOM_STATUSES, type AlarmSeverity, type RoomStatus } from '../engine/types';
 import { type AppState } from '../state/app_state';
 import { dashboardView, type AttentionEntry } from '../state/fleet_views';
-import { useApp, useLang, useT } from '../state/providers';
+import { useApp, useLang, useStoredText, useT } from '../state/providers';
 import { statusKey } from '../state/selectors';
 import { BellButton, BarIconButton } from '../ui/bar_buttons';
 import { icons, type KelvoIcon } from '../ui/icons';
@@ -389,6 +389,7 @@ const _ZoneItem = memo(function ZoneItem({ status, count, color }: { status: str
 const _FeedEntry = memo(
   function FeedEntry({ entry }: { entry: AttentionEntry }) {
     const t = useT();
+    const stored = useStoredText();
     const tokens = useTokens();
     const lang = useLang();
     const nav = useNav();
@@ -413,7 +414,7 @@ const _FeedEntry = memo(
             icon={icons.ai}
             iconColor={palette.ai}
             title={t('dash.pendingSug')}
-            subtitle={t(entry.suggestion.titleKey)}
+            subtitle={stored(entry.suggestion.titleKey)}
             subtitleColor={tokens.textSecondary}
             onTap={() => nav.push('/smart/suggestion/' + encodeURIComponent(entry.suggestion.id))}
           />
@@ -425,7 +426,7 @@ const _FeedEntry = memo(
             accent={color}
             icon={icons.warning}
             iconColor={color}
-            title={`${t(entry.alarm.titleKey)} · ${lnameText(entry.room.name, lang)}`}
+            title={`${stored(entry.alarm.titleKey)} · ${lnameText(entry.room.name, lang)}`}
             subtitle={`${entry.co2} ppm`}
             subtitleColor={tokens.textMuted}
             onTap={() => nav.push('/alarm/' + encodeURIComponent(entry.alarm.id))}

@@ -5,6 +5,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SEASONS, WEATHERS, type DemoUser, type OccupancyOverride } from '../engine/types';
+import { seasonKey, weatherKey, weekdayKey, type StringKey, type Translate } from '../i18n/strings';
 import { landingRoute, SCENARIO_KEYS, SCENARIOS, type ScenarioKey } from '../state/app_state';
 import { useApp, useNotifier, useT } from '../state/providers';
 import {
@@ -34,10 +35,8 @@ import {
 } from '../theme';
 import { interFamily } from '../theme/text';
 
-type Translate = (key: string, vars?: Record<string, unknown>) => string;
-
 /** The clock jumps, in display order: catalogue key and simulated minutes. */
-const _JUMPS: readonly (readonly [string, number])[] = [
+const _JUMPS: readonly (readonly [StringKey, number])[] = [
   ['demo.plus1h', 60],
   ['demo.overnight', 480],
   ['demo.plus1d', 1440],
@@ -101,7 +100,7 @@ const _TimeMachine = function TimeMachine({ view, t }: { readonly view: StudioVi
   const d = useTokens();
   const notifier = useNotifier();
   const dataLg = useMemo(() => kelvoText(d.demoAccent).dataLg, [d.demoAccent]);
-  const weekday = t(`sched.day.${view.weekday}`);
+  const weekday = t(weekdayKey(view.weekday));
   return (
     <_Section icon={icons.clock} title={t('demo.timeMachine')}>
       <View style={styles.clockLine}>
@@ -146,7 +145,7 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
       <_EnumChoices
         caption={t('demo.season')}
         members={SEASONS}
-        textOf={(s) => t(`season.${s}`)}
+        textOf={(s) => t(seasonKey(s))}
         chosen={view.season}
         onChoose={(s) => notifier.season(s)}
       />
@@ -183,7 +182,7 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
       <_EnumChoices
         caption={t('demo.weather')}
         members={WEATHERS}
-        textOf={(w) => t(`weather.${w}`)}
+        textOf={(w) => t(weatherKey(w))}
         chosen={view.weather}
         onChoose={(w) => notifier.weather(w)}
         style={styles.below}

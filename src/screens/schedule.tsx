@@ -6,6 +6,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Mode } from '../engine/types';
+import { weekdayKey } from '../i18n/strings';
 import { scheduleRoom } from '../state/control_views';
 import { useApp, useLang, useT } from '../state/providers';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
@@ -103,7 +104,7 @@ export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
           <_DayCard
             key={day}
             day={day}
-            label={t(`sched.day.${day}`)}
+            label={t(weekdayKey(day))}
             blocks={_programOf(day)}
             highlighted={isDayHighlighted(kind, day)}
           />

@@ -1,13 +1,15 @@
 // The settings tab: who is signed in and signing out, language and theme (both take effect
 // at once everywhere and are remembered), the units, a notifications switch that only this
 // page knows about, the way into the Demo Studio, the web pages and the about page.
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio } from '../nav/page_actions';
 
-import { LANGS, type Lang } from '../engine/types';
-import { type AppState, type ThemeMode } from '../state/app_state';
+import { LANGS } from '../engine/types';
+import type { StringKey } from '../i18n/strings';
+import { type ThemeMode } from '../state/app_state';
 import { useApp, useNotifier, useT } from '../state/providers';
+import { settingsView } from '../state/settings_views';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppToggle, Choice } from '../ui/kit';
 import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
@@ -17,30 +19,11 @@ import { interFamily, useKelvoText, useTokens } from '../theme';
 /** The version shown here and on the about page. */
 export const APP_VERSION = '0.1.0';
 
-const _themeChips: readonly { readonly mode: ThemeMode; readonly key: string }[] = [
+const _themeChips: readonly { readonly mode: ThemeMode; readonly key: StringKey }[] = [
   { mode: 'light', key: 'set.theme.light' },
   { mode: 'dark', key: 'set.theme.dark' },
   { mode: 'system', key: 'set.theme.system' },
 ];
-
-interface _SettingsView {
-  readonly lang: Lang;
-  readonly theme: ThemeMode;
-  readonly userName: string;
-  /** The role's name in the current language, a middle dot and the e-mail address. */
-  readonly userLine: string;
-}
-
-// Both texts of the account are fixed fallbacks with nobody signed in.
-function _settingsView(s: AppState, t: (key: string) => string): _SettingsView {
-  const user = s.session.user;
-  return {
-    lang: s.lang,
-    theme: s.theme,
-    userName: user?.name ?? 'Demo',
-    userLine: `${user ? t(`role.${user.role}`) : ''} · ${user?.email ?? ''}`,
-  };
-}
 
 export function SettingsScreen() {
   const openStudio = useOpenStudio();
@@ -50,7 +33,7 @@ export function SettingsScreen() {
   const text = useKelvoText();
   const nav = useNav();
   const notifier = useNotifier();
-  const view = useApp(useCallback((s: AppState) => _settingsView(s, t), [t]));
+  const view = useApp(settingsView);
   const [notifications, setNotifications] = useState(false);
 
   const signOut = () => {

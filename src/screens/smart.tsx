@@ -6,7 +6,7 @@ import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText, type Lang, type Suggestion } from '../engine/types';
 import { smartView, type SmartView, type WindowCardView } from '../state/smart_views';
-import { useApp, useLang, useNotifier, useT } from '../state/providers';
+import { useApp, useLang, useNotifier, useStoredText, useT } from '../state/providers';
 import { icons } from '../ui/icons';
 import { AppButton, AppCard, EmptyState, StatusPill } from '../ui/kit';
 import { keepingEqual, sameFields, sameList } from '../ui/same';
@@ -156,10 +156,11 @@ interface SuggestionCardProps {
 /** A plan waiting for a decision: read more, apply or dismiss it right here. */
 const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDismiss, onOpen }: SuggestionCardProps) {
   const t = useT();
+  const stored = useStoredText();
   const tokens = useTokens();
   const text = useKelvoText();
-  const title = t(suggestion.titleKey);
-  const body = t(suggestion.bodyKey);
+  const title = stored(suggestion.titleKey);
+  const body = stored(suggestion.bodyKey);
   return (
     <View
       testID="suggestion-card"

@@ -7,7 +7,7 @@ import { useOpenStudio, useGoBack } from '../nav/page_actions';
 import { lnameText } from '../engine/types';
 import type { AppState } from '../state/app_state';
 import { suggestionView } from '../state/smart_views';
-import { useApp, useLang, useNotifier, useT } from '../state/providers';
+import { useApp, useLang, useNotifier, useStoredText, useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppButton, AppCard, StatusPill } from '../ui/kit';
 import { NoticePage } from '../ui/screen_parts';
@@ -18,6 +18,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
   const goBack = useGoBack();
   const openStudio = useOpenStudio();
   const t = useT();
+  const stored = useStoredText();
   const lang = useLang();
   const tokens = useTokens();
   const text = useKelvoText();
@@ -41,9 +42,9 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
           <Text style={[text.label, { color: tokens.ai }]}>{t('smart.aiSuggestion')}</Text>
         </View>
         <Text accessibilityRole="header" style={text.titleLg}>
-          {t(suggestion.titleKey)}
+          {stored(suggestion.titleKey)}
         </Text>
-        <Text style={[text.body, { color: tokens.textSecondary }]}>{t(suggestion.bodyKey)}</Text>
+        <Text style={[text.body, { color: tokens.textSecondary }]}>{stored(suggestion.bodyKey)}</Text>
         <StatusPill
           icon={icons.trendDown}
           color={tokens.green}

@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
-import { explanationSentence, fixed, timelineStartLabel, windowEventView } from '../state/smart_views';
+import { fixed } from '../i18n/format';
+import { explanationSentence, timelineStartLabel, windowEventView } from '../state/smart_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import type { AppState } from '../state/app_state';
 import { LineChartView } from '../ui/charts';

@@ -3,7 +3,8 @@
 // figure is computed once per state). The numeric rules live here as small pure functions.
 
 import { lnameText, type Alarm, type AlarmSeverity, type Building, type Lang, type Room } from '../engine/types';
-import { t, type StringKey } from '../i18n/strings';
+import { formatHours, formatKwh, formatMinutes, roundHalfAway } from '../i18n/format';
+import { storedText, t, weekdayKey, type StringKey } from '../i18n/strings';
 import type { AppState } from './app_state';
 import {
   alarmsForScope,
@@ -17,11 +18,6 @@ import {
   type BarDatum,
   type EnergySummary,
 } from './selectors';
-
-/** Half away from zero, like every other figure of the app. */
-function _round(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
 
 // ------------------------------------------------------------------------------------ alarms
 
@@ -38,7 +34,7 @@ export const SEVERITY_FILTERS: readonly (AlarmSeverity | null)[] = [null, 'dange
 /** "59 min" up to an hour, then whole hours ("1 h" from 60 to 119); an alarm from the future is 0 min old. */
 export function alarmAge(nowMinutes: number, raisedAt: number): string {
   const a = Math.max(0, nowMinutes - raisedAt);
-  return a < 60 ? `${a} min` : `${Math.floor(a / 60)} h`;
+  return a < 60 ? formatMinutes(a) : formatHours(Math.floor(a / 60));
 }
 
 /**
@@ -77,7 +73,7 @@ export function alarmsView(state: AppState): readonly AlarmRow[] {
   const now = state.sim.minutes;
   return listedAlarms(state).map((alarm) => ({
     alarm,
-    title: t(state.lang, alarm.titleKey),
+    title: storedText(state.lang, alarm.titleKey),
     roomName: _roomName(state, alarm.roomId),
     age: alarmAge(now, alarm.raisedAt),
   }));
@@ -122,7 +118,7 @@ export function alarmDetailView(state: AppState, alarmId: string): AlarmDetailVi
   const building = state.data.buildings.find((b) => b.id === alarm.buildingId);
   return {
     alarm,
-    title: t(lang, alarm.titleKey),
+    title: storedText(lang, alarm.titleKey),
     room,
     roomName: room ? lnameText(room.name, lang) : '',
     buildingName: building ? lnameText(building.name, lang) : '',
@@ -135,9 +131,14 @@ export function alarmDetailView(state: AppState, alarmId: string): AlarmDetailVi
 
 export const WEEK_DAYS = 7;
 
+/** The weekday's share of the building's figure in hundredths, 0 = Monday: 70, 107, 84, 121, 98, 75, 112. */
+function _barHundredths(day: number): number {
+  return 70 + ((37 * day) % 60);
+}
+
 /** Share of the building's figure drawn for a weekday, 0 = Monday: 0.70, 1.07, 0.84, 1.21, 0.98, 0.75, 1.12. */
 export function barFactor(day: number): number {
-  return (70 + ((37 * day) % 60)) / 100;
+  return _barHundredths(day) / 100;
 }
 
 /** A week of daily consumption from the building's figure. */
@@ -145,8 +146,8 @@ export function consumptionBars(energyKwh: number, lang: Lang): BarDatum[] {
   const bars: BarDatum[] = [];
   for (let day = 0; day < WEEK_DAYS; day++) {
     // In hundredths, so a half such as 55 × 0.70 = 38.5 is exactly a half and rounds up.
-    const hundredths = 70 + ((37 * day) % 60);
-    bars.push({ label: t(lang, `sched.day.${day}`), value: _round((energyKwh * hundredths) / 100) });
+    const value = roundHalfAway((energyKwh * _barHundredths(day)) / 100);
+    bars.push({ label: t(lang, weekdayKey(day)), value });
   }
   return bars;
 }
@@ -154,7 +155,7 @@ export function consumptionBars(energyKwh: number, lang: Lang): BarDatum[] {
 /** A room's consumption over a day at its current valve opening: area × valve ÷ 100 × 0.42 kW × 24 h. */
 export function roomDailyKwh(area: number, valve: number): number {
   // 0.42 × 24 = 10.08 folded into one exact factor, so a true half is not lost to float error.
-  return _round((area * valve * 1008) / 10000);
+  return roundHalfAway((area * valve * 1008) / 10000);
 }
 
 export interface RankEntry {
@@ -192,7 +193,7 @@ export function consumptionSummary(lang: Lang, bars: readonly BarDatum[]): strin
   // The first of equal highs, as the eye finds it reading from Monday.
   const peak = bars.reduce((best, b) => (b.value > best.value ? b : best));
   const days = bars.map((b) => `${b.label} ${b.value}`).join(', ');
-  return `${head}: ${days}; ${t(lang, 'energy.peakDay')}: ${peak.label} ${peak.value} kWh`;
+  return `${head}: ${days}; ${t(lang, 'energy.peakDay')}: ${peak.label} ${formatKwh(peak.value)}`;
 }
 
 export interface EnergyView {

@@ -14,6 +14,7 @@ import {
   type Suggestion,
   type WindowEvent,
 } from '../engine/types';
+import { roundHalfAway } from '../i18n/format';
 import type { AppState } from './app_state';
 import {
   activeBuilding,
@@ -36,11 +37,6 @@ import {
   type FleetAgg,
 } from './selectors';
 
-/** Half away from zero, as every figure of the fleet screens is rounded. */
-function _round(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
-
 // ---------------------------------------------------------------------- texts
 
 /**
@@ -48,7 +44,7 @@ function _round(x: number): number {
  * zero (1234 kWh → 220, 1250 kWh → 230). Worked from whole cents so a half is exactly a half.
  */
 export function savingsEuros(energyKwh: number): number {
-  return _round((energyKwh * 18) / 1000) * 10;
+  return roundHalfAway((energyKwh * 18) / 1000) * 10;
 }
 
 /** A search text as it is compared: surrounding blanks removed, lower case. */
@@ -272,7 +268,7 @@ export function floorStats(state: AppState, floorId: string): FloorStats {
     optimalCount,
     attentionCount,
     windowOpenCount,
-    avgTemp: online === 0 ? 0 : _round((tempSum / online) * 10) / 10,
+    avgTemp: online === 0 ? 0 : roundHalfAway(tempSum / online, 1),
   };
 }
 

@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 import { useStore } from 'zustand';
 
 import type { Lang } from '../engine/types';
-import { t } from '../i18n/strings';
+import { storedText, t, type Translate } from '../i18n/strings';
 import { AppNotifier, type AppState, type ThemeMode } from './app_state';
 import type { PrefsService } from './prefs';
 import { exposeStore } from './store_handle';
@@ -102,8 +102,14 @@ export function useThemeMode(): ThemeMode {
   return useApp(_theme);
 }
 
-/** Catalogue lookup in the current language. */
-export function useT(): (key: string, vars?: Record<string, unknown>) => string {
+/** Catalogue lookup in the current language; a key that is not in the catalogue does not compile. */
+export function useT(): Translate {
   const lang = useLang();
-  return useCallback((key: string, vars?: Record<string, unknown>) => t(lang, key, vars), [lang]);
+  return useCallback<Translate>((key, vars) => t(lang, key, vars), [lang]);
+}
+
+/** Lookup of the keys that records of the demo world carry (alarm kinds, suggestion texts), in the current language. */
+export function useStoredText(): (key: string) => string {
+  const lang = useLang();
+  return useCallback((key: string) => storedText(lang, key), [lang]);
 }

@@ -16,9 +16,11 @@ import type {
   WindowEvent,
 } from '../engine/types';
 import { ROOM_STATUSES } from '../engine/types';
+import { roundHalfAway } from '../i18n/format';
 import type { AppState } from './app_state';
 
 export { aqiOfCo2, aqiOfHumidity } from '../engine/telemetry';
+export { statusKey } from '../i18n/strings';
 
 export interface WorstCo2 {
   readonly room: Room;
@@ -68,16 +70,7 @@ export interface BarDatum {
   readonly value: number;
 }
 
-/** Half away from zero, as the figures on the dashboards are rounded. */
-function _round(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
-
 // ------------------------------------------------------------------ lookups
-
-export function statusKey(status: RoomStatus): string {
-  return `status.${status}`;
-}
 
 export function roomById(state: AppState, roomId: string): Room | undefined {
   return state.data.rooms.find((r) => r.id === roomId);
@@ -237,11 +230,11 @@ export function buildingAgg(state: AppState, buildingId: string): BuildingAgg {
     if (a.buildingId === buildingId && a.status !== 'resolved') activeAlarms++;
   }
   return {
-    avgTemp: online >= 1 ? _round((tempSum / online) * 10) / 10 : 0,
+    avgTemp: online >= 1 ? roundHalfAway(tempSum / online, 1) : 0,
     worstCo2: worst,
-    energyKwh: _round(energy),
+    energyKwh: roundHalfAway(energy),
     activeAlarms,
-    comfortPct: online >= 1 ? _round((optimal / online) * 100) : 0,
+    comfortPct: online >= 1 ? roundHalfAway((optimal / online) * 100) : 0,
     statusCounts: counts,
     roomCount,
   };
@@ -265,7 +258,7 @@ export function clientAgg(state: AppState, clientId: string): ClientAgg {
     buildingCount,
     activeAlarms,
     energyKwh,
-    comfortPct: buildingCount === 0 ? 0 : _round(comfortSum / buildingCount),
+    comfortPct: buildingCount === 0 ? 0 : roundHalfAway(comfortSum / buildingCount),
   };
 }
 
@@ -285,7 +278,7 @@ export function fleetAgg(state: AppState): FleetAgg {
     clientCount: clients.length,
     activeAlarms,
     energyKwh,
-    comfortPct: clients.length === 0 ? 0 : _round(comfortSum / clients.length),
+    comfortPct: clients.length === 0 ? 0 : roundHalfAway(comfortSum / clients.length),
   };
 }
 
@@ -297,11 +290,11 @@ export function energySummary(state: AppState, buildingId: string): EnergySummar
   const wasteful = activeWindowEvents(state).filter((e) => e.kind === 'wasteful').length;
   const plans = state.data.appliedSavingsPct;
   const savedPct = Math.min(35, wasteful * 3 + plans + 19);
-  const savedKwh = _round((buildingAgg(state, buildingId).energyKwh * 22 * savedPct) / 100);
+  const savedKwh = roundHalfAway((buildingAgg(state, buildingId).energyKwh * 22 * savedPct) / 100);
   return {
     savedPct,
     savedKwh,
-    savedEur: _round(savedKwh * 0.18),
+    savedEur: roundHalfAway(savedKwh * 0.18),
     windowPct: wasteful * 3,
     plansPct: plans,
     schedulesPct: 4,

@@ -1,5 +1,6 @@
 import { roomTelemetry, outdoorTemp } from '../engine/telemetry';
 import { copySim, copySuggestion, resolvedEvent, type SuggestionStatus, type WindowEvent } from '../engine/types';
+import { fixed } from '../i18n/format';
 import { copyState, type AppState } from './app_state';
 import { telemetry } from './selectors';
 import {
@@ -9,7 +10,6 @@ import {
   eurText,
   explainedOpenMinutes,
   explanationSentence,
-  fixed,
   kwhText,
   listedOpenMinutes,
   smartView,
@@ -36,28 +36,6 @@ const event = (id: string, roomId: string, kind: WindowEvent['kind'], startedAt:
   startedAt,
   durationMin: 240,
   resolved: false,
-});
-
-describe('fixed', () => {
-  it.each([
-    [3 * 0.05, 1, '0.2'],
-    [3 / 20, 1, '0.2'],
-    [0.05, 1, '0.1'],
-    [0.04, 1, '0.0'],
-    [0.009, 2, '0.01'],
-    [5 * 0.05 * 0.18, 2, '0.05'],
-    [1.05, 1, '1.1'],
-    [-2.35, 1, '-2.4'],
-    [0.5, 0, '1'],
-    [-0.5, 0, '-1'],
-    [-0.4, 0, '0'],
-    [-3.6, 0, '-4'],
-    [2.49, 0, '2'],
-    [0, 1, '0.0'],
-    [1234.5, 1, '1234.5'],
-  ])('%s with %s decimals reads %s', (x, digits, text) => {
-    expect(fixed(x, digits)).toBe(text);
-  });
 });
 
 describe('open minutes', () => {

@@ -11,6 +11,8 @@ import {
   type Suggestion,
   type WindowEvent,
 } from '../engine/types';
+import { fixed, formatMinutes } from '../i18n/format';
+import { t } from '../i18n/strings';
 import type { AppState } from './app_state';
 import {
   activeClient,
@@ -22,19 +24,6 @@ import {
 } from './selectors';
 
 // ------------------------------------------------------------------ numbers
-
-/**
- * `x` with `digits` decimals and a point, halves away from zero. The product is first
- * trimmed to 12 significant digits so that binary noise (3 × 0.05 = 0.15000000000000002,
- * 3 ÷ 20 = 0.1499999…) cannot tip a half either way; never "-0".
- */
-export function fixed(x: number, digits: number): string {
-  const p = 10 ** digits;
-  const scaled = Number((Math.abs(x) * p).toPrecision(12));
-  const rounded = Math.round(scaled);
-  const text = (rounded / p).toFixed(digits);
-  return x < 0 && rounded !== 0 ? `-${text}` : text;
-}
 
 /** Heating paused saves this much for every minute the window stays open. */
 export const KWH_PER_OPEN_MINUTE = 0.05;
@@ -82,7 +71,7 @@ export function dropText(before: number, now: number): string {
 
 /** The left end of the timeline, e.g. "−12 min" (a real minus sign). */
 export function timelineStartLabel(openMinutes: number): string {
-  return `\u2212${openMinutes} min`;
+  return `\u2212${formatMinutes(openMinutes)}`;
 }
 
 export interface ExplanationFigures {
@@ -97,9 +86,7 @@ export interface ExplanationFigures {
 
 /** Why the drop was taken for an open window, in the interface language. */
 export function explanationSentence(lang: Lang, f: ExplanationFigures): string {
-  return lang === 'sk'
-    ? `Ventil bol otvorený na ${f.valve} %, no teplota klesla o ${f.drop} °C za ${f.minutes} min pri vonkajšej teplote ${f.outdoor} °C — zodpovedá to otvorenému oknu, nie plánovanému vetraniu.`
-    : `The valve was ${f.valve}% open yet the temperature fell ${f.drop} °C in ${f.minutes} min against a ${f.outdoor} °C exterior — consistent with an open window, not scheduled ventilation.`;
+  return t(lang, 'smart.explanationText', { valve: f.valve, drop: f.drop, m: f.minutes, outdoor: f.outdoor });
 }
 
 // ------------------------------------------------------------ Smart Control

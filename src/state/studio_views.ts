@@ -12,6 +12,7 @@ import {
   type Season,
   type Weather,
 } from '../engine/types';
+import { roundHalfAway } from '../i18n/format';
 import type { AppState } from './app_state';
 import { scopedBuildings } from './selectors';
 
@@ -30,8 +31,7 @@ export const OUTDOOR_MAX = 35;
 
 /** A slider position as a whole degree, halves away from zero (2.5 → 3, −2.5 → −3). */
 export function roundOutdoor(value: number): number {
-  // `+ 0` turns the −0 of a small negative value into 0.
-  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
+  return roundHalfAway(value);
 }
 
 /** Where the slider sits for an outdoor temperature, which the rest of the app may set outside the range. */
