@@ -350,12 +350,15 @@ export function buildWorld(): World {
   return { clients, buildings, floors, rooms, users: buildUsers(clients, buildings) };
 }
 
-/** Every room starts in comfort at its design target, with automatic window handling on. */
+/** The control a room starts with: comfort at its design target, level 60, automatic window handling on. */
+export function startingControl(room: Room): RoomControl {
+  return { target: room.target, mode: 'comfort', level: 60, autoWindow: true, heatingPaused: false };
+}
+
+/** Every room with its starting control, in room order. */
 export function initialControls(rooms: readonly Room[]): Map<string, RoomControl> {
   const controls = new Map<string, RoomControl>();
-  for (const r of rooms) {
-    controls.set(r.id, { target: r.target, mode: 'comfort', level: 60, autoWindow: true, heatingPaused: false });
-  }
+  for (const r of rooms) controls.set(r.id, startingControl(r));
   return controls;
 }
 

@@ -2,7 +2,15 @@
 // English is the typed source of keys; Slovak is typed against it, so a key
 // added to one table and forgotten in the other fails the type check.
 
-import { type Lang, type Mode, type Role, type RoomStatus, type Season, type Sector, type Weather } from '../engine/types';
+import {
+  type Lang,
+  type Mode,
+  type Role,
+  type RoomStatus,
+  type Season,
+  type Sector,
+  type Weather,
+} from '../engine/types';
 
 export type { Lang };
 

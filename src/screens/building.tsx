@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText, type Floor, type Lang } from '../engine/types';
+import { formatTemp } from '../i18n/format';
 import type { StringKey } from '../i18n/strings';
 import { type AppState } from '../state/app_state';
 import { buildingView, FLOOR_FILTERS, shownFloors, type FloorFilter, type FloorStats } from '../state/fleet_views';
@@ -149,7 +150,7 @@ const _FloorCard = memo(
     const text = useKelvoText();
     const name = lnameText(floor.name, lang);
     const rooms = t('bld.roomCount', { n: stats.roomCount });
-    const temp = `${stats.avgTemp.toFixed(1)}°`;
+    const temp = formatTemp(stats.avgTemp);
     const attention = stats.attentionCount > 0 ? `, ${stats.attentionCount} ${t('bld.attention')}` : '';
     const label = `${name}, ${rooms}, ${stats.optimalCount} ${t('status.optimal')}${attention}, ${temp}`;
     return (

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Building, type Lang } from '../engine/types';
+import { formatPct } from '../i18n/format';
 import { buildingPickerView } from '../state/fleet_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { type BuildingAgg } from '../state/selectors';
@@ -67,7 +68,7 @@ const _BuildingCard = memo(function BuildingCard({
   const tokens = useTokens();
   const name = lnameText(building.name, lang);
   const rooms = `${agg.roomCount} ${t('bld.rooms')}`;
-  const comfort = `${agg.comfortPct}% ${t('clients.comfort')}`;
+  const comfort = `${formatPct(agg.comfortPct)} ${t('clients.comfort')}`;
   const alarms = agg.activeAlarms > 0 ? `, ${agg.activeAlarms} ${t('clients.totalAlarms')}` : '';
   const BuildingIcon = icons.building;
   const Chevron = icons.chevronRight;

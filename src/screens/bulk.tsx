@@ -7,6 +7,7 @@ import { lnameText } from '../engine/types';
 import {
   BULK_PRESETS,
   WHOLE_BUILDING,
+  bulkPreset,
   bulkView,
   type BulkPreset,
   type BulkPresetId,
@@ -37,7 +38,7 @@ export function BulkScreen() {
   const [presetId, setPresetId] = useState<BulkPresetId>('weekendSetback');
   const view = useApp(useCallback((s: AppState) => bulkView(s, scope), [scope]));
   const lang = useApp(_lang);
-  const preset = BULK_PRESETS.find((p) => p.id === presetId) ?? BULK_PRESETS[0]!;
+  const preset = bulkPreset(presetId);
   const affected = t('bulk.affected', { n: view.rooms.length });
 
   const apply = () => {

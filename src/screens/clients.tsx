@@ -5,8 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Client, type Lang, type Sector } from '../engine/types';
+import { formatEurAfter, formatPct } from '../i18n/format';
 import { sectorKey } from '../i18n/strings';
-import { clientLanding, clientsView, savingsEuros } from '../state/fleet_views';
+import { clientLanding } from '../state/app_state';
+import { clientsView, savingsEuros } from '../state/fleet_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { type ClientAgg } from '../state/selectors';
 import { icons, type KelvoIcon } from '../ui/icons';
@@ -65,8 +67,8 @@ export function ClientsScreen() {
               value={String(fleet.activeAlarms)}
               color={fleet.activeAlarms >= 1 ? PALE_RED : undefined}
             />
-            <_Kpi label={t('clients.comfort')} value={`${fleet.comfortPct}%`} />
-            <_Kpi label={t('clients.savings')} value={`${savingsEuros(fleet.energyKwh)}€`} />
+            <_Kpi label={t('clients.comfort')} value={formatPct(fleet.comfortPct)} />
+            <_Kpi label={t('clients.savings')} value={formatEurAfter(savingsEuros(fleet.energyKwh))} />
           </View>
         </LinearGradient>
         {clients.map(({ client, agg }) => (
@@ -116,7 +118,7 @@ const _ClientCard = memo(function ClientCard({
   const text = useKelvoText();
   const name = lnameText(client.name, lang);
   const sector = t(sectorKey(client.sector));
-  const line = `${agg.buildingCount} ${t('clients.buildings')} · ${agg.comfortPct}% ${t('clients.comfort')}`;
+  const line = `${agg.buildingCount} ${t('clients.buildings')} · ${formatPct(agg.comfortPct)} ${t('clients.comfort')}`;
   const alarms = agg.activeAlarms > 0 ? `, ${agg.activeAlarms} ${t('clients.totalAlarms')}` : '';
   const SectorIcon = sectorIcons[client.sector];
   const Warning = icons.warning;

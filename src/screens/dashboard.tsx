@@ -6,9 +6,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio } from '../nav/page_actions';
 
-import { lnameText, ROOM_STATUSES, type AlarmSeverity, type RoomStatus } from '../engine/types';
+import { lnameText, type AlarmSeverity, type RoomStatus } from '../engine/types';
+import { fixed, formatPct } from '../i18n/format';
 import { type AppState } from '../state/app_state';
-import { dashboardView, type AttentionEntry } from '../state/fleet_views';
+import { dashboardView, dashboardZones, type AttentionEntry } from '../state/fleet_views';
 import { useApp, useLang, useStoredText, useT } from '../state/providers';
 import { statusKey } from '../state/selectors';
 import { BellButton, BarIconButton } from '../ui/bar_buttons';
@@ -54,7 +55,7 @@ const _selectFigures = keepingEqual((s: AppState) => {
     comfortPct: agg?.comfortPct ?? 0,
     optimal: agg?.statusCounts.optimal ?? 0,
     roomCount: agg?.roomCount ?? 0,
-    avgTemp: (agg?.avgTemp ?? 0).toFixed(1),
+    avgTemp: fixed(agg?.avgTemp ?? 0, 1),
     co2: agg?.worstCo2?.co2 ?? 0,
     worstRoomId: agg?.worstCo2?.room.id,
     energyKwh: agg?.energyKwh ?? 0,
@@ -65,9 +66,7 @@ const _selectFigures = keepingEqual((s: AppState) => {
 /** "optimal:5 cold:1": the zones shown with their counts, as one comparable text. */
 function _selectZones(s: AppState): string {
   const agg = _viewOf(s).agg;
-  return ROOM_STATUSES.filter((z) => zoneColors[z] !== undefined && (agg?.statusCounts[z] ?? 0) >= 1)
-    .map((z) => `${z}:${agg?.statusCounts[z] ?? 0}`)
-    .join(' ');
+  return (agg === undefined ? [] : dashboardZones(agg.statusCounts)).map((z) => `${z.status}:${z.count}`).join(' ');
 }
 
 const _selectFeed = keepingEqual(
@@ -246,7 +245,7 @@ const _ComfortCard = memo(function ComfortCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('dash.comfortIndex')} ${comfortPct}%, ${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
+      accessibilityLabel={`${t('dash.comfortIndex')} ${formatPct(comfortPct)}, ${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
       onPress={onTap}
       style={({ pressed }) => pressed && styles.pressed}
     >
@@ -314,7 +313,7 @@ const _Kpi = memo(function Kpi({
   const text = useKelvoText();
   const vs = t('common.vsYesterday');
   const figure = unit === undefined ? value : `${value} ${unit}`;
-  const trendText = trend === undefined ? '' : `, ${trend < 0 ? '▼' : '▲'} ${Math.abs(trend)}% ${vs}`;
+  const trendText = trend === undefined ? '' : `, ${trend < 0 ? '▼' : '▲'} ${formatPct(Math.abs(trend))} ${vs}`;
   return (
     <AppCard inset={14} onTap={onTap} label={`${label} ${figure}${trendText}`} style={styles.kpi}>
       <_KpiHeader icon={Icon} label={label} />

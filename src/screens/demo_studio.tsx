@@ -9,6 +9,7 @@ import { seasonKey, weatherKey, weekdayKey, type StringKey, type Translate } fro
 import { landingRoute, SCENARIO_KEYS, SCENARIOS, type ScenarioKey } from '../state/app_state';
 import { useApp, useNotifier, useT } from '../state/providers';
 import {
+  clampOutdoor,
   nextSpeed,
   OUTDOOR_MAX,
   OUTDOOR_MIN,
@@ -139,7 +140,7 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
   const d = useTokens();
   const notifier = useNotifier();
   const shown = roundOutdoor(view.outdoorOnSlider);
-  const step = (by: number) => notifier.outdoor(Math.min(OUTDOOR_MAX, Math.max(OUTDOOR_MIN, shown + by)));
+  const step = (by: number) => notifier.outdoor(clampOutdoor(shown + by));
   return (
     <_Section icon={icons.temperature} title={t('demo.env')}>
       <_EnumChoices

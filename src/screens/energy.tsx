@@ -8,6 +8,7 @@ import { useNav } from '../nav/nav';
 import { useOpenStudio } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
+import { formatEur, formatKwh, formatPct } from '../i18n/format';
 import { energyView, type RankedRoom } from '../state/alarm_energy_views';
 import { useApp, useLang, useT } from '../state/providers';
 import { BarChartView } from '../ui/charts';
@@ -92,11 +93,13 @@ const _Savings = memo(function Savings({ pct, kwh, eur }: { pct: number; kwh: nu
     >
       <View style={styles.heroMain}>
         <Text style={[text.caption, styles.white, styles.soft]}>{t('energy.savedMonth')}</Text>
-        <Text testID="energy-saved-pct" style={[text.dataXl, styles.white]}>{`${pct}%`}</Text>
+        <Text testID="energy-saved-pct" style={[text.dataXl, styles.white]}>
+          {formatPct(pct)}
+        </Text>
       </View>
       <View style={styles.heroSide}>
-        <Text style={[text.dataMd, styles.white]}>{`${kwh} kWh`}</Text>
-        <Text style={[text.caption, styles.white, styles.soft, styles.tabular]}>{`€${eur}`}</Text>
+        <Text style={[text.dataMd, styles.white]}>{formatKwh(kwh)}</Text>
+        <Text style={[text.caption, styles.white, styles.soft, styles.tabular]}>{formatEur(eur)}</Text>
       </View>
     </LinearGradient>
   );
@@ -126,7 +129,7 @@ const _BreakdownRow = memo(function BreakdownRow({ icon: Icon, color, label, pct
     <View style={styles.row}>
       <Icon size={18} color={color} />
       <Text style={[text.bodySm, styles.grow]}>{label}</Text>
-      <Text style={[text.label, styles.tabular, { color: tokens.green }]}>{`+${pct}%`}</Text>
+      <Text style={[text.label, styles.tabular, { color: tokens.green }]}>{`+${formatPct(pct)}`}</Text>
     </View>
   );
 });

@@ -8,6 +8,7 @@ import { useGoBack, useOpenStudio } from '../nav/page_actions';
 import { KelvoThemeProvider, useKelvoText, useTokens } from '../theme/context';
 import { darkTheme, lightTheme, type KelvoTheme } from '../theme/theme';
 import { ROOM_STATUSES, type Mode, type Room } from '../engine/types';
+import { fixed, formatTemp, roundHalfAway } from '../i18n/format';
 import { useApp } from '../state/providers';
 import { type AppState } from '../state/app_state';
 import { BarChartView, LineChartView } from '../ui/charts';
@@ -172,18 +173,8 @@ function ComponentColumn({ name }: { name: string }) {
             icon={icons.refresh}
             onTap={() => setSeries((s) => [...s.slice(1), s[0]!])}
           />
-          <AppButton
-            variant="small"
-            label="−1°"
-            filled={false}
-            onTap={() => setTemp((x) => Math.round((x - 1) * 10) / 10)}
-          />
-          <AppButton
-            variant="small"
-            label="+1°"
-            filled={false}
-            onTap={() => setTemp((x) => Math.round((x + 1) * 10) / 10)}
-          />
+          <AppButton variant="small" label="−1°" filled={false} onTap={() => setTemp((x) => roundHalfAway(x - 1, 1))} />
+          <AppButton variant="small" label="+1°" filled={false} onTap={() => setTemp((x) => roundHalfAway(x + 1, 1))} />
         </Row>
         <View style={styles.centre}>
           <Gauge
@@ -192,8 +183,8 @@ function ComponentColumn({ name }: { name: string }) {
             marker={22}
             bandLow={21}
             bandHigh={23.5}
-            label={temp.toFixed(1)}
-            summary={`Temperature ${temp.toFixed(1)}°, target 22.0°`}
+            label={fixed(temp, 1)}
+            summary={`Temperature ${formatTemp(temp)}, target ${formatTemp(22)}`}
           />
         </View>
       </Section>

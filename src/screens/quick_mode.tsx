@@ -5,12 +5,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lnameText, type Mode } from '../engine/types';
-import { formatTarget, initialQuickMode, quickModeView, type QuickModeView } from '../state/control_views';
+import { formatDegrees, formatTemp } from '../i18n/format';
+import { modeKey } from '../i18n/strings';
+import { initialQuickMode, quickModeChoice, quickModeView, type QuickModeView } from '../state/control_views';
 import { type AppState } from '../state/app_state';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AppButton, AppCard, Segmented, type SegmentedOption } from '../ui/kit';
-import { formatTemp } from '../ui/room_card';
 import { AppSheet } from '../ui/shell';
 import { useNav } from '../nav/nav';
 import { useKelvoText, useTokens } from '../theme';
@@ -35,12 +36,11 @@ export function QuickModeScreen() {
   // Taken from the room once, when the sheet opens; afterwards only the user changes it.
   const [chosen, setChosen] = useState<Mode>(() => initialQuickMode(view));
   const { room, building } = view;
-  // A choice the room does not offer (the room changed to one without cooling) is not written.
-  const mode = view.modes.includes(chosen) ? chosen : initialQuickMode(view);
+  const mode = quickModeChoice(view, chosen);
 
   const options: SegmentedOption<Mode>[] = view.modes.map((m) => ({
     value: m,
-    label: t(`mode.${m}`),
+    label: t(modeKey(m)),
     icon: _modeIcon[m],
   }));
 
@@ -71,7 +71,7 @@ export function QuickModeScreen() {
       </View>
       {view.target !== null && (
         <Text style={[text.caption, styles.caption, { color: tokens.textMuted }]}>
-          {`${t('metric.target')} ${formatTarget(view.target)}°`}
+          {`${t('metric.target')} ${formatDegrees(view.target)}`}
         </Text>
       )}
     </AppSheet>

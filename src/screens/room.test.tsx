@@ -7,7 +7,8 @@ import { PrefsService } from '../state/prefs';
 import { AppStateProvider } from '../state/providers';
 import { roomOrFallback } from '../state/selectors';
 import { type Mode } from '../engine/types';
-import { dashSegments, humidityColor, roomView, RoomScreen } from './room';
+import { roomView } from '../state/control_views';
+import { dashSegments, humidityColor, RoomScreen } from './room';
 
 const mockPush = jest.fn();
 jest.mock('../nav/nav', () => ({

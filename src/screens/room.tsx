@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
-import { effectiveSetpoint, sampleHistory } from '../engine/telemetry';
 import {
   deviceLabel,
   lnameText,
@@ -17,9 +16,12 @@ import {
   type RoomControl,
   type Telemetry,
 } from '../engine/types';
+import { fixed, formatDegrees, formatPct, formatTemp, formatWhole, roundHalfAway } from '../i18n/format';
+import { modeKey } from '../i18n/strings';
 import { type AppState } from '../state/app_state';
+import { roomView, showsLevel, type RoomView } from '../state/control_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
-import { aqiOfHumidity, controlOf, roomOrFallback, statusKey, telemetry } from '../state/selectors';
+import { aqiOfHumidity, statusKey } from '../state/selectors';
 import { lineStats, LineChartView } from '../ui/charts';
 import { Gauge } from '../ui/gauge';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
@@ -41,66 +43,7 @@ export const LEVEL_MIN = 0;
 export const LEVEL_MAX = 100;
 export const LEVEL_STEP = 5;
 
-/** Points and minutes between them: the last 24 hours, or the last 7 days. */
-export const HISTORY_DAY = { points: 48, every: 30 } as const;
-export const HISTORY_WEEK = { points: 84, every: 120 } as const;
-
-/** Everything the room page shows, derived once per state. */
-export interface RoomView {
-  readonly room: Room;
-  readonly buildingName: LName | null;
-  readonly control: RoomControl;
-  readonly reading: Telemetry;
-  /** What the room aims for in its mode: the marker and the chart's target line. */
-  readonly setpoint: number;
-  /** Temperatures, oldest first, ending now. */
-  readonly history: readonly number[];
-  /** The set point once per history point. */
-  readonly targetLine: readonly number[];
-  /** The modes the room offers, in display order. */
-  readonly modes: readonly Mode[];
-}
-
-/** Modes in display order; cooling only where the room has it. */
-export function roomModes(room: Room): Mode[] {
-  return room.hasCooling ? ['comfort', 'eco', 'off', 'cool'] : ['comfort', 'eco', 'off'];
-}
-
-/** The level card belongs to the modes that drive an output. */
-export function showsLevel(mode: Mode): boolean {
-  return mode === 'comfort' || mode === 'cool';
-}
-
-/** Halves away from zero. */
-function _roundWhole(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
-
-export function roomView(state: AppState, roomId: string, weekView: boolean): RoomView | null {
-  const room = roomOrFallback(state, roomId);
-  if (!room) return null;
-  const control = controlOf(state, room);
-  const building = state.data.buildings.find((b) => b.id === room.buildingId);
-  const range = weekView ? HISTORY_WEEK : HISTORY_DAY;
-  const history = sampleHistory(room, control, state.sim, state.data.events, range.points, range.every).map(
-    (p) => p.temp,
-  );
-  const setpoint = effectiveSetpoint(control.mode, control.target);
-  return {
-    room,
-    buildingName: building?.name ?? null,
-    control,
-    reading: telemetry(state, room),
-    setpoint,
-    history,
-    targetLine: history.map(() => setpoint),
-    modes: roomModes(room),
-  };
-}
-
-const deg = (x: number) => `${x.toFixed(1)}°`;
-const _pct = (x: number) => `${x}%`;
-const _TARGET_ENDS: readonly [string, string] = [`${TARGET_MIN}°`, `${TARGET_MAX}°`];
+const _TARGET_ENDS: readonly [string, string] = [formatDegrees(TARGET_MIN), formatDegrees(TARGET_MAX)];
 
 /** Humidity in the comfort band of 35–60 % is green, up to 7 points outside it amber, beyond red. */
 export function humidityColor(humidity: number): string {
@@ -131,7 +74,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   const id = view?.room.id ?? '';
   const patch = useCallback((p: Partial<RoomControl>) => notifier.patchControl(id, p), [notifier, id]);
   const setTarget = useCallback((v: number) => patch({ target: v }), [patch]);
-  const setLevel = useCallback((v: number) => patch({ level: _roundWhole(v) }), [patch]);
+  const setLevel = useCallback((v: number) => patch({ level: roundHalfAway(v) }), [patch]);
   const setMode = useCallback((mode: Mode) => patch({ mode }), [patch]);
   const setAutoWindow = useCallback((autoWindow: boolean) => patch({ autoWindow }), [patch]);
   const showDay = useCallback(() => setWeekView(false), []);
@@ -142,7 +85,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
     () =>
       modesKey === ''
         ? []
-        : (modesKey.split(' ') as Mode[]).map((m) => ({ value: m, label: t(`mode.${m}`), icon: modeIcons[m] })),
+        : (modesKey.split(' ') as Mode[]).map((m) => ({ value: m, label: t(modeKey(m)), icon: modeIcons[m] })),
     [modesKey, t],
   );
 
@@ -194,7 +137,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
               {t('room.targetTemp')}
             </Text>
             <Text testID="target-value" style={[text.dataMd, { color: tokens.primary }]}>
-              {deg(control.target)}
+              {formatTemp(control.target)}
             </Text>
           </View>
           <_SteppedSlider
@@ -206,7 +149,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
             label={t('room.targetTemp')}
             lowerLabel={t('room.lowerTarget')}
             raiseLabel={t('room.raiseTarget')}
-            valueText={deg}
+            valueText={formatTemp}
             onChange={setTarget}
             ends={_TARGET_ENDS}
           />
@@ -221,7 +164,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
                 {t('metric.level')}
               </Text>
               <Text testID="level-value" style={[text.dataMd, { color: tokens.primary }]}>
-                {`${control.level}%`}
+                {formatPct(control.level)}
               </Text>
             </View>
             <_SteppedSlider
@@ -233,7 +176,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
               label={t('metric.level')}
               lowerLabel={t('room.lowerLevel')}
               raiseLabel={t('room.raiseLevel')}
-              valueText={_pct}
+              valueText={formatPct}
               onChange={setLevel}
             />
           </AppCard>
@@ -333,7 +276,7 @@ const _Live = memo(function Live({
   const reading = useApp(select);
   const status = statusColors(tokens, statusName);
   const statusText = t(statusKey(statusName));
-  const gaugeSummary = `${t('metric.temp')} ${deg(reading.temp)}, ${statusText}, ${t('room.setVs', { t: setpoint.toFixed(1) })}`;
+  const gaugeSummary = `${t('metric.temp')} ${formatTemp(reading.temp)}, ${statusText}, ${t('room.setVs', { t: fixed(setpoint, 1) })}`;
   return (
     <>
       <View style={styles.centre}>
@@ -347,7 +290,7 @@ const _Live = memo(function Live({
           bandLow={target - 1.0}
           bandHigh={target + 1.5}
           size={208}
-          label={reading.temp.toFixed(1)}
+          label={fixed(reading.temp, 1)}
           summary={gaugeSummary}
         />
         {/* The gauge's open bottom leaves room: the pill sits up in it. */}
@@ -360,17 +303,17 @@ const _Live = memo(function Live({
         <_Readout
           icon={icons.air}
           label={t('metric.co2')}
-          value={String(Math.round(reading.co2))}
+          value={formatWhole(reading.co2)}
           color={co2Color(reading.co2)}
         />
         <_Readout
           icon={icons.humidity}
           label={t('metric.humidity')}
-          value={`${reading.humidity}%`}
+          value={formatPct(reading.humidity)}
           color={humidityColor(reading.humidity)}
         />
-        <_Readout icon={icons.valve} label={t('metric.valve')} value={`${reading.valve}%`} />
-        <_Readout icon={icons.temperature} label={t('metric.water')} value={deg(reading.waterTemp)} />
+        <_Readout icon={icons.valve} label={t('metric.valve')} value={formatPct(reading.valve)} />
+        <_Readout icon={icons.temperature} label={t('metric.water')} value={formatTemp(reading.waterTemp)} />
       </View>
     </>
   );
@@ -410,9 +353,9 @@ const _History = memo(function History({
   const chartSummary = stats
     ? t('room.historySummary', {
         range: rangeName,
-        now: stats.latest.toFixed(1),
-        low: stats.lowest.toFixed(1),
-        high: stats.highest.toFixed(1),
+        now: fixed(stats.latest, 1),
+        low: fixed(stats.lowest, 1),
+        high: fixed(stats.highest, 1),
       })
     : rangeName;
   return (
@@ -631,7 +574,7 @@ const _DeviceRow = memo(function DeviceRow({ device, first }: { device: DeviceIn
         {deviceLabel(device.type)}
       </Text>
       {device.battery !== null && (
-        <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{`${device.battery}%`}</Text>
+        <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{formatPct(device.battery)}</Text>
       )}
       {device.online ? (
         <StatusPill color={palette.green} background={tokens.greenSoft} label={t('common.online')} />

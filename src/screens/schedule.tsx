@@ -1,13 +1,20 @@
 // A room's weekly heating program. The program is one fixed demonstration program for every
-// room and lives only here: nothing on this page writes to the store. "Add block" and "Copy
-// day" answer with a short outline of the day cards they would affect.
+// room, and nothing on this page writes to the store. "Add block" and "Copy day" answer with a
+// short outline of the day cards they would affect.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText, type Mode } from '../engine/types';
+import { formatDegrees } from '../i18n/format';
 import { weekdayKey } from '../i18n/strings';
-import { scheduleRoom } from '../state/control_views';
+import {
+  dayProgram,
+  isDayHighlighted,
+  scheduleRoom,
+  type HighlightKind,
+  type ProgramBlock,
+} from '../state/control_views';
 import { useApp, useLang, useT } from '../state/providers';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AppButton, cardStyle, useOnOffProgress } from '../ui/kit';
@@ -17,35 +24,7 @@ import { palette, restyle, useKelvoText, useTokens, type KelvoTokens } from '../
 /** How long the outline of the affected days stays after a press. */
 export const HIGHLIGHT_MS = 700;
 
-export type HighlightKind = 'none' | 'add' | 'copy';
-
-interface _Block {
-  readonly start: string;
-  readonly end: string;
-  /** °C */
-  readonly temp: number;
-  readonly mode: Mode;
-}
-
-const _weekdayProgram: readonly _Block[] = [
-  { start: '06:00', end: '08:00', temp: 16, mode: 'eco' },
-  { start: '08:00', end: '18:00', temp: 21, mode: 'comfort' },
-  { start: '18:00', end: '22:00', temp: 18, mode: 'eco' },
-];
-
-const _weekendProgram: readonly _Block[] = [{ start: '00:00', end: '24:00', temp: 16, mode: 'eco' }];
-
 const DAYS = [0, 1, 2, 3, 4, 5, 6] as const;
-
-/** Monday to Friday (0–4) share one program, Saturday and Sunday the other. */
-function _programOf(day: number): readonly _Block[] {
-  return day < 5 ? _weekdayProgram : _weekendProgram;
-}
-
-/** "Add block" would touch every day, "Copy day" the working days. */
-export function isDayHighlighted(kind: HighlightKind, day: number): boolean {
-  return kind === 'add' || (kind === 'copy' && day < 5);
-}
 
 const _modeIcon: Readonly<Record<Mode, KelvoIcon>> = {
   comfort: icons.flame,
@@ -105,7 +84,7 @@ export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
             key={day}
             day={day}
             label={t(weekdayKey(day))}
-            blocks={_programOf(day)}
+            blocks={dayProgram(day)}
             highlighted={isDayHighlighted(kind, day)}
           />
         ))}
@@ -153,7 +132,7 @@ function useHighlight(): [HighlightKind, (kind: HighlightKind) => void] {
 interface _DayCardProps {
   readonly day: number;
   readonly label: string;
-  readonly blocks: readonly _Block[];
+  readonly blocks: readonly ProgramBlock[];
   readonly highlighted: boolean;
 }
 
@@ -181,7 +160,7 @@ const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _Day
             <View key={b.start} style={[styles.block, { backgroundColor: fill }]}>
               <Icon size={13} color={color} />
               <Text style={[blockText, { color }]}>{`${b.start}–${b.end}`}</Text>
-              <Text style={[blockText, { color }]}>{`${b.temp}°`}</Text>
+              <Text style={[blockText, { color }]}>{formatDegrees(b.temp)}</Text>
             </View>
           );
         })}

@@ -7,18 +7,12 @@ import { useNotifier, useT } from '../state/providers';
 import { useNav, type Nav } from '../nav/nav';
 import { argb, gradients, palette, useKelvoText } from '../theme';
 
-import type { AppState } from '../state/app_state';
+import { splashTarget, type AppState } from '../state/app_state';
 
 /** How long the brand stays up when nobody taps. */
 export const SPLASH_MS = 2000;
 
 const hero = require('../../assets/images/splash_hero.webp');
-
-/** Where the first-run flags send the user next. */
-export function splashTarget(state: Pick<AppState, 'privacyAccepted' | 'onboarded'>): string {
-  if (!state.privacyAccepted) return '/privacy-gate';
-  return state.onboarded ? '/login' : '/language';
-}
 
 function _go(nav: Nav, state: AppState): void {
   nav.go(splashTarget(state));

@@ -5,7 +5,8 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
-import { clientLanding, switcherView } from '../state/fleet_views';
+import { clientLanding } from '../state/app_state';
+import { switcherView } from '../state/fleet_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { ChoiceTile } from '../ui/kit';

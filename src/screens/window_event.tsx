@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
-import { fixed } from '../i18n/format';
+import { fixed, formatDegrees, formatEur, formatKwh } from '../i18n/format';
 import { explanationSentence, timelineStartLabel, windowEventView } from '../state/smart_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import type { AppState } from '../state/app_state';
@@ -53,7 +53,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
           <View style={styles.grow}>
             <Text style={text.titleMd}>{t('smart.heatingPaused')}</Text>
             <Text style={[text.bodySm, styles.tabular, { color: tokens.textSecondary }]}>
-              {`${t('smart.openMin', { m: openMinutes })} · ${t('metric.outdoor')} ${view.outdoor}°`}
+              {`${t('smart.openMin', { m: openMinutes })} · ${t('metric.outdoor')} ${formatDegrees(view.outdoor)}`}
             </Text>
           </View>
         </View>
@@ -94,7 +94,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
               {t('smart.heatingPaused')}
             </Text>
             <Text numberOfLines={1} style={[text.label, styles.tabular, { color: tokens.green }]}>
-              {`~${view.kwh} kWh · €${view.eur}`}
+              {`~${formatKwh(view.kwh)} · ${formatEur(view.eur)}`}
             </Text>
           </View>
         </AppCard>

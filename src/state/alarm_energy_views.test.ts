@@ -1,4 +1,4 @@
-import type { Alarm, Building, Room } from '../engine/types';
+import type { Alarm, Room } from '../engine/types';
 import {
   alarmAge,
   alarmDetailView,
@@ -7,7 +7,6 @@ import {
   bySeverity,
   consumptionBars,
   consumptionSummary,
-  energyBuilding,
   energyView,
   listedAlarms,
   rankRooms,
@@ -16,7 +15,7 @@ import {
 } from './alarm_energy_views';
 import { copyState, DEFAULT_SIM, type AppState } from './app_state';
 import { buildingAgg, telemetry } from './selectors';
-import { atMinute, demoState, HOSP_MAIN, ids, LIBRARY, SCHOOL, signedIn, withData } from './test_states';
+import { atMinute, demoState, ids, LIBRARY, SCHOOL, signedIn, withData } from './test_states';
 
 const base = demoState('en');
 
@@ -278,24 +277,6 @@ describe('rankRooms', () => {
 
   it('keeps a bar inside its track for values outside the scale', () => {
     expect(rankRooms(entries(-3)).rows.map((r) => r.fill)).toEqual([0]);
-  });
-});
-
-describe('energyBuilding', () => {
-  const ghost: Building = { ...base.data.buildings[0]!, id: 'ghost' };
-  it.each([
-    ['the chosen building', as('u-hosp', 'nemocnica-zelenov__poliklinika'), 'nemocnica-zelenov__poliklinika'],
-    ['the only building in scope', as('u-lib'), LIBRARY],
-    ['the first building in scope when several could be meant', as('u-hosp'), HOSP_MAIN],
-    ['the first building of the world when the scope is empty', as('u-super'), HOSP_MAIN],
-    ['the first building in scope when the chosen id names nothing', as('u-lib', 'nowhere'), LIBRARY],
-    [
-      'the first of all when nothing is in scope',
-      withData(as('u-super'), { buildings: [ghost, ...base.data.buildings] }),
-      'ghost',
-    ],
-  ])('takes %s', (_, state, id) => {
-    expect(energyBuilding(state)?.id).toBe(id);
   });
 });
 

@@ -10,10 +10,9 @@ import {
   alarmsForScope,
   buildingAgg,
   energySummary,
-  resolveActiveBuilding,
   roomById,
   roomsInBuilding,
-  scopedBuildings,
+  shownBuilding,
   telemetry,
   type BarDatum,
   type EnergySummary,
@@ -181,11 +180,6 @@ export function rankRooms(entries: readonly RankEntry[]): {
   return { rows: top.map((e) => ({ ...e, fill: Math.min(1, Math.max(0, e.kwh / scale)) })), scale };
 }
 
-/** The building of the energy tab: the chosen one, else the first the user may see, else the first of all. */
-export function energyBuilding(state: AppState): Building | undefined {
-  return resolveActiveBuilding(state) ?? scopedBuildings(state)[0] ?? state.data.buildings[0];
-}
-
 /** What the consumption chart shows, for screen readers: every day's figure and the highest day. */
 export function consumptionSummary(lang: Lang, bars: readonly BarDatum[]): string {
   const head = `${t(lang, 'energy.consumption')} · kWh`;
@@ -207,7 +201,7 @@ export interface EnergyView {
 }
 
 export function energyView(state: AppState): EnergyView {
-  const building = energyBuilding(state);
+  const building = shownBuilding(state);
   const id = building?.id ?? '';
   const ranking = rankRooms(
     roomsInBuilding(state, id).map((room) => ({ room, kwh: roomDailyKwh(room.area, telemetry(state, room).valve) })),

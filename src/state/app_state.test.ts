@@ -5,7 +5,9 @@ import {
   DEFAULT_SIM,
   EMPTY_SESSION,
   freshData,
+  clientLanding,
   landingRoute,
+  splashTarget,
   SCENARIO_KEYS,
   SCENARIOS,
   TICK_MS,
@@ -204,6 +206,31 @@ describe('landingRoute', () => {
   it('an org admin of a one-building client goes to the dashboard', () => {
     const hotelAdmin: DemoUser = { ...user('u-hosp'), clientId: 'hotel-tatra' };
     expect(landingRoute(fresh.buildings, hotelAdmin)).toBe('/dashboard');
+  });
+});
+
+describe('splashTarget', () => {
+  it.each([
+    [false, false, '/privacy-gate'],
+    [false, true, '/privacy-gate'],
+    [true, false, '/language'],
+    [true, true, '/login'],
+  ])('privacy accepted %s, onboarded %s: %s', (privacyAccepted, onboarded, route) => {
+    expect(splashTarget({ privacyAccepted, onboarded })).toBe(route);
+  });
+});
+
+describe('clientLanding', () => {
+  it.each([
+    ['nemocnica-zelenov', '/buildings'],
+    ['mesto-zelenov', '/buildings'],
+    ['gymnazium-lipova', '/dashboard'],
+    ['hotel-tatra', '/dashboard'],
+    ['nowhere', '/dashboard'],
+    [null, '/dashboard'],
+  ] as const)('entering %s leads to %s', (clientId, route) => {
+    expect(clientLanding(fresh.buildings, clientId)).toBe(route);
+    expect(clientLanding(setup().n.getState(), clientId)).toBe(route);
   });
 });
 

@@ -170,6 +170,19 @@ export const SCENARIOS: Readonly<Record<ScenarioKey, Scenario>> = {
 export type LandingRoute = '/clients' | '/dashboard' | '/buildings';
 
 /**
+ * Where entering a client leads: its dashboard when it has fewer than two buildings in the
+ * world, else the building picker. An org admin signing in enters their own client.
+ */
+export function clientLanding(
+  source: AppState | readonly Building[],
+  clientId: string | null,
+): '/dashboard' | '/buildings' {
+  const buildings = Array.isArray(source) ? source : (source as AppState).data.buildings;
+  const count = buildings.filter((b) => b.clientId === clientId).length;
+  return count < 2 ? '/dashboard' : '/buildings';
+}
+
+/**
  * Where a persona lands right after signing in: staff see the client list, an org admin with
  * several buildings picks one first, everyone else goes straight to the dashboard.
  */
@@ -179,12 +192,17 @@ export function landingRoute(source: AppState | readonly Building[], user: DemoU
       return '/clients';
     case 'buildingAdmin':
       return '/dashboard';
-    case 'orgAdmin': {
-      const buildings = Array.isArray(source) ? source : (source as AppState).data.buildings;
-      const own = buildings.filter((b) => b.clientId === user.clientId).length;
-      return own < 2 ? '/dashboard' : '/buildings';
-    }
+    case 'orgAdmin':
+      return clientLanding(source, user.clientId);
   }
+}
+
+/** Where the splash leads, by the first-run flags: the privacy gate, the language chooser or sign-in. */
+export function splashTarget(
+  state: Pick<AppState, 'privacyAccepted' | 'onboarded'>,
+): '/privacy-gate' | '/language' | '/login' {
+  if (!state.privacyAccepted) return '/privacy-gate';
+  return state.onboarded ? '/login' : '/language';
 }
 
 /** Where a page with nothing beneath it (opened from an address) goes back to. */

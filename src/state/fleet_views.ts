@@ -4,6 +4,7 @@
 
 import {
   lnameText,
+  ROOM_STATUSES,
   type Alarm,
   type Building,
   type Client,
@@ -11,6 +12,7 @@ import {
   type Lang,
   type LName,
   type Room,
+  type RoomStatus,
   type Suggestion,
   type WindowEvent,
 } from '../engine/types';
@@ -25,10 +27,10 @@ import {
   clientAgg,
   fleetAgg,
   floorsInBuilding,
-  resolveActiveBuilding,
   roomById,
   roomsInFloor,
   scopedBuildings,
+  shownBuilding,
   suggestionsForClient,
   telemetry,
   visibleClients,
@@ -59,11 +61,6 @@ export function nameMatches(name: LName, lang: Lang, query: string): boolean {
 
 // -------------------------------------------------------------------- fallbacks
 
-/** The building the building screens show: the active one, else the first of the scope, else of the world. */
-export function shownBuilding(state: AppState): Building | undefined {
-  return resolveActiveBuilding(state) ?? scopedBuildings(state)[0] ?? state.data.buildings[0];
-}
-
 /** The session's client, else the building's own, else the first of the world. */
 export function shownClient(state: AppState, building: Building | undefined): Client | undefined {
   const clients = state.data.clients;
@@ -93,12 +90,6 @@ export function clientsView(state: AppState): ClientsView {
     fleet: fleetAgg(state),
     clients: clients.map((client) => ({ client, agg: clientAgg(state, client.id) })),
   };
-}
-
-/** Where entering a client leads: its dashboard when it has fewer than two buildings in the world. */
-export function clientLanding(state: AppState, clientId: string): '/dashboard' | '/buildings' {
-  const count = state.data.buildings.filter((b) => b.clientId === clientId).length;
-  return count < 2 ? '/dashboard' : '/buildings';
 }
 
 // -------------------------------------------------------------- building picker
@@ -202,6 +193,19 @@ export function attentionFeed(
     if (room) feed.push({ kind: 'alarm', alarm, room, co2: telemetry(state, room).co2 });
   }
   return { feed, allNominal: windows.length === 0 && suggestion === undefined && alarm === undefined };
+}
+
+export interface ZoneCount {
+  readonly status: RoomStatus;
+  readonly count: number;
+}
+
+/** The zone status card: every status that at least one room has, in declared order; offline rooms are never listed. */
+export function dashboardZones(counts: Readonly<Record<RoomStatus, number>>): ZoneCount[] {
+  return ROOM_STATUSES.filter((status) => status !== 'offline' && counts[status] >= 1).map((status) => ({
+    status,
+    count: counts[status],
+  }));
 }
 
 export function dashboardView(state: AppState): DashboardView {

@@ -1,4 +1,4 @@
-import type { WindowEvent } from '../engine/types';
+import type { Building, WindowEvent } from '../engine/types';
 import type { AppState } from './app_state';
 import {
   activeBuilding,
@@ -15,6 +15,7 @@ import {
   roomsInBuilding,
   roomsInFloor,
   scopedBuildings,
+  shownBuilding,
   statusKey,
   suggestionsForClient,
   telemetry,
@@ -93,6 +94,29 @@ describe('visibility per persona', () => {
 
   it('a session building that names nothing resolves to none', () => {
     expect(resolveActiveBuilding(as('u-school', undefined, 'nope'))).toBeUndefined();
+  });
+});
+
+describe('shownBuilding', () => {
+  const ghost: Building = { ...base.data.buildings[0]!, id: 'ghost' };
+  it.each([
+    ['the chosen building', as('u-hosp', undefined, POLY), POLY],
+    ['the only building in scope', as('u-lib'), LIBRARY],
+    ['the first building in scope when several could be meant', as('u-hosp'), HOSP_MAIN],
+    ['the first building of the world when the scope is empty', as('u-super'), HOSP_MAIN],
+    ['the first building in scope when the chosen id names nothing', as('u-lib', undefined, 'nowhere'), LIBRARY],
+    ['the first building of the world, signed out', as(null), HOSP_MAIN],
+    [
+      'the first of all when nothing is in scope',
+      withData(as('u-super'), { buildings: [ghost, ...base.data.buildings] }),
+      'ghost',
+    ],
+  ])('takes %s', (_, state, id) => {
+    expect(shownBuilding(state)?.id).toBe(id);
+  });
+
+  it('is undefined only in a world without buildings', () => {
+    expect(shownBuilding(withData(as('u-hosp'), { buildings: [] }))).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@
 // fleet and energy figures. Pure functions recomputed on every render; nothing is cached.
 // Lists keep world order unless a sort is stated.
 
+import { startingControl } from '../engine/seed';
 import { roomTelemetry } from '../engine/telemetry';
 import type {
   Alarm,
@@ -88,7 +89,7 @@ export function roomOrFallback(state: AppState, roomId: string): Room | undefine
   const rooms = state.data.rooms;
   const named = roomById(state, roomId) ?? rooms.find((r) => r.name.sk === FALLBACK_ROOM_NAME);
   if (named) return named;
-  const first = scopedBuildings(state)[0] ?? state.data.buildings[0];
+  const first = firstVisibleBuilding(state);
   return (first && rooms.find((r) => r.buildingId === first.id)) ?? rooms[0];
 }
 
@@ -145,6 +146,20 @@ export function resolveActiveBuilding(state: AppState): Building | undefined {
   return scoped.length === 1 ? scoped[0] : undefined;
 }
 
+/** The first building the persona may see, else the first of the world. */
+export function firstVisibleBuilding(state: AppState): Building | undefined {
+  return scopedBuildings(state)[0] ?? state.data.buildings[0];
+}
+
+/**
+ * The building a screen works on when its route names none (dashboard, building and energy
+ * tabs, the control sheets, the weekly program): the active one, else the first the persona
+ * may see, else the first of the world. Undefined only for a world without buildings.
+ */
+export function shownBuilding(state: AppState): Building | undefined {
+  return resolveActiveBuilding(state) ?? firstVisibleBuilding(state);
+}
+
 function _scopedBuildingIds(state: AppState): Set<string> {
   return new Set(scopedBuildings(state).map((b) => b.id));
 }
@@ -178,11 +193,6 @@ export function suggestionsForClient(state: AppState, clientId?: string | null):
 }
 
 // ----------------------------------------------------------------- readings
-
-/** The control every room starts with: comfort at its own target, level 60, automatic window handling. */
-export function startingControl(room: Room): RoomControl {
-  return { target: room.target, mode: 'comfort', level: 60, autoWindow: true, heatingPaused: false };
-}
 
 /**
  * A room's control. Every room of the world has one; a room from elsewhere has its starting

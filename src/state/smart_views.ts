@@ -19,7 +19,7 @@ import {
   activeWindowEvents,
   controlOf,
   roomById,
-  scopedBuildings,
+  firstVisibleBuilding,
   suggestionsForClient,
 } from './selectors';
 
@@ -114,7 +114,7 @@ export const MIN_DATA_DAYS = 7;
 function _smartClientId(state: AppState): string | undefined {
   const client = activeClient(state);
   if (client) return client.id;
-  const building = scopedBuildings(state)[0] ?? state.data.buildings[0];
+  const building = firstVisibleBuilding(state);
   if (!building) return undefined;
   return state.data.clients.find((c) => c.id === building.clientId)?.id;
 }

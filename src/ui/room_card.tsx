@@ -4,9 +4,10 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../theme/context';
-import { lnameText, type Mode, type Room, type RoomControl, type Telemetry } from '../engine/types';
+import { lnameText, type Mode, type Room, type Telemetry } from '../engine/types';
+import { formatPct, formatTemp, formatWhole } from '../i18n/format';
 import { useApp, useLang, useT } from '../state/providers';
-import { statusKey, telemetry } from '../state/selectors';
+import { controlOf, statusKey, telemetry } from '../state/selectors';
 import { type AppState } from '../state/app_state';
 import { icons, modeIcons } from './icons';
 import { StatusPill, cardStyle } from './kit';
@@ -21,10 +22,6 @@ export interface RoomCardProps {
   readonly onOpen: (room: Room) => void;
 }
 
-export function formatTemp(temp: number): string {
-  return `${temp.toFixed(1)}°`;
-}
-
 // A card redraws for its own room's readings; a list drawn again around it leaves it alone.
 export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
   const tokens = useTokens();
@@ -33,9 +30,7 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: Ro
   const tr = useT();
   // Readings are derived anew on every state; nothing is cached between ticks.
   const reading = useApp(useCallback((s: AppState): Telemetry => telemetry(s, room), [room]));
-  const control = useApp(
-    useCallback((s: AppState): RoomControl | undefined => s.data.controls.get(room.id), [room.id]),
-  );
+  const mode = useApp(useCallback((s: AppState): Mode => controlOf(s, room).mode, [room]));
 
   const name = lnameText(room.name, lang);
   const offline = reading.status === 'offline';
@@ -54,14 +49,14 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: Ro
       <View testID="room-stripe" style={[styles.stripe, { backgroundColor: color }]} />
       <View style={styles.body}>
         <View style={styles.main}>
-          <_NameRow mode={control?.mode ?? 'comfort'} name={name} />
+          <_NameRow mode={mode} name={name} />
           <View style={styles.pills}>
             <StatusPill color={color} background={background} label={statusLabel} />
             {!offline && (
               <StatusPill
                 color={co2Color(reading.co2)}
                 background={tokens.surfaceMuted}
-                label={String(Math.round(reading.co2))}
+                label={formatWhole(reading.co2)}
                 icon={icons.air}
               />
             )}
@@ -69,7 +64,7 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: Ro
               <StatusPill
                 color={tokens.textSecondary}
                 background={tokens.surfaceMuted}
-                label={`${Math.round(reading.humidity)}%`}
+                label={formatPct(reading.humidity)}
                 icon={icons.humidity}
               />
             )}
