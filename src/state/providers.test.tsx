@@ -11,6 +11,7 @@ import {
   useLang,
   useNotifier,
   usePrefsService,
+  useStoredText,
   useT,
   useThemeMode,
 } from './providers';
@@ -18,6 +19,7 @@ import { scopedBuildings } from './selectors';
 
 jest.mock('../i18n/strings', () => ({
   t: (lang: string, key: string, vars?: Record<string, unknown>) => `${lang}:${key}${vars ? JSON.stringify(vars) : ''}`,
+  storedText: (lang: string, key: string) => `${lang}:stored:${key}`,
 }));
 
 function wrapperFor(prefs: PrefsService, notifier?: AppNotifier) {
@@ -70,6 +72,17 @@ describe('AppStateProvider', () => {
     expect(result.current.s.sim.minutes).toBe(3495);
     act(() => result.current.n.setLang('en'));
     expect(result.current.t('dash.attention')).toBe('en:dash.attention');
+  });
+
+  it('looks catalogue keys up through t and keys from records through storedText, in the current language', () => {
+    const { result } = renderHook(() => ({ n: useNotifier(), t: useT(), stored: useStoredText() }), {
+      wrapper: wrapperFor(PrefsService.memory()),
+    });
+    expect(result.current.stored('alarm.somethingNew')).toBe('sk:stored:alarm.somethingNew');
+    act(() => result.current.n.setLang('en'));
+    expect(result.current.stored('sug.hosp.title')).toBe('en:stored:sug.hosp.title');
+    // @ts-expect-error the lookup a screen gets takes catalogue keys only
+    expect(result.current.t('dash.atention')).toBe('en:dash.atention');
   });
 
   it('accepts selectors that build a new list each time', () => {
