@@ -15,6 +15,7 @@ import { chromium, devices, type BrowserContext, type Page } from '@playwright/t
 
 import { findChromium } from '../playwright.config';
 import { FIRST_SCREEN_FAMILIES } from '../src/theme/font_faces';
+import { readFlags } from './cli_flags';
 import { startServer } from './serve';
 
 export const TARGETS = {
@@ -275,17 +276,13 @@ export function printDeliveryBench(r: DeliveryBenchResult): void {
   );
 }
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 if (require.main === module) {
-  runDeliveryBench({ root: argValue('--root') ?? 'dist', runs: Number(argValue('--runs') ?? 3) }).then(
-    printDeliveryBench,
-    (e: unknown) => {
-      console.error(e);
-      process.exitCode = 1;
-    },
-  );
+  const { values } = readFlags({
+    usage: 'tsx scripts/bench_delivery.ts [--root dist] [--runs 3]',
+    options: { root: { type: 'string', default: 'dist' }, runs: { type: 'string', default: '3' } },
+  });
+  runDeliveryBench({ root: values.root, runs: Number(values.runs) }).then(printDeliveryBench, (e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
 }

@@ -16,6 +16,7 @@ import path from 'node:path';
 
 import { findChromium } from '../playwright.config';
 import { buildWorld } from '../src/engine/seed';
+import { readFlags } from './cli_flags';
 import { analyseTrace, LONG_TASK_MS, percentile, TICK_MARK, type TraceEvent } from './render_trace';
 import { startServer } from './serve';
 
@@ -277,18 +278,16 @@ export function printRenderBench(results: readonly ScreenRenderResult[]): void {
   );
 }
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 if (require.main === module) {
-  runRenderBench({
-    root: argValue('--root'),
-    ticks: Number(argValue('--ticks') ?? 100),
-    only: argValue('--only')?.split(','),
-  }).then(printRenderBench, (e: unknown) => {
-    console.error(e);
-    process.exitCode = 1;
+  const { values } = readFlags({
+    usage: 'tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--only dashboard,room]',
+    options: { root: { type: 'string' }, ticks: { type: 'string', default: '100' }, only: { type: 'string' } },
   });
+  runRenderBench({ root: values.root, ticks: Number(values.ticks), only: values.only?.split(',') }).then(
+    printRenderBench,
+    (e: unknown) => {
+      console.error(e);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { findChromium } from '../playwright.config';
+import { readFlags } from './cli_flags';
 import { startServer } from './serve';
 
 export const CPU_THROTTLE = 4;
@@ -145,17 +146,13 @@ export function printWebBench(r: WebBenchResult): void {
   );
 }
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 if (require.main === module) {
-  runWebBench({ root: argValue('--root') ?? 'dist', runs: Number(argValue('--runs') ?? 5) }).then(
-    printWebBench,
-    (e: unknown) => {
-      console.error(e);
-      process.exitCode = 1;
-    },
-  );
+  const { values } = readFlags({
+    usage: 'tsx scripts/bench_web.ts [--root dist] [--runs 5]',
+    options: { root: { type: 'string', default: 'dist' }, runs: { type: 'string', default: '5' } },
+  });
+  runWebBench({ root: values.root, runs: Number(values.runs) }).then(printWebBench, (e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
 }

@@ -9,6 +9,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { readFlags } from './cli_flags';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const MANIFEST_FILE = 'manifest.json';
 
@@ -99,13 +101,11 @@ export async function buildOfflineApp(root: string): Promise<OfflineBuild> {
   return { count, size };
 }
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 if (require.main === module) {
-  const root = argValue('--root') ?? 'dist';
+  const root = readFlags({
+    usage: 'tsx scripts/build_sw.ts [--root dist]',
+    options: { root: { type: 'string', default: 'dist' } },
+  }).values.root;
   buildOfflineApp(root).then(
     ({ count, size }) =>
       console.log(`${SERVICE_WORKER_FILE}: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`),

@@ -8,6 +8,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { readFlags } from './cli_flags';
+
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
@@ -95,13 +97,11 @@ export async function compressExport(root: string): Promise<CompressedFile[]> {
   return Promise.all([...targets].map(compressOne));
 }
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 if (require.main === module) {
-  const root = argValue('--root') ?? 'dist';
+  const root = readFlags({
+    usage: 'tsx scripts/compress.ts [--root dist]',
+    options: { root: { type: 'string', default: 'dist' } },
+  }).values.root;
   compressExport(root)
     .then((files) => {
       const sum = (pick: (f: CompressedFile) => number) => files.reduce((n, f) => n + pick(f), 0);

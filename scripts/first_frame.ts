@@ -20,6 +20,7 @@ import { WEB_FONT_FACES } from '../src/theme/font_table';
 import { gradients, palette } from '../src/theme/tokens';
 import { LANGS } from '../src/engine/types';
 import { t } from '../src/i18n/strings';
+import { readFlags } from './cli_flags';
 import { subsetFace } from './web_fonts';
 
 export const FIRST_FRAME_ID = 'kelvo-first-frame-picture';
@@ -138,13 +139,12 @@ export async function prepareFirstFrame(root: string): Promise<void> {
   console.log(`first frame: preloading ${FIRST_SCREEN_FAMILIES.join(', ')}; the splash drawn in ${index}`);
 }
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 if (require.main === module) {
-  prepareFirstFrame(argValue('--root') ?? 'dist').catch((e: unknown) => {
+  const root = readFlags({
+    usage: 'tsx scripts/first_frame.ts [--root dist]',
+    options: { root: { type: 'string', default: 'dist' } },
+  }).values.root;
+  prepareFirstFrame(root).catch((e: unknown) => {
     console.error(e);
     process.exitCode = 1;
   });

@@ -16,6 +16,7 @@ import { controlArt } from '../assets/art/control';
 import { monitorArt } from '../assets/art/monitor';
 import { type Art } from '../assets/art/draw';
 import { splashArt } from '../assets/art/splash';
+import { readFlags } from './cli_flags';
 
 const ARTS: readonly Art[] = [monitorArt, controlArt, aiArt, splashArt];
 const SCALE = 2;
@@ -37,7 +38,11 @@ const FONTS = [
 ].join('\n');
 
 async function main(): Promise<void> {
-  const wanted = process.argv.slice(2);
+  const wanted = readFlags({
+    usage: 'npx tsx scripts/make_images.ts [name ...]',
+    options: {},
+    positionals: true,
+  }).positionals;
   const arts = wanted.length ? ARTS.filter((a) => wanted.includes(a.name)) : ARTS;
   if (!arts.length) throw new Error(`no picture named ${wanted.join(', ')}`);
   mkdirSync(pngDir, { recursive: true });

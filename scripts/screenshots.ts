@@ -9,12 +9,8 @@ import path from 'node:path';
 import { findChromium } from '../playwright.config';
 import { buildWorld, seedAlarms, seedEvents, seedSuggestions } from '../src/engine/seed';
 import { buildPath, ROUTES } from '../src/router/routes';
+import { readFlags } from './cli_flags';
 import { startServer } from './serve';
-
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
 
 /** Sample params for every parameterised route, taken from the seeded world. */
 export function sampleParams(): Record<string, string> {
@@ -91,10 +87,19 @@ async function takeShot(
 }
 
 async function main(): Promise<void> {
-  const root = argValue('--root') ?? process.env.E2E_DIST ?? 'dist';
-  const out = path.resolve(argValue('--out') ?? 'screenshots');
-  const only = argValue('--only')?.split(',');
-  const viewportArg = argValue('--viewport');
+  const { values } = readFlags({
+    usage: 'tsx scripts/screenshots.ts [--root dist] [--out screenshots] [--only room,floor] [--viewport 1440x900]',
+    options: {
+      root: { type: 'string', default: process.env.E2E_DIST ?? 'dist' },
+      out: { type: 'string', default: 'screenshots' },
+      only: { type: 'string' },
+      viewport: { type: 'string' },
+    },
+  });
+  const root = values.root;
+  const out = path.resolve(values.out);
+  const only = values.only?.split(',');
+  const viewportArg = values.viewport;
   const device = contextFor(viewportArg === undefined ? null : parseViewport(viewportArg));
   mkdirSync(out, { recursive: true });
 

@@ -8,6 +8,8 @@ import { createReadStream, promises as fs, type Stats } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { readFlags } from './cli_flags';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.php': 'text/html; charset=utf-8',
@@ -206,14 +208,16 @@ export async function startServer({ root, port }: { root: string; port: number }
   };
 }
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 if (require.main === module) {
-  const root = argValue('--root') ?? process.env.E2E_DIST ?? 'dist';
-  const port = Number(argValue('--port') ?? process.env.PORT ?? 4173);
+  const { values } = readFlags({
+    usage: 'tsx scripts/serve.ts [--root dist] [--port 4173]   (PORT also sets the port)',
+    options: {
+      root: { type: 'string', default: process.env.E2E_DIST ?? 'dist' },
+      port: { type: 'string', default: process.env.PORT ?? '4173' },
+    },
+  });
+  const root = values.root;
+  const port = Number(values.port);
   startServer({ root, port })
     .then((running) => {
       console.log(`Serving ${root} on ${running.url} (Ctrl+C to stop)`);

@@ -13,6 +13,7 @@ import path from 'node:path';
 
 import { findChromium } from '../playwright.config';
 import { buildWebExport } from './bench_render';
+import { readFlags } from './cli_flags';
 import { startServer } from './serve';
 
 export const HEAP_GROWTH_TARGET = 0.1;
@@ -212,18 +213,17 @@ export function printSoakVerdict({ samples, errors }: SoakResult): void {
   console.log(errors.length === 0 ? 'No console errors or warnings.' : `Console problems:\n  ${errors.join('\n  ')}`);
 }
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 if (require.main === module) {
-  const minutes = Number(argValue('--minutes') ?? process.env.SOAK_MINUTES ?? 10);
+  const { values } = readFlags({
+    usage: 'npm run soak [-- --minutes 10] [--root DIR]   (SOAK_MINUTES also sets the length)',
+    options: { minutes: { type: 'string', default: process.env.SOAK_MINUTES ?? '10' }, root: { type: 'string' } },
+  });
+  const minutes = Number(values.minutes);
   if (!Number.isInteger(minutes) || minutes < 1) {
     console.error('--minutes takes a whole number of minutes, at least 1');
     process.exit(2);
   }
-  runSoak({ minutes, root: argValue('--root') }).then(printSoakVerdict, (e: unknown) => {
+  runSoak({ minutes, root: values.root }).then(printSoakVerdict, (e: unknown) => {
     console.error(e);
     process.exitCode = 1;
   });
