@@ -14,6 +14,16 @@ const floorZones = FLOORS.map((floor, i) => ({
   message: `src/${floor} sits below ${FLOORS.slice(i + 1).join(', ')} and may not import from them.`,
 })).filter((zone) => zone.from.length > 0);
 
+// Test code: the test files, and src/testing with the helpers they share (the render helper, the
+// navigator harness, the web view mock, the test states). src/testing stands outside the floors
+// and may import any of them; only test code may import it.
+const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+const testingZone = {
+  target: ['./src', './scripts', './e2e', './assets'],
+  from: './src/testing',
+  message: 'src/testing holds helpers for the unit tests; only test files may import them.',
+};
+
 // One file-naming scheme: snake_case, then the kinds the tools know (.test, .e2e, .web, .d).
 const SNAKE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.(test|e2e|web|d|config))?\.(ts|tsx|js)$/;
 
@@ -57,8 +67,12 @@ module.exports = defineConfig([
     plugins: { files: fileNames },
     rules: {
       'files/snake-case': 'error',
-      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, testingZone] }],
     },
+  },
+  {
+    files: TEST_CODE,
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
     // The engine, the texts and the pure selectors and views: no React, no platform modules.

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { TransitionPresets } from '@react-navigation/stack';
 
-import { nav, navigate, renderApp, settle, stackNames } from './navigator_harness';
+import { nav, navigate, renderApp, settle, stackNames } from '../testing/navigator_harness';
 import { TRANSPARENT_PAGE } from './navigator';
 import { rootNavigatorKey } from './ref';
 

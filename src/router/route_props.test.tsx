@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { CommonActions } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import { nav, navigate, renderApp } from './navigator_harness';
+import { nav, navigate, renderApp } from '../testing/navigator_harness';
 import { rootNavigatorKey } from './ref';
 
 // Screens that say which props they were given.
@@ -20,7 +20,7 @@ jest.mock('../screens/splash', () => ({
   },
 }));
 // The web-page screens bring in the web view, which has no native side here.
-jest.mock('react-native-webview', () => require('../webview/webview_mock').createWebViewMock());
+jest.mock('react-native-webview', () => require('../testing/webview_mock').createWebViewMock());
 jest.mock('../screens/welcome', () => ({ WelcomeScreen: mockShowProps('welcome') }));
 jest.mock('../screens/alarm_detail', () => ({ AlarmDetailScreen: mockShowProps('alarm') }));
 jest.mock('../screens/schedule', () => ({ ScheduleScreen: mockShowProps('schedule') }));

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { nav, navigate, renderApp, settle, stackNames } from './navigator_harness';
+import { nav, navigate, renderApp, settle, stackNames } from '../testing/navigator_harness';
 
 function mockStub(name: string) {
   const { Text: T } = require('react-native');

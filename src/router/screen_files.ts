@@ -1,7 +1,7 @@
 // The files of src/screens, as the screen table finds them by name. The bundler takes every file
 // the pattern matches into the bundle where this module is (the web's screen chunk, the Android
-// bundle); a file's code runs when its screen is first asked for. Left out: tests, test helpers
-// (`*_harness.tsx`) and the development gallery, which its own flag brings in.
+// bundle); a file's code runs when its screen is first asked for. Left out: tests (test helpers
+// live in src/testing) and the development gallery, which its own flag brings in.
 declare global {
   namespace NodeJS {
     interface Require {
@@ -17,7 +17,7 @@ declare global {
   }
 }
 
-const files = require.context('../screens', false, /^\.\/(?!gallery\.)(?![a-z0-9_]*_harness\.)[a-z0-9_]+\.tsx$/);
+const files = require.context('../screens', false, /^\.\/(?!gallery\.)[a-z0-9_]+\.tsx$/);
 
 /** The exports of src/screens/<file>.tsx. */
 export function screenModule(file: string): Readonly<Record<string, unknown>> {

@@ -15,7 +15,7 @@ import {
 } from './screen_table';
 
 // The web-page screens bring in the web view, which has no native side here.
-jest.mock('react-native-webview', () => require('../webview/webview_mock').createWebViewMock());
+jest.mock('react-native-webview', () => require('../testing/webview_mock').createWebViewMock());
 
 const SCREENS_DIR = join(__dirname, '..', 'screens');
 

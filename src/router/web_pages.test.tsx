@@ -5,13 +5,13 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen } from '@testing-library/react-native';
 
-import { fire, liveWebViews, resetWebViews } from '../webview/webview_mock';
-import { nav, navigate, renderApp as renderWithPrefs, stackNames } from './navigator_harness';
+import { fire, liveWebViews, resetWebViews } from '../testing/webview_mock';
+import { nav, navigate, renderApp as renderWithPrefs, stackNames } from '../testing/navigator_harness';
 import { rootNavigatorKey } from './ref';
 
 const renderApp = (values: Record<string, string>) => renderWithPrefs({ 'kelvo.lang': 'en', ...values });
 
-jest.mock('react-native-webview', () => require('../webview/webview_mock').createWebViewMock());
+jest.mock('react-native-webview', () => require('../testing/webview_mock').createWebViewMock());
 jest.mock('../webview/orientation', () => ({
   pageOrientation: { allowRotation: jest.fn(), restorePortrait: jest.fn() },
 }));

@@ -1,20 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { screen } from '@testing-library/react-native';
 
-import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { AboutScreen, MAKER_LINES } from './about';
 
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => true }),
-}));
+beforeEach(() => screenNav.canPop.mockReturnValue(true));
 
 function renderAbout(lang: 'sk' | 'en') {
-  const prefs = PrefsService.memory({ 'kelvo.lang': lang });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={prefs}>{children}</AppStateProvider>
-  );
-  render(<AboutScreen />, { wrapper });
+  renderScreen(<AboutScreen />, { lang });
 }
 
 describe('AboutScreen', () => {

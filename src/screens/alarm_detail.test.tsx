@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Alarm } from '../engine/types';
 import { AppNotifier } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
-import { darkTheme, darkTokens, KelvoThemeProvider, lightTheme, lightTokens } from '../theme';
+import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
+import { darkTheme, darkTokens, lightTheme, lightTokens } from '../theme';
 import { AlarmDetailScreen } from './alarm_detail';
-
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 function renderDetail(
   alarmId: string,
@@ -19,29 +15,21 @@ function renderDetail(
     dark = false,
   }: { lang?: 'sk' | 'en'; alarms?: (seeded: readonly Alarm[]) => Alarm[]; dark?: boolean } = {},
 ) {
-  const notifier = new AppNotifier(
-    PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
-  );
-  if (alarms) {
-    const s = notifier.getState();
-    notifier.store.setState({ ...s, data: { ...s.data, alarms: alarms(s.data.alarms) } }, true);
-  }
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      <KelvoThemeProvider theme={dark ? darkTheme : lightTheme}>{children}</KelvoThemeProvider>
-    </AppStateProvider>
-  );
-  render(<AlarmDetailScreen alarmId={alarmId} />, { wrapper });
-  return notifier;
+  return renderScreen(<AlarmDetailScreen alarmId={alarmId} />, {
+    prefs: PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
+    theme: dark ? darkTheme : lightTheme,
+    before: (notifier) => {
+      if (!alarms) return;
+      const s = notifier.getState();
+      notifier.store.setState({ ...s, data: { ...s.data, alarms: alarms(s.data.alarms) } }, true);
+    },
+  });
 }
 
 const statusOf = (n: AppNotifier, id: string) => n.getState().data.alarms.find((a) => a.id === id)?.status;
 const heading = () => screen.getAllByRole('header')[0]!.props.children as string;
 
-beforeEach(() => {
-  for (const f of [mockNav.go, mockNav.push, mockNav.pop]) f.mockReset();
-  mockNav.canPop.mockReset().mockReturnValue(true);
-});
+beforeEach(() => mockNav.canPop.mockReturnValue(true));
 
 describe('AlarmDetailScreen', () => {
   it.each([

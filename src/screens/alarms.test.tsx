@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type Alarm } from '../engine/types';
 import { AppNotifier } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { interFamily } from '../theme';
 import { AlarmsScreen } from './alarms';
 
-const mockPush = jest.fn();
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: jest.fn(), push: mockPush, pop: jest.fn(), canPop: () => true }),
-}));
+const mockPush = screenNav.push;
+beforeEach(() => screenNav.canPop.mockReturnValue(true));
 
 type AlarmEdit = (seeded: readonly Alarm[]) => Alarm[];
 
@@ -21,22 +18,16 @@ function renderAlarms({
   lang = 'en',
   alarms,
 }: { persona?: string; lang?: 'sk' | 'en'; alarms?: AlarmEdit } = {}) {
-  const notifier = new AppNotifier(
-    PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
-  );
-  if (alarms) {
-    const s = notifier.getState();
-    notifier.store.setState({ ...s, data: { ...s.data, alarms: alarms(s.data.alarms) } }, true);
-  }
-  const user = notifier.getState().data.users.find((u) => u.id === persona)!;
-  notifier.login(user);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  const view = render(<AlarmsScreen />, { wrapper });
-  return { notifier, ...view };
+  const notifier = renderScreen(<AlarmsScreen />, {
+    prefs: PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
+    persona,
+    before: (n) => {
+      if (!alarms) return;
+      const s = n.getState();
+      n.store.setState({ ...s, data: { ...s.data, alarms: alarms(s.data.alarms) } }, true);
+    },
+  });
+  return { notifier };
 }
 
 const statusOf = (n: AppNotifier, id: string) => n.getState().data.alarms.find((a) => a.id === id)?.status;
@@ -55,8 +46,6 @@ const cardTitles = () =>
 const chip = (name: string) => screen.getByRole('radio', { name });
 const checkedChips = () =>
   screen.queryAllByRole('radio', { checked: true }).map((c) => c.props.accessibilityLabel as string);
-
-afterEach(() => mockPush.mockReset());
 
 describe('AlarmsScreen', () => {
   it('lists the scope newest first with room and age', () => {

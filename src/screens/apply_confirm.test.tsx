@@ -1,19 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { copySuggestion, type SuggestionStatus } from '../engine/types';
-import { AppNotifier } from '../state/app_state';
-import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { type AppNotifier } from '../state/app_state';
+import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
 import { ApplyConfirmScreen } from './apply_confirm';
 
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  mockNav.canPop.mockReturnValue(true);
-});
+beforeEach(() => mockNav.canPop.mockReturnValue(true));
 
 /** The dialog for the persona, with the listed suggestions no longer pending. */
 function renderDialog(
@@ -21,22 +13,18 @@ function renderDialog(
   decided: Readonly<Record<string, SuggestionStatus>> = {},
   lang: 'sk' | 'en' = 'en',
 ) {
-  const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': lang }));
-  const user = notifier.getState().data.users.find((u) => u.id === userId);
-  if (user) notifier.login(user);
-  const s = notifier.getState();
-  const suggestions = s.data.suggestions.map((x) => {
-    const to = decided[x.id];
-    return to ? copySuggestion(x, { status: to }) : x;
+  return renderScreen(<ApplyConfirmScreen />, {
+    lang,
+    persona: userId,
+    before: (notifier) => {
+      const s = notifier.getState();
+      const suggestions = s.data.suggestions.map((x) => {
+        const to = decided[x.id];
+        return to ? copySuggestion(x, { status: to }) : x;
+      });
+      notifier.store.setState({ ...s, data: { ...s.data, suggestions } }, true);
+    },
   });
-  notifier.store.setState({ ...s, data: { ...s.data, suggestions } }, true);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  render(<ApplyConfirmScreen />, { wrapper });
-  return notifier;
 }
 
 const statuses = (n: AppNotifier) => Object.fromEntries(n.getState().data.suggestions.map((s) => [s.id, s.status]));

@@ -1,13 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { palette } from '../theme';
+import { patchWorld, renderScreen, screenNav as mockNav, type PersonaId } from '../testing/render_screen';
 import { BuildingScreen } from './building';
-import { patchWorld, renderScreen, type PersonaId } from './fleet_harness';
-
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
-
-beforeEach(() => jest.clearAllMocks());
 
 const HOSPITAL_MAIN = 'nemocnica-zelenov__hlavna-budova';
 const SECOND_FLOOR = `${HOSPITAL_MAIN}__2-poschodie`;

@@ -1,13 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { palette } from '../theme';
+import { renderScreen, screenNav as mockNav, type PersonaId } from '../testing/render_screen';
 import { BuildingPickerScreen } from './building_picker';
-import { renderScreen, type PersonaId } from './fleet_harness';
-
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
-
-beforeEach(() => jest.clearAllMocks());
 
 const cardNames = () =>
   screen

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNotifier } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { BulkScreen } from './bulk';
 
-const mockPop = jest.fn();
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: mockPop, canPop: () => true }),
-}));
+const mockPop = screenNav.pop;
+beforeEach(() => screenNav.canPop.mockReturnValue(true));
 
 const SCHOOL = 'gymnazium-lipova__hlavna-budova';
 const SCHOOL_GROUND = `${SCHOOL}__prizemie`;
@@ -17,17 +14,8 @@ const SCHOOL_FIRST = `${SCHOOL}__1-poschodie`;
 
 /** The sheet as the school's building admin sees it: 3 rooms on the ground floor, 4 on the first. */
 function renderBulk(lang: 'sk' | 'en' = 'en', persona = 'u-school') {
-  const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': lang }));
-  const user = notifier.getState().data.users.find((u) => u.id === persona);
-  if (user === undefined) throw new Error(`no persona ${persona}`);
-  notifier.login(user);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  const view = render(<BulkScreen />, { wrapper });
-  return { notifier, view };
+  const notifier = renderScreen(<BulkScreen />, { lang, persona });
+  return { notifier, view: screen };
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name });
@@ -39,8 +27,6 @@ const controlsOf = (notifier: AppNotifier, floorId: string | null) => {
     .filter((r) => r.buildingId === SCHOOL && (floorId === null || r.floorId === floorId))
     .map((r) => data.controls.get(r.id));
 };
-
-beforeEach(() => mockPop.mockReset());
 
 describe('BulkScreen', () => {
   it('opens on the whole building and weekend setback with the building’s room count', () => {
@@ -137,13 +123,7 @@ describe('BulkScreen', () => {
     const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': 'en' }));
     notifier.login(notifier.getState().data.users.find((u) => u.id === 'u-hosp')!);
     notifier.enterBuilding('nemocnica-zelenov__hlavna-budova');
-    render(<BulkScreen />, {
-      wrapper: ({ children }) => (
-        <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-          {children}
-        </AppStateProvider>
-      ),
-    });
+    renderScreen(<BulkScreen />, { notifier });
     fireEvent.press(radio('2nd Floor'));
     expect(screen.getByRole('button', { name: 'Apply · 3 rooms' })).toBeTruthy();
     act(() => notifier.enterBuilding('nemocnica-zelenov__poliklinika'));
@@ -162,13 +142,7 @@ describe('BulkScreen', () => {
     const s = notifier.getState();
     notifier.store.setState({ ...s, data: { ...s.data, rooms: s.data.rooms.filter((r) => r.buildingId !== SCHOOL) } });
     const controls = notifier.getState().data.controls;
-    render(<BulkScreen />, {
-      wrapper: ({ children }) => (
-        <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-          {children}
-        </AppStateProvider>
-      ),
-    });
+    renderScreen(<BulkScreen />, { notifier });
     expect(screen.getByText('Apply to Main Building · 0 rooms')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Apply · 0 rooms' }));
     expect(notifier.getState().data.controls).toEqual(controls);

@@ -2,11 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { palette } from '../theme';
 import { fleetAgg } from '../state/selectors';
+import { renderScreen, screenNav as mockNav, type PersonaId } from '../testing/render_screen';
 import { ClientsScreen, PALE_RED } from './clients';
-import { renderScreen, type PersonaId } from './fleet_harness';
-
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 // The fleet figures are set per case where a rule depends on them; otherwise the real ones.
 jest.mock('../state/selectors', () => {

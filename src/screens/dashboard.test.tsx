@@ -4,11 +4,8 @@ import { buildWorld } from '../engine/seed';
 import { type Suggestion } from '../engine/types';
 import { buildingAgg, type BuildingAgg } from '../state/selectors';
 import { lightTokens, palette } from '../theme';
+import { patchWorld, renderScreen, screenNav as mockNav, type PersonaId } from '../testing/render_screen';
 import { DashboardScreen } from './dashboard';
-import { patchWorld, renderScreen, type PersonaId } from './fleet_harness';
-
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 // The building's figures are set per case where a colour rule depends on them.
 jest.mock('../state/selectors', () => {

@@ -1,29 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Lang, type Room } from '../engine/types';
-import { AppNotifier, copyData, copyState, DEFAULT_SIM, freshData, type AppState } from '../state/app_state';
+import { copyData, copyState, DEFAULT_SIM, freshData, type AppNotifier, type AppState } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
 import { outdoorText, studioTargetRoom } from '../state/studio_views';
+import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
 import { Slider } from '../ui/kit';
 import { DemoStudioScreen } from './demo_studio';
-
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 let notifier: AppNotifier;
 
 function renderStudio(lang: Lang = 'en') {
-  notifier = new AppNotifier(
-    PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
-  );
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  return render(<DemoStudioScreen />, { wrapper });
+  notifier = renderScreen(<DemoStudioScreen />, {
+    prefs: PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
+  });
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -36,11 +26,7 @@ function replaceState(change: (s: AppState) => AppState) {
   act(() => notifier.store.setState(change(notifier.getState()), true));
 }
 
-beforeEach(() => {
-  mockNav.go.mockReset();
-  mockNav.pop.mockReset();
-  mockNav.canPop.mockReset().mockReturnValue(true);
-});
+beforeEach(() => mockNav.canPop.mockReturnValue(true));
 
 afterEach(() => {
   notifier?.dispose();

@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { energyView } from '../state/alarm_energy_views';
-import { AppNotifier, type AppState } from '../state/app_state';
+import { type AppState } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
 import { energySummary } from '../state/selectors';
+import { renderScreen } from '../testing/render_screen';
 import { EnergyScreen } from './energy';
-
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => false }),
-}));
 
 // The bars animate frame by frame; fake timers let every test run those frames to rest
 // inside act before it ends.
@@ -29,18 +24,13 @@ function renderEnergy({
   lang = 'en',
   edit,
 }: { persona?: string | null; lang?: 'sk' | 'en'; edit?: (s: AppState) => AppState } = {}) {
-  const notifier = new AppNotifier(
-    PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
-  );
-  if (persona !== null) notifier.login(notifier.getState().data.users.find((u) => u.id === persona)!);
-  if (edit) notifier.store.setState(edit(notifier.getState()), true);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  render(<EnergyScreen />, { wrapper });
-  return notifier;
+  return renderScreen(<EnergyScreen />, {
+    prefs: PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
+    persona,
+    before: (notifier) => {
+      if (edit) notifier.store.setState(edit(notifier.getState()), true);
+    },
+  });
 }
 
 /** Each ranked row as "name kWh", top to bottom. */

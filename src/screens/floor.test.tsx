@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { patchWorld, renderScreen, screenNav as mockNav } from '../testing/render_screen';
 import { FloorScreen } from './floor';
-import { patchWorld, renderScreen } from './fleet_harness';
 
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => mockNav.canPop.mockReturnValue(true));
 
 const HOSPITAL_MAIN = 'nemocnica-zelenov__hlavna-budova';
 const GROUND = `${HOSPITAL_MAIN}__prizemie`;

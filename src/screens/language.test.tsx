@@ -1,28 +1,20 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { KelvoThemeProvider, darkTheme, lightTheme } from '../theme';
 import { LanguageScreen } from './language';
 
-const mockGo = jest.fn();
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
-}));
+const mockGo = screenNav.go;
 
 /** Renders with the policy accepted and these stored preferences; returns them to inspect. */
 function renderWith(ui: ReactElement, values: Record<string, string> = {}) {
   const prefs = PrefsService.memory({ 'kelvo.privacyAccepted': '1', ...values });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={prefs}>{children}</AppStateProvider>
-  );
-  render(ui, { wrapper });
+  renderScreen(ui, { prefs });
   return prefs;
 }
-
-beforeEach(() => mockGo.mockReset());
 
 describe('LanguageScreen', () => {
   it('shows both options in their own language, neither marked', () => {

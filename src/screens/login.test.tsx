@@ -1,32 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppNotifier } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { LoginScreen } from './login';
 
-const mockGo = jest.fn();
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
-}));
+const mockGo = screenNav.go;
 
 function renderLogin(lang: 'sk' | 'en' = 'en') {
-  const notifier = new AppNotifier(
-    PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
-  );
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  render(<LoginScreen />, { wrapper });
-  return notifier;
+  return renderScreen(<LoginScreen />, {
+    prefs: PrefsService.memory({ 'kelvo.lang': lang, 'kelvo.privacyAccepted': '1', 'kelvo.onboarded': '1' }),
+  });
 }
 
 const persona = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name.replace('.', '\\.')},`) });
-
-beforeEach(() => mockGo.mockReset());
 
 describe('LoginScreen', () => {
   it('with nothing chosen offers a demo account at half opacity and ignores taps', () => {

@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNotifier } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
 import { roomById, telemetry } from '../state/selectors';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { QuickModeScreen } from './quick_mode';
 
-const mockPop = jest.fn();
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: mockPop, canPop: () => true }),
-}));
+const mockPop = screenNav.pop;
 
 const IZBA_312 = 'nemocnica-zelenov__hlavna-budova__2-poschodie__izba-312';
 const TRIEDA_2A = 'gymnazium-lipova__hlavna-budova__1-poschodie__trieda-2-a';
@@ -26,12 +22,8 @@ function storeFor(persona: string, buildingId?: string, lang: 'sk' | 'en' = 'en'
 }
 
 function renderQuick(notifier: AppNotifier) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  return render(<QuickModeScreen />, { wrapper });
+  renderScreen(<QuickModeScreen />, { notifier });
+  return screen;
 }
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
@@ -39,7 +31,7 @@ const selectedTab = () =>
   screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel as string);
 
 beforeEach(() => {
-  mockPop.mockReset();
+  screenNav.canPop.mockReturnValue(true);
   // The mode cells animate; their frames run only inside act when a test moves the clock.
   jest.useFakeTimers();
 });

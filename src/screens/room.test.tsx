@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lightTokens, palette } from '../theme';
 import { AppNotifier, copyState, type AppState } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
 import { roomOrFallback } from '../state/selectors';
 import { type Mode } from '../engine/types';
 import { roomView } from '../state/control_views';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { dashSegments, humidityColor, RoomScreen } from './room';
 
-const mockPush = jest.fn();
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: jest.fn(), push: mockPush, pop: jest.fn(), canPop: () => true }),
-}));
+const mockPush = screenNav.push;
 
 const IZBA_312 = 'nemocnica-zelenov__hlavna-budova__2-poschodie__izba-312';
 const IZBA_204 = 'nemocnica-zelenov__hlavna-budova__2-poschodie__izba-204';
@@ -27,15 +23,7 @@ function newNotifier(lang: 'sk' | 'en' = 'en') {
 }
 
 function renderRoom(roomId: string, options: { lang?: 'sk' | 'en'; prepare?: (n: AppNotifier) => void } = {}) {
-  const notifier = newNotifier(options.lang);
-  options.prepare?.(notifier);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  render(<RoomScreen roomId={roomId} />, { wrapper });
-  return notifier;
+  return renderScreen(<RoomScreen roomId={roomId} />, { notifier: newNotifier(options.lang), before: options.prepare });
 }
 
 const control = (n: AppNotifier, id: string) => n.getState().data.controls.get(id)!;
@@ -46,7 +34,7 @@ const target = () => screen.getByRole('adjustable', { name: 'Target temperature'
 // The gauge, the chart and the mode cells animate frame by frame; fake timers let every test
 // run those frames to rest inside act before it ends.
 beforeEach(() => {
-  mockPush.mockReset();
+  screenNav.canPop.mockReturnValue(true);
   jest.useFakeTimers();
 });
 afterEach(() => {

@@ -1,30 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppNotifier } from '../state/app_state';
-import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { CONTROL_ANIMATION_MS } from '../ui/kit';
 import { HIGHLIGHT_MS, ScheduleScreen } from './schedule';
 
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => true }),
-}));
+beforeEach(() => screenNav.canPop.mockReturnValue(true));
 
 const ROOM_204 = 'nemocnica-zelenov__hlavna-budova__2-poschodie__izba-204';
 const ALL = [0, 1, 2, 3, 4, 5, 6];
 const WORKDAYS = [0, 1, 2, 3, 4];
 
 function renderSchedule(roomId: string, lang: 'sk' | 'en' = 'en') {
-  const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': lang }));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  const view = render(<ScheduleScreen roomId={roomId} />, { wrapper });
-  return { notifier, view };
+  const notifier = renderScreen(<ScheduleScreen roomId={roomId} />, { lang });
+  return { notifier, view: screen };
 }
 
 /** The days whose primary outline is fully drawn. */

@@ -1,32 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppNotifier, DEFAULT_SIM } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
-import { darkTheme, KelvoThemeProvider, lightTheme, type KelvoTheme } from '../theme';
+import { renderScreen, screenNav } from '../testing/render_screen';
+import { darkTheme, lightTheme, type KelvoTheme } from '../theme';
 import { SettingsScreen } from './settings';
 
-const mockGo = jest.fn();
-const mockPush = jest.fn();
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: mockGo, push: mockPush, pop: jest.fn(), canPop: () => false }),
-}));
+const mockGo = screenNav.go;
+const mockPush = screenNav.push;
 
 function renderSettings(
   values: Record<string, string> = { 'kelvo.lang': 'en', 'kelvo.theme': 'light' },
   theme: KelvoTheme = lightTheme,
 ) {
   const prefs = PrefsService.memory(values);
-  const notifier = new AppNotifier(prefs);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={prefs} notifier={notifier}>
-      <KelvoThemeProvider theme={theme}>{children}</KelvoThemeProvider>
-    </AppStateProvider>
-  );
-  const view = render(<SettingsScreen />, { wrapper });
-  return { notifier, prefs, view };
+  const notifier = renderScreen(<SettingsScreen />, { prefs, theme });
+  return { notifier, prefs, view: screen };
 }
 
 function signInAs(notifier: AppNotifier, id: string) {
@@ -36,11 +26,6 @@ function signInAs(notifier: AppNotifier, id: string) {
 }
 
 const chip = (name: string) => screen.getByRole('radio', { name });
-
-beforeEach(() => {
-  mockGo.mockReset();
-  mockPush.mockReset();
-});
 
 afterEach(() => jest.useRealTimers());
 

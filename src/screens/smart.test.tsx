@@ -1,30 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppNotifier } from '../state/app_state';
-import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { type AppNotifier } from '../state/app_state';
+import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
 import { icons } from '../ui/icons';
 import { SmartScreen } from './smart';
 
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => mockNav.canPop.mockReturnValue(true));
 
 /** The Smart tab signed in as the persona, in the language. */
 function renderSmart(userId: string | null = 'u-hosp', lang: 'sk' | 'en' = 'en', prepare?: (n: AppNotifier) => void) {
-  const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': lang }));
-  const user = notifier.getState().data.users.find((u) => u.id === userId);
-  if (user) notifier.login(user);
-  prepare?.(notifier);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  render(<SmartScreen />, { wrapper });
-  return notifier;
+  return renderScreen(<SmartScreen />, { lang, persona: userId, before: prepare });
 }
 
 const ROOM_312 = /^Room 312, /;

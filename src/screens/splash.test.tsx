@@ -1,28 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { FIRST_SCREEN_FAMILIES } from '../theme/font_faces';
 import { SPLASH_MS, SplashScreen } from './splash';
 
-const mockGo = jest.fn();
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
-}));
+const mockGo = screenNav.go;
 
 function renderSplash(values: Record<string, string> = {}) {
-  return render(
-    <AppStateProvider prefs={PrefsService.memory(values)}>
-      <SplashScreen />
-    </AppStateProvider>,
-  );
+  renderScreen(<SplashScreen />, { prefs: PrefsService.memory(values) });
+  return screen;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockGo.mockClear();
-});
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();

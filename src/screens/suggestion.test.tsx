@@ -1,33 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { copySuggestion, type Suggestion } from '../engine/types';
-import { AppNotifier } from '../state/app_state';
-import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { type AppNotifier } from '../state/app_state';
+import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
 import { SuggestionScreen } from './suggestion';
 
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  mockNav.canPop.mockReturnValue(true);
-});
+beforeEach(() => mockNav.canPop.mockReturnValue(true));
 
 function renderSuggestion(id: string, lang: 'sk' | 'en' = 'en', edit?: (list: readonly Suggestion[]) => Suggestion[]) {
-  const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': lang }));
-  if (edit) {
-    const s = notifier.getState();
-    notifier.store.setState({ ...s, data: { ...s.data, suggestions: edit(s.data.suggestions) } }, true);
-  }
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  render(<SuggestionScreen id={id} />, { wrapper });
-  return notifier;
+  return renderScreen(<SuggestionScreen id={id} />, {
+    lang,
+    before: (notifier) => {
+      if (!edit) return;
+      const s = notifier.getState();
+      notifier.store.setState({ ...s, data: { ...s.data, suggestions: edit(s.data.suggestions) } }, true);
+    },
+  });
 }
 
 const status = (n: AppNotifier, id: string) => n.getState().data.suggestions.find((s) => s.id === id)?.status;

@@ -1,12 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, type PersonaId } from './fleet_harness';
+import { renderScreen, screenNav as mockNav, type PersonaId } from '../testing/render_screen';
 import { SwitcherScreen } from './switcher';
 
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => mockNav.canPop.mockReturnValue(true));
 
 const ALL_CLIENTS = ['Zelenov Hospital', 'Lipová Grammar School', 'Town of Zelenov', 'Hotel Tatra'];
 

@@ -3,19 +3,16 @@
 // the popup's closing delay, the program's highlight and the clock after sign-out, reset and
 // unmount have their own tests beside their owners; these are the rest. (The bulk sheet starts
 // none: its choices are plain state until Apply.)
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 
 import { AppNotifier, type AppState } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
 import { clearSnackbars, showSnackbar, SnackbarHost } from '../ui/snackbar';
 import { DemoStudioScreen } from './demo_studio';
 import { QuickModeScreen } from './quick_mode';
 import { RoomScreen } from './room';
-
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 const IZBA_204 = 'nemocnica-zelenov__hlavna-budova__2-poschodie__izba-204';
 
@@ -28,12 +25,8 @@ function signedIn(persona: string): AppNotifier {
 }
 
 function mount(notifier: AppNotifier, page: ReactElement) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  return render(page, { wrapper });
+  renderScreen(page, { notifier });
+  return screen;
 }
 
 interface Owner {
@@ -127,7 +120,7 @@ beforeEach(() => {
   // React's own scheduling (setImmediate, microtasks) stays real: it belongs to no page, and
   // act() runs it anyway. Every timer a page can start is fake and counted.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  for (const f of Object.values(mockNav)) f.mockClear();
+  mockNav.canPop.mockReturnValue(true);
 });
 
 afterEach(() => {

@@ -1,26 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav } from '../testing/render_screen';
 import { DOT_ANIMATION_MS, WelcomeScreen, clampStep } from './welcome';
 
-const mockGo = jest.fn();
-jest.mock('../nav/nav', () => ({
-  useNav: () => ({ go: mockGo, push: jest.fn(), pop: jest.fn(), canPop: () => false }),
-}));
+const mockGo = screenNav.go;
 
 const TITLES = ['Every room at a glance', 'Control heating & AC', 'Stop heating the street'] as const;
 
 /** Renders with the policy accepted and English chosen; returns the preferences to inspect. */
 function renderWith(ui: ReactElement, values: Record<string, string> = { 'kelvo.lang': 'en' }) {
   const prefs = PrefsService.memory({ 'kelvo.privacyAccepted': '1', ...values });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={prefs}>{children}</AppStateProvider>
-  );
-  const view = render(ui, { wrapper });
-  return { prefs, view };
+  renderScreen(ui, { prefs });
+  return { prefs, view: screen };
 }
 
 /** Records a preference at the moment of each navigation. */
@@ -29,8 +23,6 @@ function watchOnGo<T>(read: () => T): T[] {
   mockGo.mockImplementation(() => seen.push(read()));
   return seen;
 }
-
-beforeEach(() => mockGo.mockReset());
 
 describe('clampStep', () => {
   it.each([

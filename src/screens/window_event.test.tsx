@@ -1,18 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNotifier } from '../state/app_state';
-import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { type AppNotifier } from '../state/app_state';
+import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
 import { WindowEventScreen } from './window_event';
-
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 // The chart and the switch animate frame by frame; fake timers let every test run those
 // frames to rest inside act before it ends.
 beforeEach(() => {
-  jest.clearAllMocks();
   mockNav.canPop.mockReturnValue(true);
   jest.useFakeTimers();
 });
@@ -22,17 +16,7 @@ afterEach(() => {
 });
 
 function renderEvent(eventId: string, lang: 'sk' | 'en' = 'en', prepare?: (n: AppNotifier) => void) {
-  const notifier = new AppNotifier(PrefsService.memory({ 'kelvo.lang': lang }));
-  const tavor = notifier.getState().data.users.find((u) => u.id === 'u-hosp')!;
-  notifier.login(tavor);
-  prepare?.(notifier);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider prefs={PrefsService.memory()} notifier={notifier}>
-      {children}
-    </AppStateProvider>
-  );
-  render(<WindowEventScreen eventId={eventId} />, { wrapper });
-  return notifier;
+  return renderScreen(<WindowEventScreen eventId={eventId} />, { lang, persona: 'u-hosp', before: prepare });
 }
 
 const roomId = (n: AppNotifier, sk: string) => n.getState().data.rooms.find((r) => r.name.sk === sk)!.id;

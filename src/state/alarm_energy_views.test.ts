@@ -1,4 +1,5 @@
 import type { Alarm, Room } from '../engine/types';
+import { atMinute, demoState, ids, LIBRARY, SCHOOL, signedIn, withData } from '../testing/test_states';
 import {
   alarmAge,
   alarmDetailView,
@@ -15,7 +16,6 @@ import {
 } from './alarm_energy_views';
 import { copyState, DEFAULT_SIM, type AppState } from './app_state';
 import { buildingAgg, telemetry } from './selectors';
-import { atMinute, demoState, ids, LIBRARY, SCHOOL, signedIn, withData } from './test_states';
 
 const base = demoState('en');
 

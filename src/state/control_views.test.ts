@@ -1,4 +1,5 @@
 import type { Mode } from '../engine/types';
+import { demoState, roomNamed, signedIn, withData } from '../testing/test_states';
 import { copyState } from './app_state';
 import {
   bulkPreset,
@@ -14,7 +15,6 @@ import {
   type HighlightKind,
   type QuickModeView,
 } from './control_views';
-import { demoState, roomNamed, signedIn, withData } from './test_states';
 
 const base = demoState('en');
 

@@ -1,4 +1,16 @@
 import type { Building, WindowEvent } from '../engine/types';
+import {
+  demoState,
+  HOSP_MAIN,
+  HOTEL,
+  ids,
+  LIBRARY,
+  POLY,
+  roomNamed,
+  SCHOOL,
+  signedIn,
+  withData,
+} from '../testing/test_states';
 import type { AppState } from './app_state';
 import {
   activeBuilding,
@@ -21,7 +33,6 @@ import {
   telemetry,
   visibleClients,
 } from './selectors';
-import { demoState, HOSP_MAIN, HOTEL, ids, LIBRARY, POLY, roomNamed, SCHOOL, signedIn, withData } from './test_states';
 
 const base = demoState('sk');
 const as = (id: string | null, clientId?: string | null, buildingId?: string | null): AppState =>

@@ -1,6 +1,6 @@
+import { demoState, signedIn } from '../testing/test_states';
 import { copyState } from './app_state';
 import { settingsView } from './settings_views';
-import { demoState, signedIn } from './test_states';
 
 describe('settingsView', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { roomTelemetry, outdoorTemp } from '../engine/telemetry';
 import { copySim, copySuggestion, resolvedEvent, type SuggestionStatus, type WindowEvent } from '../engine/types';
 import { fixed } from '../i18n/format';
+import { atMinute, demoState, roomNamed, signedIn, withData } from '../testing/test_states';
 import { copyState, type AppState } from './app_state';
 import { telemetry } from './selectors';
 import {
@@ -18,7 +19,6 @@ import {
   timelineStartLabel,
   windowEventView,
 } from './smart_views';
-import { atMinute, demoState, roomNamed, signedIn, withData } from './test_states';
 
 const base = demoState('en');
 

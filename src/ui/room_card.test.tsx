@@ -1,11 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lightTokens, palette } from '../theme/tokens';
 import { buildWorld } from '../engine/seed';
 import { type Room, type RoomStatus, type Telemetry } from '../engine/types';
-import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
 import { telemetry } from '../state/selectors';
+import { renderScreen } from '../testing/render_screen';
 import { RoomCard, statusColors } from './room_card';
 import { co2Color } from './status';
 
@@ -30,11 +29,7 @@ const reading = (patch: Partial<Telemetry>): Telemetry => ({
 const onOpen = jest.fn();
 
 function renderCard(lang: 'en' | 'sk' = 'en', onLongPress = jest.fn(), shown: Room = room) {
-  render(
-    <AppStateProvider prefs={PrefsService.memory({ 'kelvo.lang': lang })}>
-      <RoomCard room={shown} onLongPress={onLongPress} onOpen={onOpen} />
-    </AppStateProvider>,
-  );
+  renderScreen(<RoomCard room={shown} onLongPress={onLongPress} onOpen={onOpen} />, { lang });
   return onLongPress;
 }
 

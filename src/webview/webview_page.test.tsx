@@ -1,21 +1,18 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppNotifier } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
-import { AppStateProvider } from '../state/providers';
+import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
+import { fire, liveWebViews, resetWebViews, type MockWebView } from '../testing/webview_mock';
 import { clearSnackbars, showSnackbar, SnackbarHost } from '../ui/snackbar';
 import { pageOrientation } from './orientation';
 import { KELVO_USER_AGENT } from './page_view_props';
 import { WebviewPage, type WebviewMode } from './webview_page';
-import { fire, liveWebViews, resetWebViews, type MockWebView } from './webview_mock';
 
-jest.mock('react-native-webview', () => require('./webview_mock').createWebViewMock());
+jest.mock('react-native-webview', () => require('../testing/webview_mock').createWebViewMock());
 jest.mock('./orientation', () => ({ pageOrientation: { allowRotation: jest.fn(), restorePortrait: jest.fn() } }));
 jest.mock('./site', () => ({ ...jest.requireActual('./site'), siteOrigin: () => 'http://192.168.1.5:8081' }));
-const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
-jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
 
 const SITE = 'http://192.168.1.5:8081';
 const PAGE = `${SITE}/privacy.php?_privacyAccepted=false&lang=en&theme=light`;
@@ -34,16 +31,16 @@ async function renderPage(mode: WebviewMode, { onboarded = false, accepted = fal
     'kelvo.onboarded': onboarded ? '1' : null,
     'kelvo.privacyAccepted': accepted ? '1' : null,
   });
-  const notifier = new AppNotifier(prefs);
-  const utils = render(
-    <AppStateProvider prefs={prefs} notifier={notifier}>
+  renderScreen(
+    <>
       <WebviewPage url={PAGE} heading="Privacy Policy" mode={mode} />
       <SnackbarHost />
-    </AppStateProvider>,
+    </>,
+    { prefs },
   );
   // The connection check answers asynchronously.
   await act(async () => {});
-  return { ...utils, prefs, page: liveWebViews()[0]! };
+  return { ...screen, prefs, page: liveWebViews()[0]! };
 }
 
 /** Runs what was put off to after the current frame. */

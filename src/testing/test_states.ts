@@ -1,5 +1,5 @@
 // States for the unit tests of the selectors and the derived views: the demo world as it starts,
-// signed in as one persona, with parts of its data or its clock replaced. Test code only.
+// signed in as one persona, with parts of its data or its clock replaced.
 
 import type { DemoUser, Lang, Room } from '../engine/types';
 import {
@@ -10,7 +10,7 @@ import {
   type AppData,
   type AppState,
   type Session,
-} from './app_state';
+} from '../state/app_state';
 
 /** The demo as it starts, signed out, past the privacy gate and onboarding. */
 export function demoState(lang: Lang): AppState {

@@ -7,9 +7,10 @@ import { PrefsService } from '../state/prefs';
 import { AppStateProvider } from '../state/providers';
 import { lightTheme } from '../theme';
 import { type Nav } from '../nav/nav';
-import { createNav, flagsOf } from './nav';
-import { AppNavigator } from './navigator';
-import { rootNavigatorKey } from './ref';
+import { createNav, flagsOf } from '../router/nav';
+import { AppNavigator } from '../router/navigator';
+import { rootNavigatorKey } from '../router/ref';
+import { PHONE_METRICS } from './render_screen';
 
 const probe: { nav?: Nav } = {};
 
@@ -21,14 +22,12 @@ export const nav: Nav = {
   canPop: () => probe.nav?.canPop() ?? false,
 };
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 839 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
 /** Renders the app's navigator over these stored preferences; resolves once the splash (a stub) shows. */
 export async function renderApp(values: Record<string, string>): Promise<PrefsService> {
   const prefs = PrefsService.memory(values);
   probe.nav = createNav(rootNavigatorKey, () => flagsOf(prefs));
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <AppStateProvider prefs={prefs}>
         <AppNavigator theme={lightTheme.navigation} />
       </AppStateProvider>
