@@ -49,7 +49,7 @@ module.exports = defineConfig([
   },
   {
     // Jest mocks and setup are CommonJS by nature.
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**'],
+    files: ['jest.setup.ts', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx', '**/*.test.android.ts', '**/*.test.android.tsx', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
