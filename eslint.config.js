@@ -14,8 +14,9 @@ const floorZones = FLOORS.map((floor, i) => ({
   message: `src/${floor} sits below ${FLOORS.slice(i + 1).join(', ')} and may not import from them.`,
 })).filter((zone) => zone.from.length > 0);
 
-// One file-naming scheme: snake_case, then the kinds the tools know (.test, .e2e, .web, .d).
-const SNAKE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.(test|e2e|web|d|config))?\.(ts|tsx|js)$/;
+// One file-naming scheme: snake_case, then the kinds the tools know (.test, .e2e, .web, .d, and
+// .test.android for the tests jest-expo's Android preset runs alone).
+const SNAKE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.(test(\.android)?|e2e|web|d|config))?\.(ts|tsx|js)$/;
 
 const fileNames = {
   rules: {
@@ -49,7 +50,15 @@ module.exports = defineConfig([
   },
   {
     // Jest mocks and setup are CommonJS by nature.
-    files: ['jest.setup.ts', 'jest.config.js', '**/*.test.ts', '**/*.test.tsx', '**/*.test.android.ts', '**/*.test.android.tsx', 'scripts/**'],
+    files: [
+      'jest.setup.ts',
+      'jest.config.js',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.android.ts',
+      '**/*.test.android.tsx',
+      'scripts/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,5 +1,6 @@
 // Unit tests in two projects:
-// - native: every suite, under jest-expo's default preset (the `.native.` files, Platform.OS 'ios');
+// - native: every suite, under jest-expo's default preset (the phone file of each platform pair,
+//   Platform.OS 'ios');
 // - android: the suites whose code behaves differently on Android, under jest-expo's Android
 //   preset, where React Native's and the libraries' Android code runs (the hardware back button,
 //   the system bars, the orientation lock, react-native-webview's Android view). Tests that only

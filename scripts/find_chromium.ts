@@ -11,7 +11,17 @@
 // service worker's tests need as a real phone has them.
 // `npx tsx scripts/find_chromium.ts` prints the one found (and unpacks the package's if it is that).
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 export type ChromiumSource = 'CHROME_PATH' | 'system' | 'playwright' | 'package';
@@ -71,7 +81,8 @@ export const NO_CHROMIUM =
 export function locateChromium(probes: ChromiumProbes): FoundChromium {
   const configured = probes.env.CHROME_PATH?.trim();
   if (configured) {
-    if (!probes.isExecutable(configured)) throw new Error(`CHROME_PATH is set to ${configured}, which is no executable file.`);
+    if (!probes.isExecutable(configured))
+      throw new Error(`CHROME_PATH is set to ${configured}, which is no executable file.`);
     return { executablePath: configured, source: 'CHROME_PATH' };
   }
   for (const command of COMMANDS) {
@@ -172,7 +183,9 @@ function packagedChromium(): string | null {
     if (!startsUp(binary, {})) {
       libs = node(UNPACK_LIBS, path.join(pkgDir, 'bin')).trim();
       if (!startsUp(binary, { LD_LIBRARY_PATH: path.join(libs, 'lib') })) {
-        throw new Error(`The packaged Chromium (${binary}) does not start on this machine, not even with its own libraries.`);
+        throw new Error(
+          `The packaged Chromium (${binary}) does not start on this machine, not even with its own libraries.`,
+        );
       }
     }
     // A launcher script keeps the folder relocatable: it starts the binary beside it, with the

@@ -22,11 +22,19 @@ describe('releaseSiteProblem', () => {
     ['the dev server', [...CLI, 'start', '--web'], {}],
     ['the dev server for a phone', [...CLI, 'start', '--android'], {}],
     ['the web export', [...CLI, 'export', '--platform', 'web', '--output-dir', 'dist'], {}],
-    ['the Android compile check (npm run build:android)', [...CLI, 'export', '--platform', 'android', '--output-dir', 'dist-android'], {}],
+    [
+      'the Android compile check (npm run build:android)',
+      [...CLI, 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+      {},
+    ],
     ['a debug variant that embeds its script', [...CLI, 'export:embed', '--platform', 'android', '--dev', 'true'], {}],
     ['an embed without --dev, which is a development bundle', [...CLI, 'export:embed', '--platform', 'android'], {}],
     ['a release build with the hosted site', GRADLE_RELEASE, HTTPS_SITE],
-    ['a release build whose address has spaces around it', GRADLE_RELEASE, { [SITE_SETTING]: '  https://demo.kelvo.example ' }],
+    [
+      'a release build whose address has spaces around it',
+      GRADLE_RELEASE,
+      { [SITE_SETTING]: '  https://demo.kelvo.example ' },
+    ],
   ])('lets %s through', (_, argv, env) => {
     expect(releaseSiteProblem(argv, env)).toBeNull();
   });
@@ -58,7 +66,12 @@ describe('releaseSiteProblem', () => {
       { [SITE_SETTING]: 'http://10.0.2.2:8081/' },
       'release builds load only https pages',
     ],
-    ['a release build with a host but no scheme', GRADLE_RELEASE, { [SITE_SETTING]: 'demo.kelvo.example' }, 'which is no full address'],
+    [
+      'a release build with a host but no scheme',
+      GRADLE_RELEASE,
+      { [SITE_SETTING]: 'demo.kelvo.example' },
+      'which is no full address',
+    ],
   ])('stops %s', (_, argv, env, reason) => {
     const problem = releaseSiteProblem(argv, env);
     expect(problem).toContain(reason);

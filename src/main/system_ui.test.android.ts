@@ -2,10 +2,10 @@
 // modules: Expo's navigation bar module, Android's status bar manager and the orientation module.
 import { NativeModules } from 'react-native';
 
-import { nativeModules } from './expo_native_mock';
+import { nativeModules } from '../webview/expo_native_mock';
 import { systemUi } from './system_ui';
 
-jest.mock('expo', () => require('./expo_native_mock').expoWithNativeMocks());
+jest.mock('expo', () => require('../webview/expo_native_mock').expoWithNativeMocks());
 
 const navigationBar = nativeModules.ExpoNavigationBar;
 const orientation = nativeModules.ExpoScreenOrientation;
@@ -29,7 +29,10 @@ describe('systemUi on Android', () => {
   });
 
   it.each([
-    ['the orientation module refuses the lock', () => orientation.lockAsync.mockRejectedValueOnce(new Error('unsupported'))],
+    [
+      'the orientation module refuses the lock',
+      () => orientation.lockAsync.mockRejectedValueOnce(new Error('unsupported')),
+    ],
     ['the navigation bar module fails', () => navigationBar.setHidden.mockRejectedValueOnce(new Error('no window'))],
   ])('lets the app start when %s', async (_, fail) => {
     fail();

@@ -6,14 +6,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { isAllowedNavigation } from './web_rules';
-import { PlatformWebView } from './web_view';
+import { PlatformWebView } from './page_view';
 import {
   kelvoWebViewSettings,
   KELVO_USER_AGENT,
   type KelvoWebViewProps,
   type OpenWindowRequest,
   type WebViewController,
-} from './web_view.types';
+} from './page_view_props';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -24,12 +24,18 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   dispatchCommand: jest.fn(),
 }));
 
-const webViewModule = (jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule') as {
-  default: { shouldStartLoadWithLockIdentifier: jest.Mock };
-}).default;
-const { dispatchCommand } = jest.requireMock('react-native/Libraries/ReactNative/RendererProxy') as { dispatchCommand: jest.Mock };
+const webViewModule = (
+  jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule') as {
+    default: { shouldStartLoadWithLockIdentifier: jest.Mock };
+  }
+).default;
+const { dispatchCommand } = jest.requireMock('react-native/Libraries/ReactNative/RendererProxy') as {
+  dispatchCommand: jest.Mock;
+};
 const BatchedBridge = (
-  require('react-native/Libraries/BatchedBridge/BatchedBridge') as { default: { getCallableModule(name: string): unknown } }
+  require('react-native/Libraries/BatchedBridge/BatchedBridge') as {
+    default: { getCallableModule(name: string): unknown };
+  }
 ).default;
 
 const SITE = 'http://192.168.1.5:8081';
@@ -167,15 +173,28 @@ describe('the native web view on Android', () => {
 
   it('reports a failed page to its owner and keeps the library’s own error view away', () => {
     const { view, props } = renderView();
-    send(view, 'onLoadingError', { url: PAGE, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', domain: 'undefined' });
-    expect(props.onLoadError).toHaveBeenCalledWith({ url: PAGE, mainFrame: true, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    send(view, 'onLoadingError', {
+      url: PAGE,
+      code: -2,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+      domain: 'undefined',
+    });
+    expect(props.onLoadError).toHaveBeenCalledWith({
+      url: PAGE,
+      mainFrame: true,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+    });
     expect(screen.queryByText('Error loading page')).toBeNull();
   });
 
   it('reports a failed image as a part of the page', () => {
     const { view, props } = renderView();
     send(view, 'onLoadingSubResourceError', { url: `${SITE}/site/logo.png`, description: 'net::ERR_FAILED' });
-    expect(props.onLoadError).toHaveBeenCalledWith({ url: `${SITE}/site/logo.png`, mainFrame: false, description: 'net::ERR_FAILED' });
+    expect(props.onLoadError).toHaveBeenCalledWith({
+      url: `${SITE}/site/logo.png`,
+      mainFrame: false,
+      description: 'net::ERR_FAILED',
+    });
   });
 
   it.each([
