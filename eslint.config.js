@@ -17,15 +17,17 @@ const floorZones = FLOORS.map((floor, i) => ({
 // Test code: the test files, and src/testing with the helpers they share (the render helper, the
 // navigator harness, the web view mock, the test states). src/testing stands outside the floors
 // and may import any of them; only test code may import it.
-const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.android.ts', '**/*.test.android.tsx', 'src/testing/**'];
 const testingZone = {
   target: ['./src', './scripts', './e2e', './assets'],
   from: './src/testing',
   message: 'src/testing holds helpers for the unit tests; only test files may import them.',
 };
 
-// One file-naming scheme: snake_case, then the kinds the tools know (.test, .e2e, .web, .d).
-const SNAKE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.(test|e2e|web|d|config))?\.(ts|tsx|js)$/;
+
+// One file-naming scheme: snake_case, then the kinds the tools know (.test, .e2e, .web, .d, and
+// .test.android for the tests jest-expo's Android preset runs alone).
+const SNAKE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.(test(\.android)?|e2e|web|d|config))?\.(ts|tsx|js)$/;
 
 const fileNames = {
   rules: {
@@ -59,7 +61,15 @@ module.exports = defineConfig([
   },
   {
     // Jest mocks and setup are CommonJS by nature.
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**'],
+    files: [
+      'jest.setup.ts',
+      'jest.config.js',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.android.ts',
+      '**/*.test.android.tsx',
+      'scripts/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

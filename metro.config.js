@@ -1,6 +1,11 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { assertReleaseSite } = require('./scripts/release_guard');
+
+// A release build for a phone stops here, before bundling, when the demo site's address is missing.
+assertReleaseSite();
+
 const config = getDefaultConfig(__dirname);
 
 // The demo web site in public/ keeps its historic ".php" addresses although the pages are static

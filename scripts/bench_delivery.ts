@@ -13,9 +13,9 @@
 // Usage: tsx scripts/bench_delivery.ts [--root dist] [--runs 3]
 import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 
-import { findChromium } from '../playwright.config';
 import { FIRST_SCREEN_FAMILIES } from '../src/theme/font_faces';
 import { readFlags } from './cli_flags';
+import { chromiumPath } from './find_chromium';
 import { startServer } from './serve';
 
 export const TARGETS = {
@@ -123,7 +123,7 @@ async function firstFrame(page: Page): Promise<{ wallMs: number; facesReady: num
 }
 
 async function measureBytes(url: string): Promise<Omit<DeliveryBenchResult, 'lighthouse' | keyof LighthouseSummary>> {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     // A presenter whose first run is done, on a phone that has never loaded the demo.
     const returning = await freshPage(browser, {
@@ -187,7 +187,7 @@ async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
     '--disable-sync',
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags, logLevel: 'silent' });
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags, logLevel: 'silent' });
   try {
     // Lighthouse's defaults: the mobile form factor, simulated throttling, storage cleared first.
     const result = await lighthouse(url, {

@@ -14,7 +14,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium } from '../playwright.config';
+import { chromiumPath } from './find_chromium';
 import { buildWorld } from '../src/engine/seed';
 import { readFlags } from './cli_flags';
 import { analyseTrace, LONG_TASK_MS, percentile, TICK_MARK, type TraceEvent } from './render_trace';
@@ -240,7 +240,7 @@ export async function runRenderBench({ root, ticks = 100, only }: RenderBenchOpt
   const dir = root ?? path.join(os.tmpdir(), 'kelvo-bench-render-dist');
   if (!root) buildWebExport(dir, { storeHandle: true });
   const server = await startServer({ root: dir, port: 0 });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const results: ScreenRenderResult[] = [];
   try {
     for (const screen of RENDER_SCREENS) {

@@ -9,8 +9,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { findChromium } from '../playwright.config';
 import { readFlags } from './cli_flags';
+import { chromiumPath } from './find_chromium';
 import { startServer } from './serve';
 
 export const CPU_THROTTLE = 4;
@@ -77,7 +77,7 @@ export async function runWebBench({
   runs = 5,
 }: { root?: string; runs?: number } = {}): Promise<WebBenchResult> {
   const server = await startServer({ root, port: 0 });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const frame: number[] = [];
   const fcp: number[] = [];
   const dcl: number[] = [];

@@ -2,7 +2,7 @@
 //   npx tsx scripts/make_images.ts [name ...]
 // Each picture is drawn by Chromium at twice its logical size with a transparent background,
 // saved as PNG (kept in the temp folder for a look) and converted with cwebp, keeping alpha.
-// Needs Chromium (CHROME_PATH or /usr/bin/chromium) and cwebp (Debian package "webp").
+// Needs a Chromium (found as for the browser tests, scripts/find_chromium.ts) and cwebp (Debian package "webp").
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,7 @@ import { monitorArt } from '../assets/art/monitor';
 import { type Art } from '../assets/art/draw';
 import { splashArt } from '../assets/art/splash';
 import { readFlags } from './cli_flags';
+import { chromiumPath } from './find_chromium';
 
 const ARTS: readonly Art[] = [monitorArt, controlArt, aiArt, splashArt];
 const SCALE = 2;
@@ -46,7 +47,7 @@ async function main(): Promise<void> {
   const arts = wanted.length ? ARTS.filter((a) => wanted.includes(a.name)) : ARTS;
   if (!arts.length) throw new Error(`no picture named ${wanted.join(', ')}`);
   mkdirSync(pngDir, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     for (const art of arts) {
       const page = await browser.newPage({

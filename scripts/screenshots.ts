@@ -6,7 +6,7 @@ import { chromium, devices, type Browser, type BrowserContextOptions } from '@pl
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { findChromium } from '../playwright.config';
+import { chromiumPath } from './find_chromium';
 import { buildWorld, seedAlarms, seedEvents, seedSuggestions } from '../src/engine/seed';
 import { buildPath, ROUTES } from '../src/router/routes';
 import { readFlags } from './cli_flags';
@@ -114,7 +114,7 @@ async function main(): Promise<void> {
   }
 
   const server = await startServer({ root, port: Number(process.env.PORT ?? 0) });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const problems: string[] = [];
   try {
     const queue = [...shots];

@@ -11,9 +11,9 @@ import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
 import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium } from '../playwright.config';
 import { buildWebExport } from './bench_render';
 import { readFlags } from './cli_flags';
+import { chromiumPath } from './find_chromium';
 import { startServer } from './serve';
 
 export const HEAP_GROWTH_TARGET = 0.1;
@@ -135,7 +135,7 @@ export async function runSoak({ minutes, root }: { minutes: number; root?: strin
   const dir = root ?? path.join(os.tmpdir(), 'kelvo-soak-dist');
   if (!root) buildWebExport(dir, { storeHandle: false });
   const server = await startServer({ root: dir, port: 0 });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const samples: SoakSample[] = [];
   const errors: string[] = [];
   try {

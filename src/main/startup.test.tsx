@@ -43,6 +43,12 @@ jest.mock('./system_ui', () => ({
 }));
 
 describe('start-up', () => {
+  // The app's modules are compiled and loaded before the test's own clock starts: on a cold, busy
+  // machine compiling the whole app alone can take longer than a test may run.
+  beforeAll(() => {
+    require('./kelvo_app');
+  }, 180_000);
+
   it('prepares the window, waits for the stored preferences and the fonts, then draws the first screen with them', async () => {
     // The device's store, slow to answer until released.
     const stored: Record<string, string> = { 'kelvo.lang': 'en' };
