@@ -24,7 +24,6 @@ const testingZone = {
   message: 'src/testing holds helpers for the unit tests; only test files may import them.',
 };
 
-
 // One file-naming scheme: snake_case, then the kinds the tools know (.test, .e2e, .web, .d, and
 // .test.android for the tests jest-expo's Android preset runs alone).
 const SNAKE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.(test(\.android)?|e2e|web|d|config))?\.(ts|tsx|js)$/;
