@@ -46,6 +46,20 @@ describe('topInset', () => {
 });
 
 describe('AppBarBar', () => {
+  // A web page may turn the phone on its side, with the camera's cut-out at the left or the right.
+  it.each([
+    ['portrait', 0, 0, 16, 16],
+    ['landscape, camera at the left', 48, 0, 64, 16],
+    ['landscape, camera at the right', 0, 48, 16, 64],
+  ])('%s: keeps its controls clear of the sides (%s, %s)', (_, left, right, paddingLeft, paddingRight) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 800, height: 400 }, insets: { top: 0, left, right, bottom: 0 } }}>
+        <AppBarBar heading="Privacy Policy" onBack={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ paddingLeft, paddingRight });
+  });
+
   it('shows a back arrow only when given what it does, and calls that on a tap', () => {
     const onBack = jest.fn();
     const { rerender } = render(<AppBarBar heading="Room 101" />);
