@@ -46,7 +46,11 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const look = args.includes('--look');
   const wanted = args.filter((a) => a !== '--look');
-  const arts = look ? [markLookArt(root, join(pngDir, 'icons-look.png'))] : wanted.length ? ARTS.filter((a) => wanted.includes(a.name)) : ARTS;
+  const arts = look
+    ? [markLookArt(root, join(pngDir, 'icons-look.png'))]
+    : wanted.length
+      ? ARTS.filter((a) => wanted.includes(a.name))
+      : ARTS;
   if (!arts.length) throw new Error(`no picture named ${wanted.join(', ')}`);
   mkdirSync(pngDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
@@ -73,7 +77,9 @@ async function main(): Promise<void> {
       });
       await page.close();
       if (art.file) {
-        console.log(`${art.name}: ${art.width * scale}x${art.height * scale}, ${Math.round(statSync(png).size / 1024)} KB -> ${png}`);
+        console.log(
+          `${art.name}: ${art.width * scale}x${art.height * scale}, ${Math.round(statSync(png).size / 1024)} KB -> ${png}`,
+        );
         continue;
       }
       const webp = join(outDir, `${art.name}.webp`);

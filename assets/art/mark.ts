@@ -158,7 +158,8 @@ export const markArts: readonly Art[] = [
  */
 export function markLookArt(root: string, file: string): Art {
   const src = (f: string) => pathToFileURL(join(root, f)).href;
-  const img = (f: string, px: number, style = '') => `<img src="${src(f)}" width="${px}" height="${px}" style="display:block;${style}">`;
+  const img = (f: string, px: number, style = '') =>
+    `<img src="${src(f)}" width="${px}" height="${px}" style="display:block;${style}">`;
   // The adaptive layers at 108 dp for 72 dp shown, cut to a launcher's shape.
   const adaptive = (radius: string) =>
     `<div style="position:relative;width:144px;height:144px;border-radius:${radius};overflow:hidden">
@@ -195,6 +196,7 @@ export function markLookArt(root: string, file: string): Art {
     height: 1080,
     scale: 1,
     svg: () =>
-      row('light', '#E9EEF5', '#1B2233', '#D9E2FF', '#21386E') + row('dark', '#16181D', '#E6E9F0', '#2A3350', '#C9D6FF'),
+      row('light', '#E9EEF5', '#1B2233', '#D9E2FF', '#21386E') +
+      row('dark', '#16181D', '#E6E9F0', '#2A3350', '#C9D6FF'),
   };
 }

@@ -8,15 +8,7 @@ import { useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, DemoBadge } from '../ui/kit';
 import { AppBarBar, DemoHandle } from '../ui/shell';
-import {
-  BRAND_MONOGRAM,
-  brandTile,
-  brandTileGradient,
-  monoFamily,
-  restyle,
-  useKelvoText,
-  useTokens,
-} from '../theme';
+import { BRAND_MONOGRAM, brandTile, brandTileGradient, monoFamily, restyle, useKelvoText, useTokens } from '../theme';
 import { APP_VERSION } from './settings';
 
 /** Who made the demo; the same in both languages, like the product name. */

@@ -17,9 +17,23 @@ export interface MarkTile {
 }
 
 /** The About page's logo; its fill is `brandTileGradient`. */
-export const brandTile: MarkTile = { side: 72, radius: 20, fontSize: 24, lineHeight: 30, weight: 600, color: palette.white };
+export const brandTile: MarkTile = {
+  side: 72,
+  radius: 20,
+  fontSize: 24,
+  lineHeight: 30,
+  weight: 600,
+  color: palette.white,
+};
 export const brandTileGradient: KelvoGradient = gradients.brandTall;
 
 /** The splash's tile, filled with `splashTileFill` over the splash's gradient and picture. */
-export const splashTile: MarkTile = { side: 76, radius: 20, fontSize: 26, lineHeight: 32, weight: 600, color: palette.white };
+export const splashTile: MarkTile = {
+  side: 76,
+  radius: 20,
+  fontSize: 26,
+  lineHeight: 32,
+  weight: 600,
+  color: palette.white,
+};
 export const splashTileFill = argb(0x24ffffff);

@@ -53,7 +53,9 @@ describe('AppBarBar', () => {
     ['landscape, camera at the right', 0, 48, 16, 64],
   ])('%s: keeps its controls clear of the sides (%s, %s)', (_, left, right, paddingLeft, paddingRight) => {
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 800, height: 400 }, insets: { top: 0, left, right, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 800, height: 400 }, insets: { top: 0, left, right, bottom: 0 } }}
+      >
         <AppBarBar heading="Privacy Policy" onBack={jest.fn()} />
       </SafeAreaProvider>,
     );
