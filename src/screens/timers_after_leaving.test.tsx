@@ -16,6 +16,9 @@ import { RoomScreen } from './room';
 
 const mockNav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) };
 jest.mock('../nav/nav', () => ({ useNav: () => mockNav }));
+// On the phone the controls' fades and slides run on the UI thread; here they run as on the web,
+// on the script's own frames, which must stop with their owner.
+jest.mock('../ui/native_driver', () => ({ NATIVE_DRIVER: false }));
 
 const IZBA_204 = 'nemocnica-zelenov__hlavna-budova__2-poschodie__izba-204';
 

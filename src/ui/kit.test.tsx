@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { KelvoThemeProvider } from '../theme/context';
 import { darkTheme } from '../theme/theme';
@@ -233,6 +233,35 @@ describe('Segmented', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Day' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Week' }));
     expect(onChanged.mock.calls).toEqual([['day'], ['week']]);
+  });
+});
+
+// On the phone the controls' changes run on the UI thread, not on the script's frames.
+describe('control animations on the phone', () => {
+  const options = [
+    { value: 'day', label: 'Day', icon: icons.clock },
+    { value: 'week', label: 'Week', icon: icons.schedule },
+  ] as const;
+
+  it.each([
+    [
+      'the toggle',
+      <AppToggle key="a" value={false} onChanged={() => {}} label="Smart" />,
+      <AppToggle key="a" value onChanged={() => {}} label="Smart" />,
+    ],
+    [
+      'the segments',
+      <Segmented<string> key="a" value="day" options={options} onChanged={() => {}} />,
+      <Segmented<string> key="a" value="week" options={options} onChanged={() => {}} />,
+    ],
+  ])('%s changes on the native driver', (_, before, after) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(before);
+    expect(timing).not.toHaveBeenCalled();
+    rerender(after);
+    expect(timing).toHaveBeenCalled();
+    for (const [, config] of timing.mock.calls) expect(config.useNativeDriver).toBe(true);
+    timing.mockRestore();
   });
 });
 

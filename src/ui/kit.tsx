@@ -21,6 +21,7 @@ import { boxShadow, gradients, palette, type KelvoTokens } from '../theme/tokens
 import { interFamily, monoFamily } from '../theme/text';
 import { useKelvoText, useTokens } from '../theme/context';
 import { icons, type KelvoIcon } from './icons';
+import { NATIVE_DRIVER } from './native_driver';
 
 // The slider lives in its own file; screens take it from the kit like every other control.
 export { Slider, type SliderProps } from './slider';
@@ -380,8 +381,11 @@ const KNOB = 20;
 const KNOB_INSET = 3;
 const KNOB_TRAVEL = TRACK_W - KNOB - 2 * KNOB_INSET;
 
-/** Animates 0 ↔ 1 with the control easing whenever `on` changes; starts at rest. */
-export function useOnOffProgress(on: boolean): Animated.Value {
+/**
+ * Animates 0 ↔ 1 with the control easing whenever `on` changes; starts at rest. With
+ * `nativeDriver`, everything the value drives must be a transform, an opacity or a colour.
+ */
+export function useOnOffProgress(on: boolean, nativeDriver = false): Animated.Value {
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
   const first = useRef(true);
   useEffect(() => {
@@ -393,17 +397,18 @@ export function useOnOffProgress(on: boolean): Animated.Value {
       toValue: on ? 1 : 0,
       duration: CONTROL_ANIMATION_MS,
       easing: standardEasing,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver && NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
-  }, [on, progress]);
+  }, [on, progress, nativeDriver]);
   return progress;
 }
 
 export const AppToggle = memo(function AppToggle({ value, onChanged, ai = false, label }: AppToggleProps) {
   const t = useTokens();
-  const progress = useOnOffProgress(value);
+  // The track's colour and the knob's place.
+  const progress = useOnOffProgress(value, true);
   const trackColor = progress.interpolate({ inputRange: [0, 1], outputRange: [t.borderStrong, ai ? t.ai : t.primary] });
   const knobX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] });
   return (
@@ -446,7 +451,8 @@ function SegmentCell<T>({
   onChanged: (value: T) => void;
 }) {
   const t = useTokens();
-  const progress = useOnOffProgress(selected);
+  // The fill's opacity.
+  const progress = useOnOffProgress(selected, true);
   const Icon = option.icon;
   const color = selected ? t.primary : t.textSecondary;
   return (
