@@ -3,6 +3,8 @@ import { Text, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette, lightTokens } from '../theme/tokens';
+import { strings } from '../i18n/strings';
+import { drawnText, mockFontScale } from './font_scale_harness';
 import { FrameContext } from './frame';
 import { AppBarBar, AppSheet, BottomNavBar, DemoHandle, navTabs, SHEET_MAX_FRACTION, topInsetOf } from './shell';
 
@@ -85,6 +87,29 @@ describe('AppBarBar', () => {
 });
 
 describe('BottomNavBar', () => {
+  // Android's font size setting on a 360 dp phone, the most common width: a tab is a fifth of it,
+  // and the bar keeps its 64 dp (inside its border and the 4 below the items).
+  it.each([
+    ['en', 1.3],
+    ['en', 2],
+    ['sk', 1.3],
+    ['sk', 2],
+  ] as const)('the %s labels at font scale %s stay whole, larger than designed', (lang, scale) => {
+    const fontScale = mockFontScale(scale);
+    try {
+      const tabLabels = navTabs.map((tab) => strings[lang][tab.labelKey]);
+      render(<BottomNavBar current="/dashboard" labels={tabLabels} onGo={jest.fn()} />);
+      for (const label of tabLabels) {
+        const drawn = drawnText(screen.getByText(label));
+        expect(drawn.width).toBeLessThanOrEqual(360 / 5);
+        expect(22 + 3 + drawn.lineHeight).toBeLessThanOrEqual(64 - 1 - 4);
+        expect(drawn.fontSize).toBeGreaterThan(10);
+      }
+    } finally {
+      fontScale.mockRestore();
+    }
+  });
+
   const selectedTabs = () =>
     screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 

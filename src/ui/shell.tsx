@@ -150,6 +150,13 @@ export function isTabActive(current: string, tab: BottomNavTab): boolean {
   return current.startsWith(tab.path);
 }
 
+/**
+ * The tabs share the width: 72 dp each on a 360 dp phone, the most common Android width. The
+ * longest label ("Nastavenia", 54 dp at 10 px) still fits one at 1.3 times; beyond that the
+ * labels would be cut, so they stop growing there.
+ */
+export const TAB_LABEL_MAX_SCALE = 1.3;
+
 interface NavItemProps {
   readonly icon: KelvoIcon;
   readonly label: string;
@@ -169,7 +176,7 @@ const _NavItem = memo(function NavItem({ icon: Icon, label, active, color, path,
       style={styles.tab}
     >
       <Icon size={22} color={color} />
-      <Text numberOfLines={1} style={[styles.tabLabel, { color }]}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE} style={[styles.tabLabel, { color }]}>
         {label}
       </Text>
     </Pressable>
