@@ -1,8 +1,13 @@
-// Renders the onboarding and splash illustrations (SVG sources in assets/art) to WebP.
-//   npx tsx scripts/make_images.ts [name ...]
-// Each picture is drawn by Chromium at twice its logical size with a transparent background,
-// saved as PNG (kept in the temp folder for a look) and converted with cwebp, keeping alpha.
-// Needs a Chromium (found as for the browser tests, scripts/find_chromium.ts) and cwebp (Debian package "webp").
+// Renders the app's pictures from their SVG sources in assets/art: the onboarding and splash
+// illustrations to WebP, and the icons and Android's splash picture (assets/art/mark.ts) to PNG.
+//   npx tsx scripts/make_images.ts [name ...]     all pictures, or those named
+//   npx tsx scripts/make_images.ts --look         a sheet of the icons as phones and browsers show them
+// Each picture is drawn by Chromium with a transparent background. Illustrations are drawn at
+// twice their logical size, saved as PNG (kept in the temp folder for a look) and converted with
+// cwebp, keeping alpha; icons are drawn at their pixel size and saved where the app config and
+// the web manifest expect them.
+// Needs a Chromium (found as for the browser tests, scripts/find_chromium.ts), and for the illustrations cwebp
+// (Debian package "webp").
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,13 +18,14 @@ import { chromium } from '@playwright/test';
 
 import { aiArt } from '../assets/art/ai';
 import { controlArt } from '../assets/art/control';
+import { markArts, markLookArt } from '../assets/art/mark';
 import { monitorArt } from '../assets/art/monitor';
 import { type Art } from '../assets/art/draw';
 import { splashArt } from '../assets/art/splash';
 import { readFlags } from './cli_flags';
 import { chromiumPath } from './find_chromium';
 
-const ARTS: readonly Art[] = [monitorArt, controlArt, aiArt, splashArt];
+const ARTS: readonly Art[] = [monitorArt, controlArt, aiArt, splashArt, ...markArts];
 const SCALE = 2;
 
 const root = resolve(__dirname, '..');
@@ -36,23 +42,31 @@ const FONTS = [
   fontFace('Inter', 600, '@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
   fontFace('Inter', 700, '@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
   fontFace('Inter', 800, '@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf'),
+  fontFace('IBM Plex Mono', 600, '@expo-google-fonts/ibm-plex-mono/600SemiBold/IBMPlexMono_600SemiBold.ttf'),
 ].join('\n');
 
 async function main(): Promise<void> {
-  const wanted = readFlags({
-    usage: 'npx tsx scripts/make_images.ts [name ...]',
-    options: {},
+  const flags = readFlags({
+    usage: 'npx tsx scripts/make_images.ts [--look] [name ...]',
+    options: { look: { type: 'boolean' } },
     positionals: true,
-  }).positionals;
-  const arts = wanted.length ? ARTS.filter((a) => wanted.includes(a.name)) : ARTS;
+  });
+  const look = flags.values.look === true;
+  const wanted = flags.positionals;
+  const arts = look
+    ? [markLookArt(root, join(pngDir, 'icons-look.png'))]
+    : wanted.length
+      ? ARTS.filter((a) => wanted.includes(a.name))
+      : ARTS;
   if (!arts.length) throw new Error(`no picture named ${wanted.join(', ')}`);
   mkdirSync(pngDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     for (const art of arts) {
+      const scale = art.scale ?? SCALE;
       const page = await browser.newPage({
         viewport: { width: art.width, height: art.height },
-        deviceScaleFactor: SCALE,
+        deviceScaleFactor: scale,
       });
       const html = `<!doctype html><html><head><style>${FONTS}
         html, body { margin: 0; padding: 0; background: transparent; }
@@ -62,13 +76,19 @@ async function main(): Promise<void> {
       writeFileSync(htmlFile, html);
       await page.goto(pathToFileURL(htmlFile).href, { waitUntil: 'load' });
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const png = join(pngDir, `${art.name}.png`);
+      const png = art.file ? resolve(root, art.file) : join(pngDir, `${art.name}.png`);
       await page.screenshot({
         path: png,
         omitBackground: true,
         clip: { x: 0, y: 0, width: art.width, height: art.height },
       });
       await page.close();
+      if (art.file) {
+        console.log(
+          `${art.name}: ${art.width * scale}x${art.height * scale}, ${Math.round(statSync(png).size / 1024)} KB -> ${png}`,
+        );
+        continue;
+      }
       const webp = join(outDir, `${art.name}.webp`);
       execFileSync('cwebp', ['-quiet', '-q', '88', '-alpha_q', '100', '-m', '6', png, '-o', webp]);
       console.log(

@@ -5,10 +5,12 @@
 // so shapes stay in the mid tones and nothing relies on black outlines.
 /** One picture of the app, drawn as SVG and turned into an image by scripts/make_images.ts. */
 export interface Art {
-  name: string; // output file name without extension
-  width: number; // logical size; the PNG is twice as large
+  name: string; // output file name without extension (assets/images/<name>.webp), and how the command line names it
+  file?: string; // instead, a PNG at this path (from the project folder, or absolute)
+  width: number; // logical size; the picture is `scale` times as large
   height: number;
-  svg(): string;
+  scale?: number; // 2 unless given
+  svg(): string; // the picture's markup (SVG, or HTML for a sheet of pictures)
 }
 
 export const P = {

@@ -4,6 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
+// The app the entry file starts, loaded with this file rather than inside the test: on a cold
+// cache, compiling every screen takes longer than a test may run. The entry file itself (whose
+// loading starts the start-up) is still loaded by the test.
+import './kelvo_app';
+
 // What the entry file does, in the order it does it.
 const mockSteps: string[] = [];
 

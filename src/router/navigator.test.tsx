@@ -1,11 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
-import { TransitionPresets } from '@react-navigation/stack';
+import { Animated, BackHandler, StyleSheet, type ViewStyle } from 'react-native';
+import { type StackNavigationOptions } from '@react-navigation/stack';
 
 import { nav, navigate, renderApp, settle, stackNames } from '../testing/navigator_harness';
-import { TRANSPARENT_PAGE } from './navigator';
 import { rootNavigatorKey } from './ref';
 
 // The onboarding and web-page screens have their own tests; here they only need to say where we are.
@@ -111,11 +110,48 @@ describe('AppNavigator with useNav', () => {
 });
 
 describe('transparent pages', () => {
-  it('come in with the ordinary page transition, not a modal fade', () => {
-    const standard = TransitionPresets.DefaultTransition;
-    expect(TRANSPARENT_PAGE.cardStyleInterpolator).toBe(standard.cardStyleInterpolator);
-    expect(TRANSPARENT_PAGE.transitionSpec).toBe(standard.transitionSpec);
-    expect(TRANSPARENT_PAGE.cardStyle).toEqual({ backgroundColor: 'transparent' });
+  /** The sheet pages' options as a phone on this Android version gets them. */
+  function sheetOptionsOn(version: number): StackNavigationOptions {
+    let options: StackNavigationOptions | undefined;
+    jest.isolateModules(() => {
+      const { Platform: P } = require('react-native');
+      Object.defineProperty(P, 'Version', { get: () => version, configurable: true });
+      options = (require('./navigator') as typeof import('./navigator')).TRANSPARENT_PAGE;
+    });
+    return options!;
+  }
+
+  /** How far the page stands from its place, across and down, at a point of its opening. */
+  function offsetAt(options: StackNavigationOptions, progress: number): { x: number; y: number } {
+    const value = (v: number) => new Animated.Value(v);
+    const { cardStyle } = options.cardStyleInterpolator!({
+      current: { progress: value(progress) },
+      index: 1,
+      closing: value(0),
+      swiping: value(0),
+      inverted: value(1),
+      layouts: { screen: { width: 400, height: 800 } },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    });
+    const flat = StyleSheet.flatten(cardStyle as ViewStyle) as { transform?: Record<string, unknown>[] } | undefined;
+    const transforms = flat?.transform ?? [];
+    const read = (key: string) =>
+      transforms.reduce((sum, t) => sum + (key in t ? (t[key] as { __getValue(): number }).__getValue() : 0), 0);
+    return { x: read('translateX'), y: read('translateY') };
+  }
+
+  // Android 9, 10, 13, 14 and 15: the stack's own default differs across them.
+  it.each([28, 29, 33, 34, 35])('rise from the bottom on Android %s, as a sheet does', (version) => {
+    const options = sheetOptionsOn(version);
+    expect(offsetAt(options, 0).y).toBeGreaterThan(0);
+    expect(offsetAt(options, 0).x).toBe(0);
+    expect(offsetAt(options, 1)).toEqual({ x: 0, y: 0 });
+    // The same way on every version.
+    const steps = [0, 0.5];
+    const android9 = sheetOptionsOn(28);
+    expect(steps.map((p) => offsetAt(options, p))).toEqual(steps.map((p) => offsetAt(android9, p)));
+    expect(options.cardStyle).toEqual({ backgroundColor: 'transparent' });
+    expect(options.cardOverlayEnabled).toBe(false);
   });
 });
 

@@ -122,10 +122,12 @@ const SCREENS: Record<AppRouteName, RouteScreen> = {
 };
 
 // The sheet screens draw their own dimmed backdrop; the page beneath must stay visible.
-// They come in with the same page transition as every other page (the transparent
-// presentation alone would fade them in like a modal).
+// They rise from the bottom on every Android version: the stack's default transition is
+// the system's own and changes with the version (from Android 14 on it slides pages in
+// sideways), and the transparent presentation alone would fade them in like a modal. The web
+// draws no page transitions.
 export const TRANSPARENT_PAGE: StackNavigationOptions = {
-  ...TransitionPresets.DefaultTransition,
+  ...TransitionPresets.BottomSheetAndroid,
   presentation: 'transparentModal',
   cardStyle: { backgroundColor: 'transparent' },
   cardOverlayEnabled: false,

@@ -8,7 +8,7 @@ import { useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, DemoBadge } from '../ui/kit';
 import { AppBarBar, DemoHandle } from '../ui/shell';
-import { gradients, monoFamily, palette, restyle, useKelvoText, useTokens } from '../theme';
+import { BRAND_MONOGRAM, brandTile, brandTileGradient, monoFamily, restyle, useKelvoText, useTokens } from '../theme';
 import { APP_VERSION } from './settings';
 
 /** Who made the demo; the same in both languages, like the product name. */
@@ -29,13 +29,13 @@ export function AboutScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.hero}>
           <LinearGradient
-            colors={gradients.brandTall.colors}
-            start={gradients.brandTall.start}
-            end={gradients.brandTall.end}
+            colors={brandTileGradient.colors}
+            start={brandTileGradient.start}
+            end={brandTileGradient.end}
             style={styles.logo}
             aria-hidden
           >
-            <Text style={styles.monogram}>Ke</Text>
+            <Text style={styles.monogram}>{BRAND_MONOGRAM}</Text>
           </LinearGradient>
           <Text accessibilityRole="header" style={[text.titleLg, styles.centred]}>
             {t('app.name')}
@@ -93,8 +93,19 @@ const styles = StyleSheet.create({
   // Wide enough at the sides that the Demo Studio handle does not cover the text.
   body: { paddingHorizontal: 28, paddingTop: 20, paddingBottom: 32, gap: 18 },
   hero: { alignItems: 'center', gap: 10, paddingTop: 8 },
-  logo: { width: 72, height: 72, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  monogram: { fontFamily: monoFamily(600), fontSize: 24, lineHeight: 30, color: palette.white },
+  logo: {
+    width: brandTile.side,
+    height: brandTile.side,
+    borderRadius: brandTile.radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  monogram: {
+    fontFamily: monoFamily(brandTile.weight),
+    fontSize: brandTile.fontSize,
+    lineHeight: brandTile.lineHeight,
+    color: brandTile.color,
+  },
   centred: { textAlign: 'center' },
   row: {
     flexDirection: 'row',

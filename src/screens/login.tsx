@@ -9,7 +9,7 @@ import { icons } from '../ui/icons';
 import { AppButton, ChoiceTile, DemoBadge } from '../ui/kit';
 import { useTopInset } from '../ui/shell';
 import { useNav } from '../nav/nav';
-import { argb, gradients, palette, useKelvoText, useTokens } from '../theme';
+import { argb, BRAND_MONOGRAM, gradients, palette, useKelvoText, useTokens } from '../theme';
 
 export function LoginScreen() {
   const t = useT();
@@ -45,7 +45,7 @@ export function LoginScreen() {
           <DemoBadge />
         </View>
         <View style={styles.tile}>
-          <Text style={[text.dataMd, styles.white]}>Ke</Text>
+          <Text style={[text.dataMd, styles.white]}>{BRAND_MONOGRAM}</Text>
         </View>
         <Text accessibilityRole="header" style={[text.titleLg, styles.white]}>
           {t('app.name')}

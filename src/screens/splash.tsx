@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'rea
 
 import { useNotifier, useT } from '../state/providers';
 import { useNav, type Nav } from '../nav/nav';
-import { argb, gradients, palette, useKelvoText } from '../theme';
+import { argb, BRAND_MONOGRAM, gradients, palette, splashTile, splashTileFill, useKelvoText } from '../theme';
 
 import { splashTarget, type AppState } from '../state/app_state';
 
@@ -66,7 +66,7 @@ export function SplashScreen() {
 
       <View style={styles.center}>
         <View style={styles.tile}>
-          <Text style={[text.dataLg, styles.monogram]}>Ke</Text>
+          <Text style={[text.dataLg, styles.monogram]}>{BRAND_MONOGRAM}</Text>
         </View>
         <Text style={[text.display, styles.white, styles.nameShadow]}>Kelvo</Text>
         <Text style={[text.bodySm, styles.subtitle, twoShadows]}>{t('login.subtitle')}</Text>
@@ -89,15 +89,15 @@ const styles = StyleSheet.create({
   hero: { opacity: 0.5 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   tile: {
-    width: 76,
-    height: 76,
-    borderRadius: 20,
-    backgroundColor: argb(0x24ffffff),
+    width: splashTile.side,
+    height: splashTile.side,
+    borderRadius: splashTile.radius,
+    backgroundColor: splashTileFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 18,
   },
-  monogram: { fontSize: 26, color: palette.white },
+  monogram: { fontSize: splashTile.fontSize, lineHeight: splashTile.lineHeight, color: splashTile.color },
   white: { color: palette.white },
   nameShadow: {
     textShadowColor: argb(0x99000000),

@@ -14,6 +14,10 @@ import { DemoStudioScreen } from './demo_studio';
 import { QuickModeScreen } from './quick_mode';
 import { RoomScreen } from './room';
 
+// On the phone the controls' fades and slides run on the UI thread; here they run as on the web,
+// on the script's own frames, which must stop with their owner.
+jest.mock('../ui/native_driver', () => ({ NATIVE_DRIVER: false }));
+
 const IZBA_204 = 'nemocnica-zelenov__hlavna-budova__2-poschodie__izba-204';
 
 function signedIn(persona: string): AppNotifier {

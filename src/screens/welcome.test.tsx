@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { PrefsService } from '../state/prefs';
 import { renderScreen, screenNav } from '../testing/render_screen';
@@ -84,6 +84,22 @@ describe('WelcomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Ďalej' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Preskočiť' })).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Krok 1 z\u00a03' })).toBeTruthy();
+  });
+
+  it('moves the dots by the script (their width is layout) and colours them on the native driver', () => {
+    jest.useFakeTimers();
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const { view } = renderWith(<WelcomeScreen step={1} />);
+      view.rerender(<WelcomeScreen step={2} />);
+      const drivers = timing.mock.calls.map(([, config]) => config.useNativeDriver);
+      // The dot that grows and the one that shrinks: a width and a colour each.
+      expect(drivers.sort()).toEqual([false, false, true, true]);
+      act(() => jest.advanceTimersByTime(DOT_ANIMATION_MS + 50));
+    } finally {
+      timing.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('moves the wide dot to the new step', () => {

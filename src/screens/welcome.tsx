@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { useNotifier, useT } from '../state/providers';
 import { AppButton } from '../ui/kit';
+import { NATIVE_DRIVER } from '../ui/native_driver';
 import { useTopInset } from '../ui/shell';
 import { useNav } from '../nav/nav';
 import { useKelvoText, useTokens } from '../theme';
@@ -102,27 +103,36 @@ const _Dots = memo(function Dots({ current }: { readonly current: number }) {
 
 const _Dot = memo(function Dot({ active }: { readonly active: boolean }) {
   const tokens = useTokens();
-  // Starts where it is: only a change of step animates, not the first drawing.
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  // Starts where it is: only a change of step animates, not the first drawing. The width is
+  // layout, which only the script can animate; the colour, on a view of its own (a view's
+  // animated values run all on one side), runs on the phone's UI thread.
+  const [grow] = useState(() => new Animated.Value(active ? 1 : 0));
+  const [tint] = useState(() => new Animated.Value(active ? 1 : 0));
   const was = useRef(active);
   useEffect(() => {
     if (was.current === active) return;
     was.current = active;
-    const anim = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: DOT_ANIMATION_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
+    const to = (value: Animated.Value, useNativeDriver: boolean) =>
+      Animated.timing(value, {
+        toValue: active ? 1 : 0,
+        duration: DOT_ANIMATION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      });
+    const anim = Animated.parallel([to(grow, false), to(tint, NATIVE_DRIVER)]);
     anim.start();
     return () => anim.stop();
-  }, [active, progress]);
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [7, 20] });
-  const backgroundColor = progress.interpolate({
+  }, [active, grow, tint]);
+  const width = grow.interpolate({ inputRange: [0, 1], outputRange: [7, 20] });
+  const backgroundColor = tint.interpolate({
     inputRange: [0, 1],
     outputRange: [tokens.borderStrong, tokens.primary],
   });
-  return <Animated.View testID={active ? 'dot-active' : 'dot'} style={[styles.dot, { width, backgroundColor }]} />;
+  return (
+    <Animated.View testID={active ? 'dot-active' : 'dot'} style={[styles.dot, { width }]}>
+      <Animated.View style={[styles.dotFill, { backgroundColor }]} />
+    </Animated.View>
+  );
 });
 
 const styles = StyleSheet.create({
@@ -135,5 +145,6 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   body: { marginTop: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 20 },
-  dot: { height: 7, borderRadius: 999 },
+  dot: { height: 7 },
+  dotFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 999 },
 });

@@ -1,5 +1,6 @@
 export * from './tokens';
 export * from './text';
+export * from './brand_mark';
 export * from './theme';
 export * from './context';
 export { kelvoFonts } from './fonts';

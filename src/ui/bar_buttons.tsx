@@ -6,6 +6,7 @@ import { useTokens } from '../theme/context';
 import { interFamily } from '../theme/text';
 import { palette } from '../theme/tokens';
 import { useT } from '../state/providers';
+import { fitScale } from './font_fit';
 import { icons, type KelvoIcon } from './icons';
 
 export interface BarIconButtonProps {
@@ -32,7 +33,7 @@ export function BarIconButton({ icon: Icon, label, onTap, badge = 0 }: BarIconBu
       <Icon size={20} color={tokens.text} />
       {badge > 0 && (
         <View testID="bar-badge" style={[styles.badge, { borderColor: tokens.surface }]}>
-          <Text numberOfLines={1} style={styles.badgeText}>
+          <Text numberOfLines={1} maxFontSizeMultiplier={BADGE_MAX_SCALE} style={styles.badgeText}>
             {badge}
           </Text>
         </View>
@@ -47,6 +48,12 @@ export function BellButton({ unread, onTap }: { readonly unread: number; readonl
   return <BarIconButton icon={icons.alarm} label={t('alarms.title')} badge={unread} onTap={onTap} />;
 }
 
+// The badge keeps its size on the bell; its digits grow with the system font until they fill it.
+const BADGE = 18;
+const BADGE_BORDER = 1.5;
+const BADGE_LINE = 12;
+const BADGE_MAX_SCALE = fitScale(BADGE - 2 * BADGE_BORDER, BADGE_LINE);
+
 const styles = StyleSheet.create({
   button: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
@@ -54,11 +61,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -3,
     right: -3,
-    minWidth: 18,
-    height: 18,
+    minWidth: BADGE,
+    height: BADGE,
     paddingHorizontal: 4,
     borderRadius: 999,
-    borderWidth: 1.5,
+    borderWidth: BADGE_BORDER,
     backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
@@ -67,7 +74,7 @@ const styles = StyleSheet.create({
     color: palette.white,
     fontFamily: interFamily(700),
     fontSize: 10,
-    lineHeight: 12,
+    lineHeight: BADGE_LINE,
     fontVariant: ['tabular-nums'],
   },
 });

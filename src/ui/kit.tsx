@@ -21,6 +21,8 @@ import { boxShadow, gradients, palette, type KelvoTokens } from '../theme/tokens
 import { interFamily, monoFamily } from '../theme/text';
 import { useKelvoText, useTokens } from '../theme/context';
 import { icons, type KelvoIcon } from './icons';
+import { fitScale } from './font_fit';
+import { NATIVE_DRIVER } from './native_driver';
 
 // The slider lives in its own file; screens take it from the kit like every other control.
 export { Slider, type SliderProps } from './slider';
@@ -31,6 +33,15 @@ export const CONTROL_ANIMATION_MS = 160;
 
 /** Corner radius that makes a pill of any height. */
 const PILL = 999;
+
+// Chips and status pills have a fixed height; their labels grow with the system font until they fill it.
+const CHIP_HEIGHT = 32;
+const CHIP_BORDER = 1;
+const CHIP_LINE = 16;
+const CHIP_LABEL_MAX_SCALE = fitScale(CHIP_HEIGHT - 2 * CHIP_BORDER, CHIP_LINE);
+const PILL_HEIGHT = 24;
+const PILL_LINE = 12;
+const PILL_LABEL_MAX_SCALE = fitScale(PILL_HEIGHT, PILL_LINE);
 
 // ---------------------------------------------------------------------------------------------
 // AppButton
@@ -153,6 +164,8 @@ export const AppButton = memo(function AppButton(props: AppButtonProps) {
   const look = buttonLook(t, props);
   const { label, icon: Icon, onTap, expand = false, dimWhenDisabled = false, iconSize = 16 } = props;
   const disabled = onTap === undefined;
+  const border = look.borderColor === null ? 0 : 1;
+  const lineHeight = Math.round(look.fontSize * 1.3);
   return (
     <Pressable
       accessibilityRole="button"
@@ -166,7 +179,7 @@ export const AppButton = memo(function AppButton(props: AppButtonProps) {
           height: look.height,
           paddingHorizontal: look.paddingHorizontal,
           backgroundColor: look.gradient ? 'transparent' : look.fill,
-          borderWidth: look.borderColor === null ? 0 : 1,
+          borderWidth: border,
           borderColor: look.borderColor ?? 'transparent',
           gap: look.gap,
           opacity: dimWhenDisabled && disabled ? 0.5 : pressed ? 0.85 : 1,
@@ -193,10 +206,9 @@ export const AppButton = memo(function AppButton(props: AppButtonProps) {
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[
-          styles.buttonLabel,
-          { color: look.foreground, fontSize: look.fontSize, lineHeight: Math.round(look.fontSize * 1.3) },
-        ]}
+        // The button keeps its height; a large system font fills it and goes no further.
+        maxFontSizeMultiplier={fitScale(look.height - 2 * border, lineHeight)}
+        style={[styles.buttonLabel, { color: look.foreground, fontSize: look.fontSize, lineHeight }]}
       >
         {label}
       </Text>
@@ -334,7 +346,11 @@ export const KelvoChip = memo(function KelvoChip({ label, selected, onTap }: Kel
           : { backgroundColor: t.surfaceMuted, borderColor: 'transparent' },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.chipLabel, { color: selected ? t.primary : t.textSecondary }]}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={CHIP_LABEL_MAX_SCALE}
+        style={[styles.chipLabel, { color: selected ? t.primary : t.textSecondary }]}
+      >
         {label}
       </Text>
     </Choice>
@@ -355,7 +371,12 @@ export const StatusPill = memo(function StatusPill({ color, background, label, i
   return (
     <View style={[styles.pill, { backgroundColor: background }]}>
       {Icon && <Icon size={11} color={color} />}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.pillLabel, { color }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={PILL_LABEL_MAX_SCALE}
+        style={[styles.pillLabel, { color }]}
+      >
         {label}
       </Text>
     </View>
@@ -380,8 +401,11 @@ const KNOB = 20;
 const KNOB_INSET = 3;
 const KNOB_TRAVEL = TRACK_W - KNOB - 2 * KNOB_INSET;
 
-/** Animates 0 ↔ 1 with the control easing whenever `on` changes; starts at rest. */
-export function useOnOffProgress(on: boolean): Animated.Value {
+/**
+ * Animates 0 ↔ 1 with the control easing whenever `on` changes; starts at rest. With
+ * `nativeDriver`, everything the value drives must be a transform, an opacity or a colour.
+ */
+export function useOnOffProgress(on: boolean, nativeDriver = false): Animated.Value {
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
   const first = useRef(true);
   useEffect(() => {
@@ -393,17 +417,18 @@ export function useOnOffProgress(on: boolean): Animated.Value {
       toValue: on ? 1 : 0,
       duration: CONTROL_ANIMATION_MS,
       easing: standardEasing,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver && NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
-  }, [on, progress]);
+  }, [on, progress, nativeDriver]);
   return progress;
 }
 
 export const AppToggle = memo(function AppToggle({ value, onChanged, ai = false, label }: AppToggleProps) {
   const t = useTokens();
-  const progress = useOnOffProgress(value);
+  // The track's colour and the knob's place.
+  const progress = useOnOffProgress(value, true);
   const trackColor = progress.interpolate({ inputRange: [0, 1], outputRange: [t.borderStrong, ai ? t.ai : t.primary] });
   const knobX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] });
   return (
@@ -446,7 +471,8 @@ function SegmentCell<T>({
   onChanged: (value: T) => void;
 }) {
   const t = useTokens();
-  const progress = useOnOffProgress(selected);
+  // The fill's opacity.
+  const progress = useOnOffProgress(selected, true);
   const Icon = option.icon;
   const color = selected ? t.primary : t.textSecondary;
   return (
@@ -600,16 +626,16 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16 },
   chip: {
-    height: 32,
+    height: CHIP_HEIGHT,
     paddingHorizontal: 12,
     borderRadius: PILL,
-    borderWidth: 1,
+    borderWidth: CHIP_BORDER,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipLabel: { fontFamily: interFamily(600), fontSize: 13, lineHeight: 16 },
+  chipLabel: { fontFamily: interFamily(600), fontSize: 13, lineHeight: CHIP_LINE },
   pill: {
-    height: 24,
+    height: PILL_HEIGHT,
     paddingHorizontal: 10,
     borderRadius: PILL,
     flexDirection: 'row',
@@ -618,7 +644,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     gap: 4,
   },
-  pillLabel: { fontFamily: interFamily(600), fontSize: 12, lineHeight: 12, flexShrink: 1 },
+  pillLabel: { fontFamily: interFamily(600), fontSize: 12, lineHeight: PILL_LINE, flexShrink: 1 },
   track: {
     width: TRACK_W,
     height: TRACK_H,

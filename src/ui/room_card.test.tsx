@@ -1,3 +1,4 @@
+import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lightTokens, palette } from '../theme/tokens';
@@ -14,6 +15,11 @@ jest.mock('../state/selectors', () => ({
   telemetry: jest.fn(),
 }));
 const mockTelemetry = telemetry as jest.MockedFunction<typeof telemetry>;
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  performAndroidHapticsAsync: jest.fn(async () => undefined),
+}));
+const haptics = performAndroidHapticsAsync as jest.Mock;
 
 const room = buildWorld().rooms[0]!;
 const reading = (patch: Partial<Telemetry>): Telemetry => ({
@@ -108,5 +114,17 @@ describe('RoomCard', () => {
     expect(onOpen).toHaveBeenCalledWith(odd);
     fireEvent(card, 'longPress');
     expect(onLongPress).toHaveBeenCalledWith(odd);
+  });
+
+  it('gives the long-press tick on a long press, and none on a tap', () => {
+    mockTelemetry.mockReturnValue(reading({}));
+    const onLongPress = renderCard();
+    const card = screen.getByRole('button', { name: `${room.name.en}, Optimal, 21.5°` });
+    fireEvent.press(card);
+    expect(haptics).not.toHaveBeenCalled();
+    fireEvent(card, 'longPress');
+    expect(haptics).toHaveBeenCalledTimes(1);
+    expect(haptics).toHaveBeenCalledWith(AndroidHaptics.Long_Press);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 // One room in a floor's list: status stripe, mode, name, status/CO₂/humidity pills and the
 // temperature. Reads the store itself, so the card follows every simulation tick.
+import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +44,11 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: Ro
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${statusLabel}, ${temp}`}
       onPress={() => onOpen(room)}
-      onLongPress={() => onLongPress(room)}
+      onLongPress={() => {
+        // The system's own long-press tick (no vibration of its own, none where the user turned touch feedback off).
+        performAndroidHapticsAsync(AndroidHaptics.Long_Press).catch(() => undefined);
+        onLongPress(room);
+      }}
       style={({ pressed }) => [cardStyle(tokens), styles.card, pressed && styles.pressed]}
     >
       <View testID="room-stripe" style={[styles.stripe, { backgroundColor: color }]} />

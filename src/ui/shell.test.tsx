@@ -3,6 +3,8 @@ import { Text, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette, lightTokens } from '../theme/tokens';
+import { strings } from '../i18n/strings';
+import { drawnText, mockFontScale } from './font_scale_harness';
 import { FrameContext } from './frame';
 import { AppBarBar, AppSheet, BottomNavBar, DemoHandle, navTabs, SHEET_MAX_FRACTION, topInsetOf } from './shell';
 
@@ -46,6 +48,22 @@ describe('topInset', () => {
 });
 
 describe('AppBarBar', () => {
+  // A web page may turn the phone on its side, with the camera's cut-out at the left or the right.
+  it.each([
+    ['portrait', 0, 0, 16, 16],
+    ['landscape, camera at the left', 48, 0, 64, 16],
+    ['landscape, camera at the right', 0, 48, 16, 64],
+  ])('%s: keeps its controls clear of the sides (%s, %s)', (_, left, right, paddingLeft, paddingRight) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 800, height: 400 }, insets: { top: 0, left, right, bottom: 0 } }}
+      >
+        <AppBarBar heading="Privacy Policy" onBack={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ paddingLeft, paddingRight });
+  });
+
   it('shows a back arrow only when given what it does, and calls that on a tap', () => {
     const onBack = jest.fn();
     const { rerender } = render(<AppBarBar heading="Room 101" />);
@@ -69,6 +87,29 @@ describe('AppBarBar', () => {
 });
 
 describe('BottomNavBar', () => {
+  // Android's font size setting on a 360 dp phone, the most common width: a tab is a fifth of it,
+  // and the bar keeps its 64 dp (inside its border and the 4 below the items).
+  it.each([
+    ['en', 1.3],
+    ['en', 2],
+    ['sk', 1.3],
+    ['sk', 2],
+  ] as const)('the %s labels at font scale %s stay whole, larger than designed', (lang, scale) => {
+    const fontScale = mockFontScale(scale);
+    try {
+      const tabLabels = navTabs.map((tab) => strings[lang][tab.labelKey]);
+      render(<BottomNavBar current="/dashboard" labels={tabLabels} onGo={jest.fn()} />);
+      for (const label of tabLabels) {
+        const drawn = drawnText(screen.getByText(label));
+        expect(drawn.width).toBeLessThanOrEqual(360 / 5);
+        expect(22 + 3 + drawn.lineHeight).toBeLessThanOrEqual(64 - 1 - 4);
+        expect(drawn.fontSize).toBeGreaterThan(10);
+      }
+    } finally {
+      fontScale.mockRestore();
+    }
+  });
+
   const selectedTabs = () =>
     screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 

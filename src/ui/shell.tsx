@@ -29,6 +29,12 @@ export function useTopInset(): number {
   return topInsetOf(useContext(SafeAreaInsetsContext)?.top);
 }
 
+/** What the display cut-out or a system bar takes at the left and right: a phone on its side has one there. */
+export function useSideInsets(): { readonly left: number; readonly right: number } {
+  const insets = useContext(SafeAreaInsetsContext);
+  return { left: insets?.left ?? 0, right: insets?.right ?? 0 };
+}
+
 // ---------------------------------------------------------------------------------------------
 // AppBarBar
 
@@ -44,6 +50,7 @@ export interface AppBarBarProps {
 }
 
 const _noActions: readonly ReactNode[] = [];
+const BAR_SIDE = 16;
 
 // Live pages redraw on every clock tick; the bar, the tab bar and the handle are drawn again only
 // when what they show changes (a page keeps its list of bar actions from one drawing to the next).
@@ -61,10 +68,23 @@ function AppBarBarView({ heading, subtitle, onBack, ai = false, actions = _noAct
   const tokens = useTokens();
   const text = useKelvoText();
   const top = useTopInset();
+  // A web page may turn the phone on its side; the bar keeps its controls clear of the camera.
+  const sides = useSideInsets();
   const tr = useT();
   const Back = icons.back;
   return (
-    <View testID="app-bar" style={[styles.bar, { backgroundColor: tokens.surface, paddingTop: top + 14 }]}>
+    <View
+      testID="app-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: tokens.surface,
+          paddingTop: top + 14,
+          paddingLeft: BAR_SIDE + sides.left,
+          paddingRight: BAR_SIDE + sides.right,
+        },
+      ]}
+    >
       {onBack !== undefined && (
         <Pressable
           accessibilityRole="button"
@@ -130,6 +150,13 @@ export function isTabActive(current: string, tab: BottomNavTab): boolean {
   return current.startsWith(tab.path);
 }
 
+/**
+ * The tabs share the width: 72 dp each on a 360 dp phone, the most common Android width. The
+ * longest label ("Nastavenia", 54 dp at 10 px) still fits one at 1.3 times; beyond that the
+ * labels would be cut, so they stop growing there.
+ */
+export const TAB_LABEL_MAX_SCALE = 1.3;
+
 interface NavItemProps {
   readonly icon: KelvoIcon;
   readonly label: string;
@@ -149,7 +176,7 @@ const _NavItem = memo(function NavItem({ icon: Icon, label, active, color, path,
       style={styles.tab}
     >
       <Icon size={22} color={color} />
-      <Text numberOfLines={1} style={[styles.tabLabel, { color }]}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE} style={[styles.tabLabel, { color }]}>
         {label}
       </Text>
     </Pressable>
@@ -289,7 +316,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
     paddingBottom: 14,
   },
   back: { marginRight: 4 },

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { type GestureResponderHandlers } from 'react-native';
 
 import {
   DRAG_SLOP,
@@ -150,8 +151,29 @@ function setup(initial = 21, extra: Partial<SliderProps> = {}) {
   return { slider, log, ends };
 }
 
-/** One finger on the slider, fed to its responder the way the responder system does. */
+type ResponderProps = Partial<Record<keyof GestureResponderHandlers, (event: unknown) => unknown>>;
+
+/** How far a finger goes up or down before Android's ScrollView takes it over (its touch slop). */
+const SCROLL_SLOP = 8;
+
+/**
+ * One finger on the slider in a vertical scroll view, handled the way React Native's responder
+ * system and Android's ScrollView handle it:
+ *  - the deepest view that asks gets the finger (the slider's touch area, then the slider);
+ *  - on every move, the views above the holder are asked whether they want it; the first that
+ *    does gets it (its grant runs first and says whether it blocks the native views), once the
+ *    holder has agreed to let go;
+ *  - the scroll view is a native view: once the finger has gone 8 px up or down it takes the
+ *    touch and the holder is terminated without being asked, unless the holder blocked native
+ *    views when it got the finger;
+ *  - a scroll view's responder asking for the touch asks the holder to let go.
+ */
 function finger(slider: ReturnType<typeof screen.getByRole>, x: number, y: number) {
+  // Deepest first; props are read afresh for every event, as React would hand them over.
+  const views = [screen.getByTestId('slider-touch'), slider];
+  const props = (i: number) => views[i]!.props as ResponderProps;
+  const at = { pageX: x, pageY: y };
+  // The responder system's record of the finger, which gesture helpers read.
   let ts = 1;
   const track = {
     touchActive: true,
@@ -167,10 +189,10 @@ function finger(slider: ReturnType<typeof screen.getByRole>, x: number, y: numbe
   };
   const event = () => ({
     nativeEvent: {
-      locationX: x,
-      locationY: y,
-      pageX: track.currentPageX,
-      pageY: track.currentPageY,
+      locationX: at.pageX,
+      locationY: at.pageY,
+      pageX: at.pageX,
+      pageY: at.pageY,
       touches: [{}],
       changedTouches: [],
       identifier: 0,
@@ -179,25 +201,74 @@ function finger(slider: ReturnType<typeof screen.getByRole>, x: number, y: numbe
     },
     touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: ts, touchBank: [track] },
   });
-  expect(slider.props.onStartShouldSetResponder(event())).toBe(true);
-  fireEvent(slider, 'responderGrant', event());
+  let holder: number | null = null;
+  let blocksNative = false;
+  let scrolled = false;
+
+  const grant = (i: number) => {
+    let blocks = false;
+    act(() => {
+      blocks = props(i).onResponderGrant?.(event()) === true;
+    });
+    return blocks;
+  };
+  const start = views.findIndex((_, i) => props(i).onStartShouldSetResponder?.(event()) === true);
+  if (start >= 0) {
+    holder = start;
+    blocksNative = grant(start);
+  }
+
   return {
     moveBy(dx: number, dy: number) {
+      at.pageX += dx;
+      at.pageY += dy;
       ts += 1;
-      track.previousPageX = track.currentPageX;
-      track.previousPageY = track.currentPageY;
-      track.currentPageX += dx;
-      track.currentPageY += dy;
-      track.previousTimeStamp = track.currentTimeStamp;
-      track.currentTimeStamp = ts;
-      fireEvent(slider, 'responderMove', event());
+      Object.assign(track, {
+        previousPageX: track.currentPageX,
+        previousPageY: track.currentPageY,
+        previousTimeStamp: track.currentTimeStamp,
+        currentPageX: at.pageX,
+        currentPageY: at.pageY,
+        currentTimeStamp: ts,
+      });
+      if (holder === null) return;
+      for (let i = holder + 1; i < views.length; i++) {
+        if (props(i).onMoveShouldSetResponder?.(event()) !== true) continue;
+        const blocks = grant(i);
+        if (props(holder).onResponderTerminationRequest?.(event()) !== false) {
+          act(() => void props(holder!).onResponderTerminate?.(event()));
+          holder = i;
+          blocksNative = blocks;
+        }
+        break;
+      }
+      if (!blocksNative && Math.abs(at.pageY - y) > SCROLL_SLOP) {
+        act(() => void props(holder!).onResponderTerminate?.(event()));
+        holder = null;
+        scrolled = true;
+        return;
+      }
+      act(() => void props(holder!).onResponderMove?.(event()));
     },
     release() {
-      fireEvent(slider, 'responderRelease', event());
+      if (holder !== null) act(() => void props(holder!).onResponderRelease?.(event()));
+      holder = null;
     },
-    scrollTakesOver() {
-      expect(slider.props.onResponderTerminationRequest(event())).toBe(true);
-      fireEvent(slider, 'responderTerminate', event());
+    /** A scroll view's responder asks for the touch; true when the slider let go. */
+    scrollAsks(): boolean {
+      if (holder === null) return true;
+      const lets = props(holder).onResponderTerminationRequest?.(event()) !== false;
+      if (lets) {
+        act(() => void props(holder!).onResponderTerminate?.(event()));
+        holder = null;
+      }
+      return lets;
+    },
+    get heldBySlider() {
+      return holder !== null;
+    },
+    get scrolled() {
+      return scrolled;
     },
   };
 }
@@ -278,12 +349,42 @@ describe('Slider', () => {
   });
 
   it('keeps a sideways drag against a scroll view that asks for the touch', () => {
-    const { slider } = setup(20);
+    const { slider, log } = setup(20);
     const f = finger(slider, THUMB / 2 + 100, 20);
     f.moveBy(20, 0);
-    expect(slider.props.onResponderTerminationRequest({ nativeEvent: {}, touchHistory: { touchBank: [] } })).toBe(
-      false,
-    );
+    expect(f.scrollAsks()).toBe(false);
+    f.moveBy(12.5, 0);
+    expect(log).toEqual([21.5, 22.5]);
+  });
+
+  // The room's target and level sliders and the studio's outdoor slider sit in scrolling pages.
+  it.each([
+    ['down', 12],
+    ['up', -30],
+  ])('holds a sideways drag to the end when the finger drifts %s on the way', (_, drift) => {
+    const { slider, log, ends } = setup(20);
+    const f = finger(slider, THUMB / 2 + 100, 20);
+    f.moveBy(12.5, 2); // a drag: 21
+    f.moveBy(12.5, drift); // 22, the finger now well off the line it started on
+    f.moveBy(25, 0); // 24
+    expect(f.scrolled).toBe(false);
+    expect(f.heldBySlider).toBe(true);
+    f.release();
+    expect(log).toEqual([21, 22, 24]);
+    expect(ends).toEqual([24]);
+  });
+
+  it('leaves a vertical swipe that starts on it to the page, also after a wobble sideways', () => {
+    const { slider, log, ends } = setup(20);
+    const f = finger(slider, THUMB / 2 + 100, 20);
+    f.moveBy(3, 2);
+    f.moveBy(-3, 2);
+    f.moveBy(0, 6); // 10 px down
+    expect(f.scrolled).toBe(true);
+    f.moveBy(30, 0);
+    f.release();
+    expect(log).toEqual([]);
+    expect(ends).toEqual([]);
   });
 
   it('changes nothing when the page is scrolled over it', () => {
@@ -300,7 +401,7 @@ describe('Slider', () => {
     const { slider, log, ends } = setup(20);
     const f = finger(slider, THUMB / 2 + 150, 20);
     f.moveBy(0, 5);
-    f.scrollTakesOver();
+    expect(f.scrollAsks()).toBe(true);
     expect(log).toEqual([]);
     expect(ends).toEqual([]);
   });
@@ -309,7 +410,8 @@ describe('Slider', () => {
     const { slider, log } = setup(21, { disabled: true });
     fireEvent(slider, 'keyDown', { key: 'ArrowRight' });
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    expect(slider.props.onStartShouldSetResponder({ nativeEvent: { touches: [{}] }, touchHistory: {} })).toBe(false);
+    const f = finger(slider, THUMB / 2 + 100, 20);
+    expect(f.heldBySlider).toBe(false);
     expect(log).toEqual([]);
     expect(slider).toBeDisabled();
   });

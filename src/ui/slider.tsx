@@ -3,18 +3,18 @@
 //
 // Touch: a tap on the track puts the value there; a drag moves it only once the finger has
 // clearly gone sideways, so a vertical swipe that starts on the slider scrolls the page and
-// changes nothing. Keyboard (web): arrows step, Page Up / Page Down jump a tenth of the range,
+// changes nothing. A drag that has started holds until the finger lifts, even if it drifts up
+// or down on the way. Keyboard (web): arrows step, Page Up / Page Down jump a tenth of the range,
 // Home / End go to the ends. Screen readers see the adjustable role with min, max, now and a
 // value text, and can step it with the increment and decrement actions.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  PanResponder,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
+  type GestureResponderHandlers,
   type LayoutChangeEvent,
-  type PanResponderGestureState,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
@@ -165,19 +165,26 @@ export function Slider(props: SliderProps) {
   const [active, setActive] = useState(false);
   const [focused, setFocused] = useState(false);
 
-  // The responder is made once (it keeps the gesture's state between touch events) and reads
+  // The responders are made once (they keep the gesture's state between touch events) and read
   // the latest inputs through this ref when a touch event arrives, never while rendering.
   const latest = useRef({ props, width });
   useEffect(() => {
     latest.current = { props, width };
   });
 
-  // eslint-disable-next-line react-hooks/refs -- see above: the ref is read in touch handlers only
-  const [responder] = useState(() => {
+  const [touch] = useState(() => {
+    // Where the finger landed, in the slider's own box and on the page.
     let startX = 0;
+    let startPageX = 0;
+    let startPageY = 0;
     let intent: GestureIntent = 'pending';
+    // Which of the slider's two responders holds the finger (see below), if any.
+    let held: 'none' | 'finger' | 'drag' = 'none';
     let last: number | null = null;
 
+    const enabled = () => !latest.current.props.disabled;
+    const movedX = (e: GestureResponderEvent) => e.nativeEvent.pageX - startPageX;
+    const movedY = (e: GestureResponderEvent) => e.nativeEvent.pageY - startPageY;
     const report = (x: number) => {
       const { props: p, width: w } = latest.current;
       const next = valueAtX(x, w, p.min, p.max, p.step);
@@ -189,37 +196,63 @@ export function Slider(props: SliderProps) {
       if (last !== null) p.onChangeEnd?.(last);
       last = null;
       intent = 'pending';
+      held = 'none';
       setActive(false);
     };
 
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => !latest.current.props.disabled,
-      onMoveShouldSetPanResponder: (_e, g) =>
-        !latest.current.props.disabled && gestureIntent(g.dx, g.dy) === 'horizontal',
-      onPanResponderGrant: (e: GestureResponderEvent) => {
+    // The finger on the track, taken as soon as it lands so that a tap sets the value. Until it
+    // is a sideways drag it does not block the page's scroll view, which takes it over once it
+    // goes up or down (natively on Android, through the responder system on the web).
+    const finger: GestureResponderHandlers = {
+      onStartShouldSetResponder: enabled,
+      onResponderGrant: (e) => {
         // Nothing changes yet: the finger may be starting a scroll of the page.
         startX = e.nativeEvent.locationX;
+        startPageX = e.nativeEvent.pageX;
+        startPageY = e.nativeEvent.pageY;
         intent = 'pending';
+        held = 'finger';
         last = null;
+        return false;
       },
-      onPanResponderMove: (_e, g: PanResponderGestureState) => {
-        if (intent === 'pending') {
-          intent = gestureIntent(g.dx, g.dy);
-          if (intent === 'horizontal') setActive(true);
-        }
-        if (intent === 'horizontal') report(startX + g.dx);
+      onResponderMove: (e) => {
+        if (intent === 'pending') intent = gestureIntent(movedX(e), movedY(e));
       },
-      onPanResponderRelease: () => {
+      onResponderRelease: () => {
         // A touch that never went anywhere is a tap on the track.
         if (intent === 'pending') report(startX);
         finish();
       },
-      // A scroll view may take the touch over while it is not (yet) a sideways drag.
-      onPanResponderTerminationRequest: () => intent !== 'horizontal',
-      onPanResponderTerminate: finish,
-      // Lets the page's scroll view recognise a vertical swipe that starts on the slider.
-      onShouldBlockNativeResponder: () => false,
-    });
+      onResponderTerminationRequest: () => true,
+      // Handed on to the drag below, or taken by a scroll view.
+      onResponderTerminate: () => {
+        if (intent !== 'horizontal') finish();
+      },
+    };
+
+    // A sideways drag. The responder that holds a finger cannot change its mind about blocking
+    // the native scroll view (it says so once, when it gets the finger), so the slider's own
+    // view takes the finger over from the track once it goes sideways, and blocks the scroll
+    // view then: from there the drag holds until the finger lifts, however it drifts.
+    const drag: GestureResponderHandlers = {
+      onMoveShouldSetResponder: (e) => {
+        if (held !== 'finger' || !enabled()) return false;
+        if (intent === 'pending') intent = gestureIntent(movedX(e), movedY(e));
+        return intent === 'horizontal';
+      },
+      onResponderGrant: () => {
+        held = 'drag';
+        setActive(true);
+        return true;
+      },
+      onResponderMove: (e) => report(startX + movedX(e)),
+      onResponderRelease: finish,
+      onResponderTerminationRequest: () => false,
+      // Only the system takes a drag away (a call coming in, the app leaving the screen).
+      onResponderTerminate: finish,
+    };
+
+    return { finger, drag };
   });
 
   const stepBy = (next: number) => {
@@ -268,9 +301,11 @@ export function Slider(props: SliderProps) {
       onBlur={() => setFocused(false)}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.root, disabled && styles.disabled]}
-      {...responder.panHandlers}
+      {...touch.drag}
     >
-      {/* Children take no touches, so every touch position is measured against the slider itself. */}
+      {/* Where a finger lands: the slider's whole box. The track and thumb take no touches, so
+          every touch position is measured against the slider itself. */}
+      <View testID="slider-touch" style={StyleSheet.absoluteFill} {...touch.finger} />
       <View pointerEvents="none" style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}>
         <View testID="slider-fill" style={[styles.fill, { width: thumbLeft, backgroundColor: color }]} />
       </View>

@@ -6,7 +6,10 @@ export const nativeModules = {
     setHidden: jest.fn(async (_hidden: boolean) => undefined),
     setStyle: jest.fn(async (_style: string) => undefined),
   },
-  ExpoScreenOrientation: { lockAsync: jest.fn(async (_lock: number) => undefined) },
+  ExpoScreenOrientation: {
+    lockAsync: jest.fn(async (_lock: number) => undefined),
+    lockPlatformAsync: jest.fn(async (_orientation: number) => undefined),
+  },
 };
 
 export function expoWithNativeMocks(): unknown {

@@ -19,10 +19,13 @@ import {
 } from './web_rules';
 import { type KelvoWebView, type KelvoWebViewProps, type WebViewController } from './page_view_props';
 
-// Runs in every page before its own scripts: the same KelvoBridge the site ships in
-// /site/bridge.js (so any page can call the app), and window.close, which Android's WebView
-// would otherwise swallow, turned into a message the app understands.
-const INJECTED_BEFORE_LOAD = `(function () {
+// Runs in every page: the same KelvoBridge the site ships in /site/bridge.js (so any page can
+// call the app), and window.close, which Android's WebView would otherwise swallow, turned into
+// a message the app understands. Given to the view twice, before the page's own scripts and once
+// the page has loaded: Android's WebView runs the early copy late, or not at all, on some pages.
+// Running it twice changes nothing. react-native-webview passes no close request of its own on
+// (the WebView's onCloseWindow), so this message is the only way a page closes its window.
+const PAGE_SCRIPT = `(function () {
   var post = function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); };
   if (!window.KelvoBridge) {
     window.KelvoBridge = {
@@ -52,6 +55,9 @@ export const PlatformWebView: KelvoWebView = (props: KelvoWebViewProps) => {
   // The address the view was told to open; a different one replaces it, the same one reloads.
   const [source, setSource] = useState(url);
   const sourceRef = useRef(url);
+  // The address the view is on, also after following a link inside the page (and when that
+  // link failed): react-native-webview ignores a source equal to it, so that one is reloaded.
+  const shownRef = useRef(url);
   // The handlers of the latest drawing, for the view's events to call.
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -61,7 +67,7 @@ export const PlatformWebView: KelvoWebView = (props: KelvoWebViewProps) => {
   const controller = useMemo<WebViewController>(
     () => ({
       loadUrl(next) {
-        if (next === sourceRef.current) {
+        if (next === sourceRef.current || next === shownRef.current) {
           ref.current?.reload();
         } else {
           sourceRef.current = next;
@@ -78,6 +84,11 @@ export const PlatformWebView: KelvoWebView = (props: KelvoWebViewProps) => {
   useEffect(() => {
     latest.current.onCreated?.(controller);
   }, [controller]);
+
+  const onNavigation = (nav: Pick<WebViewNavigation, 'title' | 'url'>) => {
+    shownRef.current = nav.url;
+    reportTitle(nav);
+  };
 
   const reportTitle = (nav: Pick<WebViewNavigation, 'title' | 'url'>) => {
     // Android reports the address as the title of a page that has none.
@@ -131,18 +142,22 @@ export const PlatformWebView: KelvoWebView = (props: KelvoWebViewProps) => {
       setDisplayZoomControls={settings.displayZoomControls}
       style={[styles.view, settings.transparentBackground && styles.transparent]}
       containerStyle={settings.transparentBackground ? styles.transparent : undefined}
-      injectedJavaScriptBeforeContentLoaded={INJECTED_BEFORE_LOAD}
+      injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPT}
+      injectedJavaScript={PAGE_SCRIPT}
       onShouldStartLoadWithRequest={
         settings.interceptNavigation
           ? (request: ShouldStartLoadRequest) => latest.current.onShouldStartLoad?.(request.url) ?? true
           : undefined
       }
-      onLoadStart={(event: WebViewNavigationEvent) => latest.current.onLoadStart?.(event.nativeEvent.url)}
+      onLoadStart={(event: WebViewNavigationEvent) => {
+        shownRef.current = event.nativeEvent.url;
+        latest.current.onLoadStart?.(event.nativeEvent.url);
+      }}
       onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => {
         latest.current.onLoadEnd?.(event.nativeEvent.url);
         reportTitle(event.nativeEvent);
       }}
-      onNavigationStateChange={reportTitle}
+      onNavigationStateChange={onNavigation}
       onError={onError}
       onLoadSubResourceError={onSubResourceError}
       onMessage={onMessage}

@@ -163,6 +163,21 @@ describe('load cycle', () => {
     expect(fetchConnection).toHaveBeenCalledTimes(1);
   });
 
+  it('reloads on retry when a link followed inside the page failed (the view is already on that address)', async () => {
+    const { page } = await renderPage('normal');
+    const link = `${SITE}/site/help.html`;
+    act(() => void fire(page, 'onLoadEnd', { url: PAGE, title: '' }));
+    act(() => void fire(page, 'onLoadStart', { url: link }));
+    act(() => void fire(page, 'onError', { url: link, description: 'net::ERR_INTERNET_DISCONNECTED' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The library skips a source equal to the address the view shows: only a reload loads it again.
+    expect(page.reload).toHaveBeenCalledTimes(1);
+    expect(loadingShown()).toBe(true);
+    act(() => void fire(page, 'onLoadStart', { url: link }));
+    act(() => void fire(page, 'onLoadEnd', { url: link, title: 'Help' }));
+    expect(loadingShown()).toBe(false);
+  });
+
   it('reloads the page on retry when no load had failed (offline at the start)', async () => {
     fetchConnection.mockResolvedValue({ type: 'none', isConnected: false });
     const { page } = await renderPage('normal');
@@ -332,6 +347,29 @@ describe('popup windows', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByRole('header', { name: 'Window' })).toBeNull();
   });
+
+  // Android's web view runs the script given for before the page's own scripts late, or not at
+  // all, on some pages; the one given for after the load must close the window just the same.
+  it.each(['injectedJavaScriptBeforeContentLoaded', 'injectedJavaScript'])(
+    "the window's own Close button closes it when only the script given as %s runs",
+    async (prop) => {
+      const { popup } = await openPopup();
+      const posted: string[] = [];
+      const pageWindow: Record<string, unknown> = {
+        ReactNativeWebView: { postMessage: (message: string) => posted.push(message) },
+        close: () => undefined,
+      };
+      const script = popup.props[prop];
+      expect(typeof script).toBe('string');
+      new Function('window', script as string)(pageWindow);
+      // The page's Close button calls window.close().
+      (pageWindow.close as () => void)();
+      expect(posted).toHaveLength(1);
+      act(() => void fire(popup, 'onMessage', { data: posted[0], url: POPUP }));
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByRole('header', { name: 'Window' })).toBeNull();
+    },
+  );
 
   it('shows the error panel over a failed window and reloads it on retry', async () => {
     const { popup } = await openPopup();
