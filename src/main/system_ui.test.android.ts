@@ -2,10 +2,10 @@
 // modules: Expo's navigation bar module, Android's status bar manager and the orientation module.
 import { NativeModules } from 'react-native';
 
-import { nativeModules } from '../webview/expo_native_mock';
+import { nativeModules } from '../testing/expo_native_mock';
 import { systemUi } from './system_ui';
 
-jest.mock('expo', () => require('../webview/expo_native_mock').expoWithNativeMocks());
+jest.mock('expo', () => require('../testing/expo_native_mock').expoWithNativeMocks());
 
 const navigationBar = nativeModules.ExpoNavigationBar;
 const orientation = nativeModules.ExpoScreenOrientation;

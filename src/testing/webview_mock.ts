@@ -1,6 +1,6 @@
 // Test helper: react-native-webview replaced at its boundary. Each mounted view is recorded with
 // its latest props, so a test can play the part of the page and fire the view's events.
-//   jest.mock('react-native-webview', () => require('../testing/webview_mock').createWebViewMock());
+//   jest.mock('react-native-webview', () => require('./webview_mock').createWebViewMock());
 import {
   createElement,
   useEffect,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { BarIconButton } from './bar_buttons';
-import { drawnText, mockFontScale } from './font_scale_harness';
+import { drawnText, mockFontScale } from '../testing/font_scale_harness';
 import { icons } from './icons';
 
 describe('BarIconButton', () => {

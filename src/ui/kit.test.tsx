@@ -6,7 +6,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { KelvoThemeProvider } from '../theme/context';
 import { darkTheme } from '../theme/theme';
 import { darkTokens, lightTokens, palette, withAlpha } from '../theme/tokens';
-import { drawnText, mockFontScale } from './font_scale_harness';
+import { drawnText, mockFontScale } from '../testing/font_scale_harness';
 import { icons } from './icons';
 import {
   AppButton,

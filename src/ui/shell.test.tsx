@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette, lightTokens } from '../theme/tokens';
 import { strings } from '../i18n/strings';
-import { drawnText, mockFontScale } from './font_scale_harness';
+import { drawnText, mockFontScale } from '../testing/font_scale_harness';
 import { FrameContext } from './frame';
 import { AppBarBar, AppSheet, BottomNavBar, DemoHandle, navTabs, SHEET_MAX_FRACTION, topInsetOf } from './shell';
 

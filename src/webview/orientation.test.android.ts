@@ -1,9 +1,9 @@
 // A web page lets an Android phone turn; leaving it stands the app upright again. Through
 // expo-screen-orientation's own code down to its native module, which must get locks it knows.
-import { nativeModules } from './expo_native_mock';
+import { nativeModules } from '../testing/expo_native_mock';
 import { ANDROID_FULL_USER, pageOrientation } from './orientation';
 
-jest.mock('expo', () => require('./expo_native_mock').expoWithNativeMocks());
+jest.mock('expo', () => require('../testing/expo_native_mock').expoWithNativeMocks());
 
 const orientation = nativeModules.ExpoScreenOrientation;
 /** expo-screen-orientation's right-side-up portrait. */
