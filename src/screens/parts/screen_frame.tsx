@@ -65,7 +65,10 @@ export function Screen({
   const goBack = useGoBack();
   return (
     // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
-    <View style={[styles.page, { backgroundColor: background ?? tokens.bg }, safeTop && { paddingTop: top }]}>
+    <View
+      testID="screen"
+      style={[styles.page, { backgroundColor: background ?? tokens.bg }, safeTop && { paddingTop: top }]}
+    >
       {title !== undefined && (
         <AppBarBar heading={title} subtitle={subtitle} onBack={back ? goBack : undefined} ai={ai} actions={actions} />
       )}
