@@ -20,7 +20,7 @@ describe('KText', () => {
     },
   );
 
-  it.each(Object.entries(TEXT_TONES) as [TextTone, keyof typeof lightTokens][])(
+  it.each(Object.entries(TEXT_TONES) as [TextTone, (typeof TEXT_TONES)[TextTone]][])(
     'tone %s is the colour role %s, in the dark theme too',
     (tone, role) => {
       render(
