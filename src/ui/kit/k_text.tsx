@@ -87,8 +87,7 @@ const _aligned = StyleSheet.create({
 
 /**
  * One line made of texts of different looks (a figure and its unit), each a `KText`: the line
- * lays them on one baseline and adds no look of its own.
+ * lays them on one baseline and adds no look of its own. It is the plain text element itself, so
+ * a figure that follows the clock costs no extra component to draw again.
  */
-export function KTextLine(props: TextProps) {
-  return <Text {...props} />;
-}
+export const KTextLine: typeof Text = Text;
