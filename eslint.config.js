@@ -94,6 +94,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens set their texts in the kit's type presets and colour roles, not a hand-styled Text.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Write screen texts with KText from src/ui/kit: <KText preset="caption" tone="muted">.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The kit draws; it never navigates.
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {

@@ -1,34 +1,31 @@
 // One alarm: its severity, its place, what to do about it, a way to its room, and "Resolve".
 // An id that names no alarm shows the first alarm instead; opening never changes the status.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio, useGoBack } from '../nav/page_actions';
+import { StyleSheet, View } from 'react-native';
+import { useGoBack } from '../nav/page_actions';
 
 import { type AppState } from '../state/app_state';
 import { alarmDetailView } from '../state/alarm_energy_views';
 import { useApp, useNotifier, useT } from '../state/providers';
 import { icons } from '../ui/icons';
-import { AppButton, AppCard, cardStyle, StatusPill } from '../ui/kit';
-import { NoticePage } from '../ui/screen_parts';
-import { AppBarBar, DemoHandle } from '../ui/shell';
+import { AppButton, AppCard, cardStyle, KText, StatusPill } from '../ui/kit';
 import { useNav } from '../nav/nav';
-import { useKelvoText, useTokens } from '../theme';
+import { useTokens } from '../theme';
+import { NoticePage } from './parts/notice_page';
+import { Screen } from './parts/screen_frame';
 
 export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
-  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
-  const text = useKelvoText();
   const nav = useNav();
   // Opened straight from an address there is nothing beneath to return to: the list stands in.
   const back = useGoBack('/alarms');
-  const goBack = useGoBack();
   const notifier = useNotifier();
   const select = useCallback((s: AppState) => alarmDetailView(s, alarmId), [alarmId]);
   const view = useApp(select);
 
   if (view === null) {
-    return <NoticePage onBack={goBack} heading={t('alarms.title')} />;
+    return <NoticePage title={t('alarms.title')} />;
   }
 
   const { alarm, room } = view;
@@ -45,51 +42,47 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={view.title} subtitle={room ? view.roomName : undefined} onBack={goBack} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <View testID="alarm-header" style={[cardStyle(tokens), styles.headerCard]}>
-          <View testID="alarm-severity-stripe" style={[styles.stripe, { backgroundColor: color }]} />
-          <View style={[styles.badge, { backgroundColor: soft }]}>
-            <Alert size={20} color={color} />
-          </View>
-          <View style={styles.headerText}>
-            <Text style={text.titleMd}>{view.title}</Text>
-            <Text style={[text.caption, { color: tokens.textMuted }]}>{`${view.roomName} · ${view.buildingName}`}</Text>
-          </View>
-          <StatusPill color={color} background={soft} label={view.severityWord} />
+    <Screen title={view.title} subtitle={room ? view.roomName : undefined} back scroll bodyStyle={styles.body}>
+      <View testID="alarm-header" style={[cardStyle(tokens), styles.headerCard]}>
+        <View testID="alarm-severity-stripe" style={[styles.stripe, { backgroundColor: color }]} />
+        <View style={[styles.badge, { backgroundColor: soft }]}>
+          <Alert size={20} color={color} />
         </View>
-
-        <Text accessibilityRole="header" style={[text.overline, styles.caption, { color: tokens.textMuted }]}>
-          {t('alarms.suggested')}
-        </Text>
-        <View style={[styles.suggestion, { backgroundColor: tokens.aiSoft }]}>
-          <Idea size={18} color={tokens.ai} />
-          <Text style={[text.bodySm, styles.suggestionText]}>{view.suggested}</Text>
+        <View style={styles.headerText}>
+          <KText preset="titleMd">{view.title}</KText>
+          <KText preset="caption" tone="muted">{`${view.roomName} · ${view.buildingName}`}</KText>
         </View>
+        <StatusPill color={color} background={soft} label={view.severityWord} />
+      </View>
 
-        {room !== undefined && (
-          <AppCard inset={14} label={view.roomName} onTap={() => nav.push(`/room/${encodeURIComponent(room.id)}`)}>
-            <View style={styles.roomRow}>
-              <Door size={20} color={tokens.primary} />
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.roomName]}>
-                {view.roomName}
-              </Text>
-              <Chevron size={18} color={tokens.textMuted} />
-            </View>
-          </AppCard>
-        )}
+      <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.caption}>
+        {t('alarms.suggested')}
+      </KText>
+      <View style={[styles.suggestion, { backgroundColor: tokens.aiSoft }]}>
+        <Idea size={18} color={tokens.ai} />
+        <KText preset="bodySm" style={styles.suggestionText}>
+          {view.suggested}
+        </KText>
+      </View>
 
-        <AppButton variant="primary" expand label={t('alarms.resolve')} onTap={resolve} style={styles.resolve} />
-      </ScrollView>
-      <DemoHandle onOpen={openStudio} />
-    </View>
+      {room !== undefined && (
+        <AppCard inset={14} label={view.roomName} onTap={() => nav.push(`/room/${encodeURIComponent(room.id)}`)}>
+          <View style={styles.roomRow}>
+            <Door size={20} color={tokens.primary} />
+            <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail" style={styles.roomName}>
+              {view.roomName}
+            </KText>
+            <Chevron size={18} color={tokens.textMuted} />
+          </View>
+        </AppCard>
+      )}
+
+      <AppButton variant="primary" expand label={t('alarms.resolve')} onTap={resolve} style={styles.resolve} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1 },
   body: { padding: 16, gap: 12 },
   headerCard: {
     overflow: 'hidden',

@@ -1,21 +1,18 @@
 // The alarms that are not resolved yet, newest first, with a severity filter. Each card opens
 // the alarm, marks it as read or resolves it; the list follows the store at once.
 import { memo, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio, useGoBack } from '../nav/page_actions';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type AlarmSeverity } from '../engine/types';
 import { alarmsView, bySeverity, SEVERITY_FILTERS, SEVERITY_WORD, type AlarmRow } from '../state/alarm_energy_views';
 import { useApp, useNotifier, useT } from '../state/providers';
 import { icons } from '../ui/icons';
-import { AppButton, cardStyle, EmptyState, KelvoChip } from '../ui/kit';
-import { AppBarBar, DemoHandle } from '../ui/shell';
+import { AppButton, cardStyle, EmptyState, KelvoChip, KText } from '../ui/kit';
 import { useNav } from '../nav/nav';
-import { restyle, useKelvoText, useTokens } from '../theme';
+import { useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 export function AlarmsScreen() {
-  const goBack = useGoBack();
-  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
   const nav = useNav();
@@ -26,44 +23,40 @@ export function AlarmsScreen() {
   const shown = useMemo(() => bySeverity(rows, filter), [rows, filter]);
 
   return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('alarms.title')} onBack={goBack} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={t('alarms.filter')}
-          contentContainerStyle={styles.chips}
-        >
-          {SEVERITY_FILTERS.map((severity) => (
-            <KelvoChip
-              key={severity ?? 'all'}
-              label={t(severity === null ? 'common.all' : SEVERITY_WORD[severity])}
-              selected={filter === severity}
-              onTap={() => setFilter(severity)}
-            />
-          ))}
-        </ScrollView>
-        {shown.length === 0 ? (
-          <EmptyState icon={icons.alarm} message={t('alarms.none')} subtitle={t('alarms.noneSub')} />
-        ) : (
-          shown.map((row) => (
-            <_AlarmCard
-              key={row.alarm.id}
-              row={row}
-              color={tokens[row.alarm.severity]}
-              markReadLabel={t('alarms.markRead')}
-              resolveLabel={t('alarms.resolve')}
-              onOpen={() => nav.push(`/alarm/${encodeURIComponent(row.alarm.id)}`)}
-              onMarkRead={() => notifier.alarm(row.alarm.id, 'read')}
-              onResolve={() => notifier.alarm(row.alarm.id, 'resolved')}
-            />
-          ))
-        )}
+    <Screen title={t('alarms.title')} back scroll bodyStyle={styles.list}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('alarms.filter')}
+        contentContainerStyle={styles.chips}
+      >
+        {SEVERITY_FILTERS.map((severity) => (
+          <KelvoChip
+            key={severity ?? 'all'}
+            label={t(severity === null ? 'common.all' : SEVERITY_WORD[severity])}
+            selected={filter === severity}
+            onTap={() => setFilter(severity)}
+          />
+        ))}
       </ScrollView>
-      <DemoHandle onOpen={openStudio} />
-    </View>
+      {shown.length === 0 ? (
+        <EmptyState icon={icons.alarm} message={t('alarms.none')} subtitle={t('alarms.noneSub')} />
+      ) : (
+        shown.map((row) => (
+          <_AlarmCard
+            key={row.alarm.id}
+            row={row}
+            color={tokens[row.alarm.severity]}
+            markReadLabel={t('alarms.markRead')}
+            resolveLabel={t('alarms.resolve')}
+            onOpen={() => nav.push(`/alarm/${encodeURIComponent(row.alarm.id)}`)}
+            onMarkRead={() => notifier.alarm(row.alarm.id, 'read')}
+            onResolve={() => notifier.alarm(row.alarm.id, 'resolved')}
+          />
+        ))
+      )}
+    </Screen>
   );
 }
 
@@ -88,7 +81,6 @@ const _AlarmCard = memo(function AlarmCard({
   onResolve,
 }: AlarmCardProps) {
   const tokens = useTokens();
-  const text = useKelvoText();
   const unread = row.alarm.status === 'unread';
   const place = `${row.roomName} · ${row.age}`;
   const Chevron = icons.chevronRight;
@@ -103,20 +95,12 @@ const _AlarmCard = memo(function AlarmCard({
       >
         <View style={[styles.dot, { backgroundColor: color }]} />
         <View style={styles.headerText}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={restyle(text.titleMd, { size: 15, weight: unread ? 700 : 600 })}
-          >
+          <KText preset="titleMd" size={15} weight={unread ? 700 : 600} numberOfLines={1} ellipsizeMode="tail">
             {row.title}
-          </Text>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[text.caption, styles.tabular, { color: tokens.textMuted }]}
-          >
+          </KText>
+          <KText preset="caption" tone="muted" tabular numberOfLines={1} ellipsizeMode="tail">
             {place}
-          </Text>
+          </KText>
         </View>
         <Chevron size={18} color={tokens.textMuted} />
       </Pressable>
@@ -131,8 +115,6 @@ const _AlarmCard = memo(function AlarmCard({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1 },
   list: { padding: 16, gap: 12 },
   chips: { gap: 8, paddingBottom: 4 },
   card: { overflow: 'hidden', paddingVertical: 14, paddingLeft: 18, paddingRight: 14 },
@@ -141,6 +123,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   headerText: { flex: 1, minWidth: 0, gap: 2 },
-  tabular: { fontVariant: ['tabular-nums'] },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, paddingLeft: 20 },
 });

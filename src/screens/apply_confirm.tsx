@@ -1,7 +1,7 @@
 // A small confirmation dialog over the dimmed page beneath: applies the current client's
 // first pending plan suggestion (or, when that client has none, any client's first one).
 import { useRef, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { applyConfirmView } from '../state/smart_views';
 import { useApp, useNotifier, useStoredText, useT } from '../state/providers';
@@ -9,9 +9,8 @@ import { useDialogKeys } from '../ui/dialog_keys';
 import { useFrameSize } from '../ui/frame';
 import { useGoBack } from '../nav/page_actions';
 import { icons } from '../ui/icons';
-import { AppButton } from '../ui/kit';
-import { ButtonPair } from '../ui/screen_parts';
-import { boxShadow, useKelvoText, useTokens } from '../theme';
+import { AppButton, ButtonPair, KText } from '../ui/kit';
+import { boxShadow, useTokens } from '../theme';
 
 /** Widest the card gets, and the room it leaves at each side of a narrow screen. */
 const CARD_MAX_WIDTH = 320;
@@ -21,7 +20,6 @@ export function ApplyConfirmScreen() {
   const t = useT();
   const stored = useStoredText();
   const tokens = useTokens();
-  const text = useKelvoText();
   const notifier = useNotifier();
   // The app's own width: in a wide browser window the phone column's.
   const { width } = useFrameSize();
@@ -73,16 +71,16 @@ export function ApplyConfirmScreen() {
         <View style={[styles.badge, { backgroundColor: tokens.aiSoft }]}>
           <icons.ai size={24} color={tokens.ai} />
         </View>
-        <Text accessibilityRole="header" style={[text.title, styles.centred]}>
+        <KText preset="title" align="center" accessibilityRole="header">
           {heading}
-        </Text>
-        <Text style={[text.body, styles.centred, { color: tokens.textSecondary }]}>
+        </KText>
+        <KText preset="body" tone="secondary" align="center">
           {view.suggestion ? stored(view.suggestion.titleKey) : t('smart.aiSuggestion')}
-        </Text>
+        </KText>
         <View style={[styles.pill, { backgroundColor: tokens.aiSoft }]}>
-          <Text numberOfLines={1} style={[text.label, styles.tabular, { color: tokens.ai }]}>
+          <KText preset="label" tone="ai" tabular numberOfLines={1}>
             {t('smart.projectedSavings', { p: view.savingsPct })}
-          </Text>
+          </KText>
         </View>
         <ButtonPair>
           <AppButton
@@ -104,7 +102,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 20, padding: 20, alignItems: 'center', gap: 12 },
   badge: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-  tabular: { fontVariant: ['tabular-nums'] },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5, maxWidth: '100%' },
 });

@@ -1,8 +1,7 @@
 // The floors of the current building with their figures, a search over floor names and three
 // filters; leads to a floor, bulk control, the switcher and the alarms.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lnameText, type Floor, type Lang } from '../engine/types';
 import { formatTemp } from '../i18n/format';
@@ -12,11 +11,11 @@ import { buildingView, FLOOR_FILTERS, shownFloors, type FloorFilter, type FloorS
 import { useApp, useLang, useT } from '../state/providers';
 import { BarIconButton, BellButton } from '../ui/bar_buttons';
 import { icons } from '../ui/icons';
-import { AppCard, KelvoChip, SearchBox } from '../ui/kit';
+import { AppCard, ChoiceGroup, KelvoChip, KText, SearchBox } from '../ui/kit';
 import { keepingEqual, oncePerState, sameFields } from '../ui/same';
-import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
 import { useNav } from '../nav/nav';
-import { palette, useKelvoText, useTokens } from '../theme';
+import { palette, useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 const filterLabelKeys: Readonly<Record<FloorFilter, StringKey>> = {
   all: 'common.all',
@@ -36,10 +35,7 @@ const _selectFrame = keepingEqual((s: AppState) => {
 const _selectFloors = (s: AppState) => _viewOf(s).floors;
 
 export function BuildingScreen() {
-  const openStudio = useOpenStudio();
   const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
   const lang = useLang();
   const nav = useNav();
   const { building, client, canSwitch, unread } = useApp(_selectFrame);
@@ -62,26 +58,23 @@ export function BuildingScreen() {
     return list;
   }, [canSwitch, unread, t, nav]);
   const openFloor = useCallback((floorId: string) => nav.push('/floor/' + encodeURIComponent(floorId)), [nav]);
-  const tabLabels = useTabLabels();
 
   return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar
-        heading={building === undefined ? t('nav.building') : lnameText(building.name, lang)}
-        subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
-        actions={actions}
-      />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <SearchBox hint={t('common.search')} onChanged={setSearch} />
-        <_Filters filter={filter} onChange={setFilter} />
-        <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
-          {t('bld.floors')}
-        </Text>
-        <_FloorList search={search} filter={filter} lang={lang} onOpen={openFloor} />
-      </ScrollView>
-      <BottomNavBar current="/building" labels={tabLabels} onGo={nav.go} />
-      <DemoHandle onOpen={openStudio} />
-    </View>
+    <Screen
+      title={building === undefined ? t('nav.building') : lnameText(building.name, lang)}
+      subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
+      actions={actions}
+      tab="/building"
+      scroll
+      bodyStyle={styles.body}
+    >
+      <SearchBox hint={t('common.search')} onChanged={setSearch} />
+      <_Filters filter={filter} onChange={setFilter} />
+      <KText preset="overline" tone="muted" accessibilityRole="header">
+        {t('bld.floors')}
+      </KText>
+      <_FloorList search={search} filter={filter} lang={lang} onOpen={openFloor} />
+    </Screen>
   );
 }
 
@@ -98,8 +91,6 @@ const _FloorList = memo(function FloorList({
   onOpen: (floorId: string) => void;
 }) {
   const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
   const rows = useApp(_selectFloors);
   const floors = useMemo(() => shownFloors(rows, search, filter, lang), [rows, search, filter, lang]);
   return (
@@ -109,7 +100,9 @@ const _FloorList = memo(function FloorList({
       ))}
       {floors.length === 0 && (
         <AppCard inset={18}>
-          <Text style={[text.titleMd, styles.centre, { color: tokens.textSecondary }]}>{t('bld.noMatch')}</Text>
+          <KText preset="titleMd" tone="secondary" align="center">
+            {t('bld.noMatch')}
+          </KText>
         </AppCard>
       )}
     </>
@@ -126,11 +119,11 @@ const _Filters = memo(function Filters({
   const t = useT();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      <View accessibilityRole="radiogroup" style={styles.chips}>
+      <ChoiceGroup style={styles.chips}>
         {FLOOR_FILTERS.map((f) => (
           <KelvoChip key={f} label={t(filterLabelKeys[f])} selected={f === filter} onTap={() => onChange(f)} />
         ))}
-      </View>
+      </ChoiceGroup>
     </ScrollView>
   );
 });
@@ -147,7 +140,6 @@ const _FloorCard = memo(
   function FloorCard({ floor, stats, lang, onOpen }: FloorCardProps) {
     const t = useT();
     const tokens = useTokens();
-    const text = useKelvoText();
     const name = lnameText(floor.name, lang);
     const rooms = t('bld.roomCount', { n: stats.roomCount });
     const temp = formatTemp(stats.avgTemp);
@@ -160,28 +152,34 @@ const _FloorCard = memo(
             <icons.floor size={22} color={tokens.primary} />
           </View>
           <View style={styles.main}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
+            <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
               {name}
-            </Text>
-            <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{rooms}</Text>
+            </KText>
+            <KText preset="caption" tone="muted" tabular>
+              {rooms}
+            </KText>
             <View style={styles.counts}>
               <View style={styles.count}>
                 <icons.optimal size={12} color={palette.green} />
-                <Text style={[text.caption, styles.tabular, { color: palette.green }]}>{stats.optimalCount}</Text>
+                <KText preset="caption" tone="green" tabular>
+                  {stats.optimalCount}
+                </KText>
               </View>
               {stats.attentionCount > 0 && (
                 <View testID="floor-attention" style={styles.count}>
                   <icons.warning size={12} color={palette.amber} />
-                  <Text style={[text.caption, styles.tabular, { color: palette.amber }]}>{stats.attentionCount}</Text>
+                  <KText preset="caption" tone="amber" tabular>
+                    {stats.attentionCount}
+                  </KText>
                 </View>
               )}
             </View>
           </View>
           <View style={styles.temp}>
             <icons.temperature size={14} color={tokens.textMuted} />
-            <Text numberOfLines={1} style={text.dataMd}>
+            <KText preset="dataMd" numberOfLines={1}>
               {temp}
-            </Text>
+            </KText>
             <icons.chevronRight size={20} color={tokens.textMuted} />
           </View>
         </View>
@@ -192,17 +190,12 @@ const _FloorCard = memo(
 );
 
 const styles = StyleSheet.create({
-  // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
-  page: { flex: 1 },
-  scroll: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 24 },
   chips: { flexDirection: 'row', gap: 8 },
-  centre: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1, minWidth: 0, gap: 2 },
   counts: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   temp: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tabular: { fontVariant: ['tabular-nums'] },
 });

@@ -1,7 +1,6 @@
 // The buildings of the chosen client; choosing one opens its dashboard.
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio, useGoBack } from '../nav/page_actions';
+import { StyleSheet, View } from 'react-native';
 
 import { lnameText, type Building, type Lang } from '../engine/types';
 import { formatPct } from '../i18n/format';
@@ -9,16 +8,13 @@ import { buildingPickerView } from '../state/fleet_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { type BuildingAgg } from '../state/selectors';
 import { icons, type KelvoIcon } from '../ui/icons';
-import { AppCard } from '../ui/kit';
-import { AppBarBar, DemoHandle } from '../ui/shell';
+import { AppCard, KText } from '../ui/kit';
 import { useNav } from '../nav/nav';
-import { palette, useKelvoText, useTokens } from '../theme';
+import { palette, useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 export function BuildingPickerScreen() {
-  const goBack = useGoBack();
-  const openStudio = useOpenStudio();
   const t = useT();
-  const tokens = useTokens();
   const lang = useLang();
   const nav = useNav();
   const notifier = useNotifier();
@@ -30,26 +26,24 @@ export function BuildingPickerScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      {/* Sign-in replaces its page with this one: a back arrow shows only when there is a page to return to. */}
-      <AppBarBar
-        heading={t('bld.pickBuilding')}
-        subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
-        onBack={nav.canPop() ? goBack : undefined}
-      />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        {buildings.map(({ building, agg }) => (
-          <_BuildingCard
-            key={building.id}
-            building={building}
-            agg={agg}
-            lang={lang}
-            onTap={() => enterBuilding(building.id)}
-          />
-        ))}
-      </ScrollView>
-      <DemoHandle onOpen={openStudio} />
-    </View>
+    <Screen
+      title={t('bld.pickBuilding')}
+      subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
+      // Sign-in replaces its page with this one: a back arrow shows only when there is a page to return to.
+      back={nav.canPop()}
+      scroll
+      bodyStyle={styles.body}
+    >
+      {buildings.map(({ building, agg }) => (
+        <_BuildingCard
+          key={building.id}
+          building={building}
+          agg={agg}
+          lang={lang}
+          onTap={() => enterBuilding(building.id)}
+        />
+      ))}
+    </Screen>
   );
 }
 
@@ -72,7 +66,6 @@ const _BuildingCard = memo(function BuildingCard({
   const alarms = agg.activeAlarms > 0 ? `, ${agg.activeAlarms} ${t('clients.totalAlarms')}` : '';
   const BuildingIcon = icons.building;
   const Chevron = icons.chevronRight;
-  const text = useKelvoText();
   return (
     <AppCard inset={14} onTap={onTap} label={`${name}, ${rooms}, ${comfort}${alarms}`}>
       <View style={styles.row}>
@@ -80,9 +73,9 @@ const _BuildingCard = memo(function BuildingCard({
           <BuildingIcon size={22} color={tokens.primary} />
         </View>
         <View style={styles.main}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
+          <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
             {name}
-          </Text>
+          </KText>
           <View style={styles.meta}>
             <_Item icon={icons.rooms} label={rooms} color={tokens.textMuted} />
             <_Item icon={icons.comfortIndex} label={comfort} color={palette.green} />
@@ -113,24 +106,21 @@ const _Item = memo(function Item({
   color: string;
   testID?: string;
 }) {
-  const text = useKelvoText();
   return (
     <View testID={testID} style={styles.item}>
       <Icon size={12} color={color} />
-      <Text style={[text.caption, styles.tabular, { color }]}>{label}</Text>
+      <KText preset="caption" color={color} tabular>
+        {label}
+      </KText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
-  page: { flex: 1 },
-  scroll: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1, minWidth: 0, gap: 6 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 2 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tabular: { fontVariant: ['tabular-nums'] },
 });

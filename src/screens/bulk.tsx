@@ -1,7 +1,7 @@
 // Bulk control: one of four presets for every room of the building or of one of its floors.
 // The choices live in the sheet until "Apply"; closing it any other way forgets them.
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
 import {
@@ -16,10 +16,10 @@ import {
 import { type AppState } from '../state/app_state';
 import { useApp, useNotifier, useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
-import { AppButton, Choice, KelvoChip } from '../ui/kit';
+import { AppButton, Choice, ChoiceGroup, KelvoChip, KText } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
 import { useNav } from '../nav/nav';
-import { boxShadow, useKelvoText, useTokens } from '../theme';
+import { boxShadow, useTokens } from '../theme';
 
 const _presetIcon: Readonly<Record<BulkPresetId, KelvoIcon>> = {
   weekendSetback: icons.dark,
@@ -30,8 +30,6 @@ const _presetIcon: Readonly<Record<BulkPresetId, KelvoIcon>> = {
 
 export function BulkScreen() {
   const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
   const nav = useNav();
   const notifier = useNotifier();
   const [scope, setScope] = useState<BulkScope>(WHOLE_BUILDING);
@@ -56,10 +54,10 @@ export function BulkScreen() {
       heading={t('bulk.title')}
       action={<AppButton variant="primary" expand label={`${t('common.apply')} · ${affected}`} onTap={apply} />}
     >
-      <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
+      <KText preset="overline" tone="muted" accessibilityRole="header">
         {t('bulk.scope')}
-      </Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={t('bulk.scope')} style={styles.chips}>
+      </KText>
+      <ChoiceGroup label={t('bulk.scope')} style={styles.chips}>
         <KelvoChip
           label={t('bulk.wholeBuilding')}
           selected={scope === WHOLE_BUILDING}
@@ -73,20 +71,20 @@ export function BulkScreen() {
             onTap={() => setScope(f.id)}
           />
         ))}
-      </View>
+      </ChoiceGroup>
 
-      <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
+      <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.heading}>
         {t('bulk.preset')}
-      </Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={t('bulk.preset')} style={styles.grid}>
+      </KText>
+      <ChoiceGroup label={t('bulk.preset')} style={styles.grid}>
         {BULK_PRESETS.map((p) => (
           <_PresetCard key={p.id} preset={p} label={t(p.labelKey)} selected={p.id === presetId} onTap={setPresetId} />
         ))}
-      </View>
+      </ChoiceGroup>
 
-      <Text style={[text.caption, styles.caption, { color: tokens.textMuted }]}>
+      <KText preset="caption" tone="muted" style={styles.caption}>
         {`${t('bulk.applyTo')} ${view.scopeName} · ${affected}`}
-      </Text>
+      </KText>
     </AppSheet>
   );
 }
@@ -102,7 +100,6 @@ interface _PresetCardProps {
 
 const _PresetCard = memo(function PresetCard({ preset, label, selected, onTap }: _PresetCardProps) {
   const tokens = useTokens();
-  const text = useKelvoText();
   const Icon = _presetIcon[preset.id];
   return (
     <View style={styles.cell}>
@@ -125,13 +122,9 @@ const _PresetCard = memo(function PresetCard({ preset, label, selected, onTap }:
         ]}
       >
         <Icon size={22} color={selected ? tokens.primary : tokens.textSecondary} />
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[text.titleMd, { color: selected ? tokens.primary : tokens.text }]}
-        >
+        <KText preset="titleMd" tone={selected ? 'primary' : 'default'} numberOfLines={1} ellipsizeMode="tail">
           {label}
-        </Text>
+        </KText>
       </Choice>
     </View>
   );

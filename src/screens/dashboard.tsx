@@ -3,8 +3,7 @@
 // simulated clock live.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lnameText, type AlarmSeverity, type RoomStatus } from '../engine/types';
 import { fixed, formatPct } from '../i18n/format';
@@ -14,12 +13,12 @@ import { useApp, useLang, useStoredText, useT } from '../state/providers';
 import { statusKey } from '../state/selectors';
 import { BellButton, BarIconButton } from '../ui/bar_buttons';
 import { icons, type KelvoIcon } from '../ui/icons';
-import { AppCard, Trend } from '../ui/kit';
-import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
+import { AppCard, KText, KTextLine, Trend } from '../ui/kit';
 import { keepingEqual, oncePerState, sameFields } from '../ui/same';
 import { co2Color } from '../ui/status';
 import { useNav } from '../nav/nav';
-import { boxShadow, gradients, palette, useKelvoText, useTokens } from '../theme';
+import { boxShadow, gradients, palette, useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 /** Zone colours of the dashboard, the same in both themes; offline rooms are never listed. */
 export const zoneColors: Readonly<Partial<Record<RoomStatus, string>>> = {
@@ -81,10 +80,7 @@ const _selectFeed = keepingEqual(
 );
 
 export function DashboardScreen() {
-  const openStudio = useOpenStudio();
   const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
   const lang = useLang();
   const nav = useNav();
   const { building, client, canSwitch, unread } = useApp(_selectFrame);
@@ -107,35 +103,32 @@ export function DashboardScreen() {
     }
     return list;
   }, [canSwitch, unread, t, nav, toAlarms]);
-  const tabLabels = useTabLabels();
 
   return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar
-        heading={building === undefined ? t('nav.dashboard') : lnameText(building.name, lang)}
-        subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
-        actions={actions}
-      />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <_Figures toBuilding={toBuilding} toAlarms={toAlarms} />
+    <Screen
+      title={building === undefined ? t('nav.dashboard') : lnameText(building.name, lang)}
+      subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
+      actions={actions}
+      tab="/dashboard"
+      scroll
+      bodyStyle={styles.body}
+    >
+      <_Figures toBuilding={toBuilding} toAlarms={toAlarms} />
 
-        <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
-          {t('dash.zones')}
-        </Text>
-        <_Zones onTap={toBuilding} />
+      <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.heading}>
+        {t('dash.zones')}
+      </KText>
+      <_Zones onTap={toBuilding} />
 
-        <Text accessibilityRole="header" style={[text.overline, styles.heading, { color: tokens.textMuted }]}>
-          {t('dash.attention')}
-        </Text>
-        <_Feed />
+      <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.heading}>
+        {t('dash.attention')}
+      </KText>
+      <_Feed />
 
-        <Text style={[text.caption, styles.centre, styles.footer, { color: tokens.textMuted }]}>
-          {`● ${t('common.live')} · ${t('common.updatedNow')}`}
-        </Text>
-      </ScrollView>
-      <BottomNavBar current="/dashboard" labels={tabLabels} onGo={nav.go} />
-      <DemoHandle onOpen={openStudio} />
-    </View>
+      <KText preset="caption" tone="muted" align="center" style={styles.footer}>
+        {`● ${t('common.live')} · ${t('common.updatedNow')}`}
+      </KText>
+    </Screen>
   );
 }
 
@@ -197,8 +190,6 @@ const _Figures = memo(function Figures({ toBuilding, toAlarms }: { toBuilding: (
 /** What needs attention, or the all-nominal card. */
 const _Feed = memo(function Feed() {
   const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
   const { feed, allNominal } = useApp(_selectFeed);
   return (
     <View style={styles.feed}>
@@ -208,8 +199,12 @@ const _Feed = memo(function Feed() {
       {allNominal && (
         <AppCard inset={18}>
           <View style={styles.nominal}>
-            <Text style={[text.titleMd, styles.centre, { color: palette.green }]}>{t('dash.allNominal')}</Text>
-            <Text style={[text.caption, styles.centre, { color: tokens.textMuted }]}>{t('dash.allNominalSub')}</Text>
+            <KText preset="titleMd" tone="green" align="center">
+              {t('dash.allNominal')}
+            </KText>
+            <KText preset="caption" tone="muted" align="center">
+              {t('dash.allNominalSub')}
+            </KText>
           </View>
         </AppCard>
       )}
@@ -241,7 +236,6 @@ const _ComfortCard = memo(function ComfortCard({
   onTap: () => void;
 }) {
   const t = useT();
-  const text = useKelvoText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -255,16 +249,20 @@ const _ComfortCard = memo(function ComfortCard({
         end={gradients.brandDiagonal.end}
         style={styles.comfort}
       >
-        <Text style={[text.overline, styles.onBrand, styles.muted80]}>{t('dash.comfortIndex')}</Text>
-        <Text style={styles.comfortLine}>
-          <Text testID="comfort-pct" style={[text.dataXl, styles.onBrand]}>
+        <KText preset="overline" tone="onPrimary" style={styles.muted80}>
+          {t('dash.comfortIndex')}
+        </KText>
+        <KTextLine style={styles.comfortLine}>
+          <KText testID="comfort-pct" preset="dataXl" tone="onPrimary">
             {comfortPct}
-          </Text>
-          <Text style={[text.dataMd, styles.onBrand]}>%</Text>
-        </Text>
-        <Text style={[text.caption, styles.onBrand, styles.muted85, styles.tabular]}>
+          </KText>
+          <KText preset="dataMd" tone="onPrimary">
+            %
+          </KText>
+        </KTextLine>
+        <KText preset="caption" tone="onPrimary" tabular style={styles.muted85}>
           {`${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
-        </Text>
+        </KText>
       </LinearGradient>
     </Pressable>
   );
@@ -309,20 +307,22 @@ const _Kpi = memo(function Kpi({
   onTap?: () => void;
 }) {
   const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
   const vs = t('common.vsYesterday');
   const figure = unit === undefined ? value : `${value} ${unit}`;
   const trendText = trend === undefined ? '' : `, ${trend < 0 ? '▼' : '▲'} ${formatPct(Math.abs(trend))} ${vs}`;
   return (
     <AppCard inset={14} onTap={onTap} label={`${label} ${figure}${trendText}`} style={styles.kpi}>
       <_KpiHeader icon={Icon} label={label} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
-        <Text testID={`kpi-value-${label}`} style={[text.dataLg, { color: color ?? tokens.text }]}>
+      <KTextLine numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
+        <KText testID={`kpi-value-${label}`} preset="dataLg" color={color}>
           {value}
-        </Text>
-        {unit !== undefined && <Text style={[text.caption, { color: tokens.textMuted }]}>{` ${unit}`}</Text>}
-      </Text>
+        </KText>
+        {unit !== undefined && (
+          <KText preset="caption" tone="muted">
+            {` ${unit}`}
+          </KText>
+        )}
+      </KTextLine>
       <_KpiTrend trend={trend} />
     </AppCard>
   );
@@ -331,21 +331,18 @@ const _Kpi = memo(function Kpi({
 // The figure changes with the clock; the name above it and the trend line below it stay drawn.
 const _KpiHeader = memo(function KpiHeader({ icon: Icon, label }: { icon: KelvoIcon; label: string }) {
   const tokens = useTokens();
-  const text = useKelvoText();
   return (
     <View style={styles.kpiHeader}>
       <Icon size={14} color={tokens.textMuted} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.overline, styles.shrink, { color: tokens.textMuted }]}>
+      <KText preset="overline" tone="muted" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
         {label}
-      </Text>
+      </KText>
     </View>
   );
 });
 
 const _KpiTrend = memo(function KpiTrend({ trend }: { trend?: number }) {
   const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
   const vs = t('common.vsYesterday');
   return trend === undefined ? (
     // Keeps the card as tall as its neighbour with a trend.
@@ -357,7 +354,7 @@ const _KpiTrend = memo(function KpiTrend({ trend }: { trend?: number }) {
       importantForAccessibility="no-hide-descendants"
     >
       <Trend pct={0} suffix="%" />
-      <Text style={text.caption}>—</Text>
+      <KText preset="caption">—</KText>
     </View>
   ) : (
     <View style={styles.trendLine}>
@@ -365,21 +362,23 @@ const _KpiTrend = memo(function KpiTrend({ trend }: { trend?: number }) {
       <View style={styles.keep}>
         <Trend pct={trend} suffix="%" />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.shrink, { color: tokens.textMuted }]}>
+      <KText preset="caption" tone="muted" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
         {vs}
-      </Text>
+      </KText>
     </View>
   );
 });
 
 const _ZoneItem = memo(function ZoneItem({ status, count, color }: { status: string; count: number; color: string }) {
-  const tokens = useTokens();
-  const text = useKelvoText();
   return (
     <View style={styles.zone}>
       <View testID="zone-dot" style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[text.titleMd, styles.tabular]}>{count}</Text>
-      <Text style={[text.caption, { color: tokens.textMuted }]}>{status}</Text>
+      <KText preset="titleMd" tabular>
+        {count}
+      </KText>
+      <KText preset="caption" tone="muted">
+        {status}
+      </KText>
     </View>
   );
 });
@@ -457,7 +456,6 @@ const _AttnCard = memo(function AttnCard({
   onTap: () => void;
 }) {
   const tokens = useTokens();
-  const text = useKelvoText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -476,12 +474,12 @@ const _AttnCard = memo(function AttnCard({
     >
       <Icon size={20} color={iconColor} />
       <View style={styles.attnText}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
+        <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
           {title}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, styles.tabular, { color: subtitleColor }]}>
+        </KText>
+        <KText preset="caption" color={subtitleColor} tabular numberOfLines={1} ellipsizeMode="tail">
           {subtitle}
-        </Text>
+        </KText>
       </View>
       <icons.chevronRight size={20} color={tokens.textMuted} />
     </Pressable>
@@ -489,13 +487,9 @@ const _AttnCard = memo(function AttnCard({
 });
 
 const styles = StyleSheet.create({
-  // Fills the page exactly: on the web a taller page would scroll the whole document, tab bar and all.
-  page: { flex: 1 },
-  scroll: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 24 },
   pressed: { opacity: 0.85 },
   comfort: { borderRadius: 20, padding: 18, gap: 4 },
-  onBrand: { color: palette.white },
   muted80: { opacity: 0.8 },
   muted85: { opacity: 0.85 },
   comfortLine: { flexDirection: 'row', alignItems: 'baseline' },
@@ -514,7 +508,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   feed: { gap: 10 },
   nominal: { alignItems: 'center', gap: 2 },
-  centre: { textAlign: 'center' },
   footer: { marginTop: 8 },
   attn: {
     flexDirection: 'row',
@@ -526,5 +519,4 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
   },
   attnText: { flex: 1, minWidth: 0, gap: 2 },
-  tabular: { fontVariant: ['tabular-nums'] },
 });

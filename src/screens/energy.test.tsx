@@ -45,9 +45,11 @@ const fillWidths = () =>
   screen
     .queryAllByTestId('energy-rank-fill', { includeHiddenElements: true })
     .map((f) => StyleSheet.flatten(f.props.style).width);
+/** The figure of the breakdown row that holds this label: the nearest element around the label that holds one. */
 const breakdown = (label: string) => {
-  const text = screen.getByText(label);
-  return within(text.parent!.parent!).getByText(/^\+\d+%$/).props.children as string;
+  let row = screen.getByText(label).parent;
+  while (row && within(row).queryByText(/^\+\d+%$/) === null) row = row.parent;
+  return within(row!).getByText(/^\+\d+%$/).props.children as string;
 };
 
 describe('EnergyScreen', () => {

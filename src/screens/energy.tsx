@@ -3,9 +3,7 @@
 // the chart and the ranking move while it plays.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNav } from '../nav/nav';
-import { useOpenStudio } from '../nav/page_actions';
+import { StyleSheet, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
 import { formatEur, formatKwh, formatPct } from '../i18n/format';
@@ -13,17 +11,14 @@ import { energyView, type RankedRoom } from '../state/alarm_energy_views';
 import { useApp, useLang, useT } from '../state/providers';
 import { BarChartView } from '../ui/charts';
 import { icons, type KelvoIcon } from '../ui/icons';
-import { AppCard } from '../ui/kit';
+import { AppCard, KText } from '../ui/kit';
 import { sameFields } from '../ui/same';
-import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
-import { gradients, palette, useKelvoText, useTokens } from '../theme';
+import { gradients, useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 export function EnergyScreen() {
-  const nav = useNav();
-  const openStudio = useOpenStudio();
   const t = useT();
   const tokens = useTokens();
-  const text = useKelvoText();
   const view = useApp(energyView);
   const { summary } = view;
 
@@ -33,57 +28,59 @@ export function EnergyScreen() {
     { icon: icons.schedule, color: tokens.primary, label: t('energy.schedules'), pct: summary.schedulesPct },
   ];
   const Trend = icons.trendDown;
-  const tabLabels = useTabLabels();
 
   return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('energy.title')} subtitle={view.buildingName} />
-      {/* Nothing inside takes focus, so the list itself does: keyboard users can scroll it. */}
-      <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.body}>
-        <_Savings pct={summary.savedPct} kwh={summary.savedKwh} eur={summary.savedEur} />
+    <Screen
+      title={t('energy.title')}
+      subtitle={view.buildingName}
+      tab="/energy"
+      scroll
+      // Nothing inside takes focus, so the list itself does: keyboard users can scroll it.
+      focusableBody
+      bodyStyle={styles.body}
+    >
+      <_Savings pct={summary.savedPct} kwh={summary.savedKwh} eur={summary.savedEur} />
 
-        <_Caption label={t('energy.breakdown')} />
-        <AppCard inset={0}>
-          {breakdown.map((row, i) => (
-            <Fragment key={i}>
+      <_Caption label={t('energy.breakdown')} />
+      <AppCard inset={0}>
+        {breakdown.map((row, i) => (
+          <Fragment key={i}>
+            {i > 0 && <View style={[styles.hairline, { backgroundColor: tokens.border }]} />}
+            <_BreakdownRow {...row} />
+          </Fragment>
+        ))}
+      </AppCard>
+
+      <_Caption label={`${t('energy.consumption')} · kWh`} />
+      <AppCard inset={16}>
+        <BarChartView data={view.bars} color={tokens.primary} height={120} summary={view.chartSummary} />
+      </AppCard>
+
+      <_Caption label={t('energy.ranking')} />
+      <AppCard inset={0}>
+        <View testID="energy-ranking">
+          {view.ranking.map((row, i) => (
+            <Fragment key={row.room.id}>
               {i > 0 && <View style={[styles.hairline, { backgroundColor: tokens.border }]} />}
-              <_BreakdownRow {...row} />
+              <_RankRow row={row} />
             </Fragment>
           ))}
-        </AppCard>
-
-        <_Caption label={`${t('energy.consumption')} · kWh`} />
-        <AppCard inset={16}>
-          <BarChartView data={view.bars} color={tokens.primary} height={120} summary={view.chartSummary} />
-        </AppCard>
-
-        <_Caption label={t('energy.ranking')} />
-        <AppCard inset={0}>
-          <View testID="energy-ranking">
-            {view.ranking.map((row, i) => (
-              <Fragment key={row.room.id}>
-                {i > 0 && <View style={[styles.hairline, { backgroundColor: tokens.border }]} />}
-                <_RankRow row={row} />
-              </Fragment>
-            ))}
-          </View>
-        </AppCard>
-
-        <View style={styles.footer}>
-          <Trend size={16} color={tokens.textMuted} />
-          <Text style={[text.caption, { color: tokens.textMuted }]}>{t('energy.vsBaseline')}</Text>
         </View>
-      </ScrollView>
-      <BottomNavBar current="/energy" labels={tabLabels} onGo={nav.go} />
-      <DemoHandle onOpen={openStudio} />
-    </View>
+      </AppCard>
+
+      <View style={styles.footer}>
+        <Trend size={16} color={tokens.textMuted} />
+        <KText preset="caption" tone="muted">
+          {t('energy.vsBaseline')}
+        </KText>
+      </View>
+    </Screen>
   );
 }
 
 /** This month's saving on the green gradient. */
 const _Savings = memo(function Savings({ pct, kwh, eur }: { pct: number; kwh: number; eur: number }) {
   const t = useT();
-  const text = useKelvoText();
   return (
     <LinearGradient
       colors={gradients.savings.colors}
@@ -92,26 +89,30 @@ const _Savings = memo(function Savings({ pct, kwh, eur }: { pct: number; kwh: nu
       style={styles.hero}
     >
       <View style={styles.heroMain}>
-        <Text style={[text.caption, styles.white, styles.soft]}>{t('energy.savedMonth')}</Text>
-        <Text testID="energy-saved-pct" style={[text.dataXl, styles.white]}>
+        <KText preset="caption" tone="onPrimary" style={styles.soft}>
+          {t('energy.savedMonth')}
+        </KText>
+        <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
           {formatPct(pct)}
-        </Text>
+        </KText>
       </View>
       <View style={styles.heroSide}>
-        <Text style={[text.dataMd, styles.white]}>{formatKwh(kwh)}</Text>
-        <Text style={[text.caption, styles.white, styles.soft, styles.tabular]}>{formatEur(eur)}</Text>
+        <KText preset="dataMd" tone="onPrimary">
+          {formatKwh(kwh)}
+        </KText>
+        <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
+          {formatEur(eur)}
+        </KText>
       </View>
     </LinearGradient>
   );
 });
 
 const _Caption = memo(function Caption({ label }: { readonly label: string }) {
-  const tokens = useTokens();
-  const text = useKelvoText();
   return (
-    <Text accessibilityRole="header" style={[text.overline, styles.caption, { color: tokens.textMuted }]}>
+    <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.caption}>
       {label}
-    </Text>
+    </KText>
   );
 });
 
@@ -123,13 +124,13 @@ interface BreakdownRowProps {
 }
 
 const _BreakdownRow = memo(function BreakdownRow({ icon: Icon, color, label, pct }: BreakdownRowProps) {
-  const tokens = useTokens();
-  const text = useKelvoText();
   return (
     <View style={styles.row}>
       <Icon size={18} color={color} />
-      <Text style={[text.bodySm, styles.grow]}>{label}</Text>
-      <Text style={[text.label, styles.tabular, { color: tokens.green }]}>{`+${formatPct(pct)}`}</Text>
+      <KText preset="bodySm" style={styles.grow}>
+        {label}
+      </KText>
+      <KText preset="label" tone="green" tabular>{`+${formatPct(pct)}`}</KText>
     </View>
   );
 });
@@ -138,15 +139,16 @@ const _BreakdownRow = memo(function BreakdownRow({ icon: Icon, color, label, pct
 const _RankRow = memo(
   function RankRow({ row }: { readonly row: RankedRoom }) {
     const tokens = useTokens();
-    const text = useKelvoText();
     const lang = useLang();
     return (
       <View testID="energy-rank-row" style={styles.rank}>
         <View style={styles.rankLine}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[text.bodySm, styles.grow]}>
+          <KText preset="bodySm" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
             {lnameText(row.room.name, lang)}
-          </Text>
-          <Text style={[text.label, styles.tabular, { color: tokens.textSecondary }]}>{String(row.kwh)}</Text>
+          </KText>
+          <KText preset="label" tone="secondary" tabular>
+            {String(row.kwh)}
+          </KText>
         </View>
         <View
           accessibilityElementsHidden
@@ -165,15 +167,11 @@ const _RankRow = memo(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1 },
   body: { padding: 16, gap: 10, paddingBottom: 24 },
   hero: { borderRadius: 20, padding: 20, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   heroMain: { flex: 1, minWidth: 0, gap: 4 },
   heroSide: { alignItems: 'flex-end', gap: 2 },
-  white: { color: palette.white },
   soft: { opacity: 0.85 },
-  tabular: { fontVariant: ['tabular-nums'] },
   caption: { marginTop: 10 },
   hairline: { height: StyleSheet.hairlineWidth, marginHorizontal: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 13 },

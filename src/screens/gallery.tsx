@@ -1,11 +1,12 @@
 // Development page with every shared component in the light and the dark theme, side by side
 // in one scroll. Not reachable from the app's own screens.
 import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNav } from '../nav/nav';
 import { useGoBack, useOpenStudio } from '../nav/page_actions';
 
-import { KelvoThemeProvider, useKelvoText, useTokens } from '../theme/context';
+import { KelvoThemeProvider, useTokens } from '../theme/context';
+import { type KelvoTextName } from '../theme/text';
 import { darkTheme, lightTheme, type KelvoTheme } from '../theme/theme';
 import { ROOM_STATUSES, type Mode, type Room } from '../engine/types';
 import { fixed, formatTemp, roundHalfAway } from '../i18n/format';
@@ -18,13 +19,17 @@ import {
   AppButton,
   AppCard,
   AppToggle,
+  ChipButton,
   DemoBadge,
   EmptyState,
   KelvoChip,
+  KText,
   SearchBox,
   Segmented,
   StatusPill,
+  StepButton,
   Trend,
+  type TextTone,
 } from '../ui/kit';
 import { RoomCard } from '../ui/room_card';
 import { AppBarBar, AppSheet, BottomNavBar, DemoHandle } from '../ui/shell';
@@ -43,14 +48,30 @@ const MODE_OPTIONS = (['comfort', 'eco', 'off', 'cool'] as const).map((m: Mode) 
   icon: modeIcons[m],
 }));
 
+const PRESETS: readonly KelvoTextName[] = [
+  'display',
+  'titleLg',
+  'title',
+  'titleMd',
+  'body',
+  'bodySm',
+  'label',
+  'caption',
+  'overline',
+  'dataXl',
+  'dataLg',
+  'dataMd',
+];
+const TONES: readonly TextTone[] = ['default', 'secondary', 'muted', 'primary', 'ai', 'green', 'amber', 'red'];
+
 const selectRooms = (s: AppState) => s.data.rooms;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const text = useKelvoText();
-  const tokens = useTokens();
   return (
     <View style={styles.section}>
-      <Text style={[text.overline, { color: tokens.textMuted }]}>{title}</Text>
+      <KText preset="overline" tone="muted">
+        {title}
+      </KText>
       {children}
     </View>
   );
@@ -74,12 +95,12 @@ function ComponentColumn({ name }: { name: string }) {
   const openStudio = useOpenStudio();
   const openRoom = useCallback((room: Room) => nav.push('/room/' + encodeURIComponent(room.id)), [nav]);
   const tokens = useTokens();
-  const text = useKelvoText();
   const rooms = useApp(selectRooms);
   const [on, setOn] = useState(true);
   const [aiOn, setAiOn] = useState(false);
   const [mode, setMode] = useState<Mode>('comfort');
   const [chip, setChip] = useState(0);
+  const [range, setRange] = useState(0);
   const [temp, setTemp] = useState(21.5);
   const [series, setSeries] = useState(HISTORY);
 
@@ -121,6 +142,26 @@ function ComponentColumn({ name }: { name: string }) {
           ))}
         </Row>
         <Row>
+          {['SK', 'EN', 'System'].map((label, i) => (
+            <KelvoChip key={label} variant="compact" label={label} selected={chip === i} onTap={() => setChip(i)} />
+          ))}
+          {['24 h', '7 d'].map((label, i) => (
+            <KelvoChip key={label} variant="solid" label={label} selected={range === i} onTap={() => setRange(i)} />
+          ))}
+          <StepButton icon={icons.minus} label="Lower" onTap={() => {}} />
+          <StepButton icon={icons.plus} label="Raise" onTap={() => {}} />
+        </Row>
+        <View style={[styles.row, styles.studio, { backgroundColor: tokens.demoSurface }]}>
+          <ChipButton label="+1 h" onTap={() => {}} />
+          <ChipButton label="Pause" icon={icons.pause} selected onTap={() => {}} />
+          <ChipButton label="No room" icon={icons.alarm} />
+          {['Winter', 'Summer'].map((label, i) => (
+            <KelvoChip key={label} variant="studio" label={label} selected={range === i} onTap={() => setRange(i)} />
+          ))}
+          <StepButton variant="studio" icon={icons.minus} label="Lower" onTap={() => {}} />
+          <StepButton variant="studio" icon={icons.plus} label="At the end" />
+        </View>
+        <Row>
           {ROOM_STATUSES.map((s) => {
             const c = statusColors(tokens, s);
             return <StatusPill key={s} color={c.color} background={c.background} label={s} />;
@@ -135,6 +176,21 @@ function ComponentColumn({ name }: { name: string }) {
         </Row>
       </Section>
 
+      <Section title="Text presets and tones">
+        {PRESETS.map((preset) => (
+          <KText key={preset} preset={preset} numberOfLines={1}>
+            {`${preset} 21.5°`}
+          </KText>
+        ))}
+        <Row>
+          {TONES.map((tone) => (
+            <KText key={tone} preset="label" tone={tone}>
+              {tone}
+            </KText>
+          ))}
+        </Row>
+      </Section>
+
       <Section title="Toggles and segmented">
         <Row>
           <AppToggle value={on} onChanged={setOn} label="Automatic window handling" />
@@ -146,10 +202,10 @@ function ComponentColumn({ name }: { name: string }) {
       <Section title="Search, card, empty state">
         <SearchBox hint="Search rooms" onChanged={() => {}} />
         <AppCard inset={16} onTap={() => {}} label="A tappable card">
-          <Text style={text.titleMd}>A tappable card</Text>
-          <Text style={[text.bodySm, { color: tokens.textSecondary }]}>
+          <KText preset="titleMd">A tappable card</KText>
+          <KText preset="bodySm" tone="secondary">
             Surface, border, radius 16 and the card shadow.
-          </Text>
+          </KText>
         </AppCard>
         <AppCard inset={12}>
           <EmptyState icon={icons.alarm} message="No alarms" subtitle="Everything runs as planned in this building." />
@@ -237,6 +293,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, flexBasis: 360, minWidth: 320 },
   section: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  studio: { padding: 12, borderRadius: 12 },
   share: { flex: 1 },
   centre: { alignItems: 'center' },
   sheetBox: { height: 300, overflow: 'hidden', borderRadius: 12 },

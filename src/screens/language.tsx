@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../state/providers';
 import { Flag, type FlagCountry } from '../ui/flags';
-import { AppCard, DemoBadge } from '../ui/kit';
-import { useTopInset } from '../ui/shell';
+import { AppCard, DemoBadge, KText } from '../ui/kit';
 import { useNav } from '../nav/nav';
-import { useKelvoText, useTokens } from '../theme';
+import { useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 import type { Lang } from '../engine/types';
 
@@ -26,8 +26,6 @@ const FLAG_WIDTH = 33;
 
 export function LanguageScreen() {
   const tokens = useTokens();
-  const text = useKelvoText();
-  const topInset = useTopInset();
   const nav = useNav();
   const notifier = useNotifier();
 
@@ -37,35 +35,37 @@ export function LanguageScreen() {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: tokens.bg, paddingTop: topInset + 24 }]}>
+    <Screen safeTop bodyStyle={styles.body} studioHandle={false}>
       <View style={styles.badgeRow}>
         <DemoBadge />
       </View>
       <View style={styles.center}>
         {/* The chooser speaks both languages: nobody has picked one yet. */}
-        <Text accessibilityRole="header" style={text.display}>
+        <KText preset="display" accessibilityRole="header">
           Vyberte jazyk
-        </Text>
-        <Text style={[text.bodySm, styles.subtitle, { color: tokens.textMuted }]}>Choose language</Text>
+        </KText>
+        <KText preset="bodySm" tone="muted" style={styles.subtitle}>
+          Choose language
+        </KText>
         <View style={styles.cards}>
           {_options.map((o) => (
             <AppCard key={o.lang} inset={18} label={o.nativeName} onTap={() => pick(o.lang)}>
               <View style={styles.row}>
                 <Flag country={o.flag} width={FLAG_WIDTH} outline={tokens.borderStrong} />
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.name]}>
+                <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
                   {o.nativeName}
-                </Text>
+                </KText>
               </View>
             </AppCard>
           ))}
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   center: { flex: 1, justifyContent: 'center' },
   subtitle: { marginTop: 4 },

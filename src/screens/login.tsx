@@ -1,20 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lnameText, type DemoUser } from '../engine/types';
 import { landingRoute } from '../state/app_state';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { icons } from '../ui/icons';
-import { AppButton, ChoiceTile, DemoBadge } from '../ui/kit';
+import { AppButton, ChoiceGroup, ChoiceTile, DemoBadge, KText } from '../ui/kit';
 import { useTopInset } from '../ui/shell';
 import { useNav } from '../nav/nav';
-import { argb, BRAND_MONOGRAM, gradients, palette, useKelvoText, useTokens } from '../theme';
+import { argb, BRAND_MONOGRAM, gradients, useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 export function LoginScreen() {
   const t = useT();
   const tokens = useTokens();
-  const text = useKelvoText();
   const topInset = useTopInset();
   const nav = useNav();
   const notifier = useNotifier();
@@ -33,59 +33,64 @@ export function LoginScreen() {
     <_PersonaChip key={u.id} persona={u} selected={chosen?.id === u.id} onTap={() => setChosen(u)} />
   );
 
-  return (
-    <View style={[styles.root, { backgroundColor: tokens.bg }]}>
-      <LinearGradient
-        colors={gradients.brandTall.colors}
-        start={gradients.brandTall.start}
-        end={gradients.brandTall.end}
-        style={[styles.header, { paddingTop: topInset + 22 }]}
-      >
-        <View style={[styles.badge, { top: topInset + 22 }]}>
-          <DemoBadge />
-        </View>
-        <View style={styles.tile}>
-          <Text style={[text.dataMd, styles.white]}>{BRAND_MONOGRAM}</Text>
-        </View>
-        <Text accessibilityRole="header" style={[text.titleLg, styles.white]}>
-          {t('app.name')}
-        </Text>
-        <Text style={[text.bodySm, styles.subtitle]}>{t('login.subtitle')}</Text>
-      </LinearGradient>
-
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {/* Two groups as shown, one choice across both: at most one persona is checked. */}
-        <_GroupLabel label={t('login.staff')} />
-        <View accessibilityRole="radiogroup" accessibilityLabel={t('login.staff')} style={styles.chips}>
-          {staff.map(chip)}
-        </View>
-        <View style={styles.groupGap} />
-        <_GroupLabel label={t('login.clients')} />
-        <View accessibilityRole="radiogroup" accessibilityLabel={t('login.clients')} style={styles.chips}>
-          {clients.map(chip)}
-        </View>
-      </ScrollView>
-
-      <View style={[styles.footer, { borderTopColor: tokens.border }]}>
-        <AppButton
-          variant="primary"
-          expand
-          dimWhenDisabled
-          label={chosen ? `${t('common.signIn')} · ${chosen.name}` : t('login.useDemo')}
-          onTap={chosen ? () => signIn(chosen) : undefined}
-        />
+  // The brand reaches up under the status bar.
+  const header = (
+    <LinearGradient
+      colors={gradients.brandTall.colors}
+      start={gradients.brandTall.start}
+      end={gradients.brandTall.end}
+      style={[styles.header, { paddingTop: topInset + 22 }]}
+    >
+      <View style={[styles.badge, { top: topInset + 22 }]}>
+        <DemoBadge />
       </View>
+      <View style={styles.tile}>
+        <KText preset="dataMd" tone="onPrimary">
+          {BRAND_MONOGRAM}
+        </KText>
+      </View>
+      <KText preset="titleLg" tone="onPrimary" accessibilityRole="header">
+        {t('app.name')}
+      </KText>
+      <KText preset="bodySm" tone="onPrimary" style={styles.subtitle}>
+        {t('login.subtitle')}
+      </KText>
+    </LinearGradient>
+  );
+
+  const footer = (
+    <View style={[styles.footer, { borderTopColor: tokens.border }]}>
+      <AppButton
+        variant="primary"
+        expand
+        dimWhenDisabled
+        label={chosen ? `${t('common.signIn')} · ${chosen.name}` : t('login.useDemo')}
+        onTap={chosen ? () => signIn(chosen) : undefined}
+      />
     </View>
+  );
+
+  return (
+    <Screen header={header} footer={footer} scroll bodyStyle={styles.listContent} studioHandle={false}>
+      {/* Two groups as shown, one choice across both: at most one persona is checked. */}
+      <_GroupLabel label={t('login.staff')} />
+      <ChoiceGroup label={t('login.staff')} style={styles.chips}>
+        {staff.map(chip)}
+      </ChoiceGroup>
+      <View style={styles.groupGap} />
+      <_GroupLabel label={t('login.clients')} />
+      <ChoiceGroup label={t('login.clients')} style={styles.chips}>
+        {clients.map(chip)}
+      </ChoiceGroup>
+    </Screen>
   );
 }
 
 const _GroupLabel = memo(function GroupLabel({ label }: { readonly label: string }) {
-  const tokens = useTokens();
-  const text = useKelvoText();
   return (
-    <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
+    <KText preset="overline" tone="muted" accessibilityRole="header">
       {label}
-    </Text>
+    </KText>
   );
 });
 
@@ -99,7 +104,6 @@ const _PersonaChip = memo(function PersonaChip({
   readonly onTap: () => void;
 }) {
   const tokens = useTokens();
-  const text = useKelvoText();
   const lang = useLang();
   const staff = persona.group === 'staff';
   const Icon = staff ? icons.staff : icons.building;
@@ -111,19 +115,18 @@ const _PersonaChip = memo(function PersonaChip({
         <Icon size={18} color={staff ? tokens.primary : tokens.textSecondary} />
       </View>
       <View style={styles.chipText}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
+        <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
           {persona.name}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[text.caption, { color: tokens.textMuted }]}>
+        </KText>
+        <KText preset="caption" tone="muted" numberOfLines={1} ellipsizeMode="tail">
           {caption}
-        </Text>
+        </KText>
       </View>
     </ChoiceTile>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   header: { paddingHorizontal: 20, paddingBottom: 24 },
   badge: { position: 'absolute', right: 20 },
   tile: {
@@ -135,9 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  white: { color: palette.white },
-  subtitle: { color: palette.white, opacity: 0.85 },
-  list: { flex: 1 },
+  subtitle: { opacity: 0.85 },
   listContent: { padding: 16 },
   chips: { marginTop: 8, gap: 8 },
   groupGap: { height: 18 },

@@ -2,7 +2,7 @@
 // its reading follow the store while the sheet is open; the chosen mode is written only by
 // "Apply", and closing the sheet any other way forgets it.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lnameText, type Mode } from '../engine/types';
 import { formatDegrees, formatTemp } from '../i18n/format';
@@ -11,10 +11,9 @@ import { initialQuickMode, quickModeChoice, quickModeView, type QuickModeView } 
 import { type AppState } from '../state/app_state';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
-import { AppButton, AppCard, Segmented, type SegmentedOption } from '../ui/kit';
+import { AppButton, AppCard, KText, Segmented, type SegmentedOption } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
 import { useNav } from '../nav/nav';
-import { useKelvoText, useTokens } from '../theme';
 
 const _modeIcon: Readonly<Record<Mode, KelvoIcon>> = {
   comfort: icons.flame,
@@ -28,8 +27,6 @@ const _view = (s: AppState): QuickModeView => quickModeView(s);
 export function QuickModeScreen() {
   const t = useT();
   const lang = useLang();
-  const tokens = useTokens();
-  const text = useKelvoText();
   const nav = useNav();
   const notifier = useNotifier();
   const view = useApp(_view);
@@ -57,22 +54,22 @@ export function QuickModeScreen() {
     >
       <AppCard inset={14} style={styles.card}>
         <View style={styles.names}>
-          <Text numberOfLines={1} style={text.titleMd}>
+          <KText preset="titleMd" numberOfLines={1}>
             {room ? lnameText(room.name, lang) : ''}
-          </Text>
-          <Text numberOfLines={1} style={[text.caption, { color: tokens.textMuted }]}>
+          </KText>
+          <KText preset="caption" tone="muted" numberOfLines={1}>
             {building ? lnameText(building.name, lang) : ''}
-          </Text>
+          </KText>
         </View>
-        {view.temp !== null && <Text style={text.dataLg}>{formatTemp(view.temp)}</Text>}
+        {view.temp !== null && <KText preset="dataLg">{formatTemp(view.temp)}</KText>}
       </AppCard>
       <View style={styles.modes}>
         <Segmented value={mode} options={options} onChanged={setChosen} />
       </View>
       {view.target !== null && (
-        <Text style={[text.caption, styles.caption, { color: tokens.textMuted }]}>
+        <KText preset="caption" tone="muted" tabular style={styles.caption}>
           {`${t('metric.target')} ${formatDegrees(view.target)}`}
-        </Text>
+        </KText>
       )}
     </AppSheet>
   );
@@ -82,5 +79,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1, minWidth: 0 },
   modes: { marginTop: 16 },
-  caption: { textAlign: 'center', marginTop: 14, fontVariant: ['tabular-nums'] },
+  caption: { textAlign: 'center', marginTop: 14 },
 });

@@ -2,9 +2,8 @@
 // open-window behaviour, the temperature history against the set point, the devices and the
 // way to the weekly program. Every control writes to the store at once; there is no save step.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
-import { useOpenStudio, useGoBack } from '../nav/page_actions';
 
 import {
   deviceLabel,
@@ -26,13 +25,25 @@ import { lineStats, LineChartView } from '../ui/charts';
 import { Gauge } from '../ui/gauge';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AutoWindowCard } from '../ui/auto_window_card';
-import { AppButton, AppCard, Choice, EmptyState, Segmented, Slider, StatusPill } from '../ui/kit';
-import { AppBarBar, DemoHandle } from '../ui/shell';
-import { stepValue } from '../ui/slider';
+import {
+  AppButton,
+  AppCard,
+  ChoiceGroup,
+  EmptyState,
+  KelvoChip,
+  KText,
+  type TextTone,
+  Segmented,
+  Slider,
+  StatusPill,
+  StepButton,
+  stepValue,
+} from '../ui/kit';
 import { keepingEqual, oncePerState, sameFields, sameList } from '../ui/same';
 import { aqiColor, co2Color, statusColors } from '../ui/status';
 import { useNav } from '../nav/nav';
-import { palette, restyle, useKelvoText, useTokens } from '../theme';
+import { palette, useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 // ------------------------------------------------------------------------------ the figures
 
@@ -53,12 +64,9 @@ export function humidityColor(humidity: number): string {
 // ------------------------------------------------------------------------------- the screen
 
 export function RoomScreen({ roomId }: { roomId: string }) {
-  const goBack = useGoBack();
-  const openStudio = useOpenStudio();
   const t = useT();
   const lang = useLang();
   const tokens = useTokens();
-  const text = useKelvoText();
   const nav = useNav();
   const notifier = useNotifier();
   const [weekView, setWeekView] = useState(false);
@@ -91,11 +99,9 @@ export function RoomScreen({ roomId }: { roomId: string }) {
 
   if (view === null) {
     return (
-      <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-        <AppBarBar heading={t('bld.rooms')} onBack={goBack} />
+      <Screen title={t('bld.rooms')} back>
         <EmptyState icon={icons.building} message={t('bld.noMatch')} />
-        <DemoHandle onOpen={openStudio} />
-      </View>
+      </Screen>
     );
   }
 
@@ -104,106 +110,110 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   const Wind = icons.air;
 
   return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar
-        heading={lnameText(room.name, lang)}
-        subtitle={view.buildingName ? lnameText(view.buildingName, lang) : undefined}
-        onBack={goBack}
-      />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        {control.heatingPaused && (
-          <View testID="heating-paused" style={[styles.banner, { backgroundColor: tokens.aiSoft }]}>
-            <Wind size={18} color={palette.ai} />
-            <Text style={[text.bodySm, styles.grow]}>{t('room.heatPaused')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.resume')}
-              hitSlop={8}
-              onPress={() => {
-                patch({ heatingPaused: false });
-                notifier.resumeHeating(id);
-              }}
-            >
-              <Text style={[restyle(text.bodySm, { weight: 600 }), { color: palette.ai }]}>{t('common.resume')}</Text>
-            </Pressable>
-          </View>
-        )}
+    <Screen
+      title={lnameText(room.name, lang)}
+      subtitle={view.buildingName ? lnameText(view.buildingName, lang) : undefined}
+      back
+      scroll
+      bodyStyle={styles.body}
+    >
+      {control.heatingPaused && (
+        <View testID="heating-paused" style={[styles.banner, { backgroundColor: tokens.aiSoft }]}>
+          <Wind size={18} color={palette.ai} />
+          <KText preset="bodySm" style={styles.grow}>
+            {t('room.heatPaused')}
+          </KText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.resume')}
+            hitSlop={8}
+            onPress={() => {
+              patch({ heatingPaused: false });
+              notifier.resumeHeating(id);
+            }}
+          >
+            <KText preset="bodySm" weight={600} tone="ai">
+              {t('common.resume')}
+            </KText>
+          </Pressable>
+        </View>
+      )}
 
-        <_Live viewOf={viewOf} status={view.status} setpoint={view.setpoint} target={control.target} />
+      <_Live viewOf={viewOf} status={view.status} setpoint={view.setpoint} target={control.target} />
 
+      <AppCard inset={16}>
+        <View style={styles.cardHead}>
+          <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
+            {t('room.targetTemp')}
+          </KText>
+          <KText testID="target-value" preset="dataMd" tone="primary">
+            {formatTemp(control.target)}
+          </KText>
+        </View>
+        <_SteppedSlider
+          value={control.target}
+          min={TARGET_MIN}
+          max={TARGET_MAX}
+          step={TARGET_STEP}
+          color={status.color}
+          label={t('room.targetTemp')}
+          lowerLabel={t('room.lowerTarget')}
+          raiseLabel={t('room.raiseTarget')}
+          valueText={formatTemp}
+          onChange={setTarget}
+          ends={_TARGET_ENDS}
+        />
+      </AppCard>
+
+      <Segmented value={control.mode} options={modeOptions} onChanged={setMode} />
+
+      {showsLevel(control.mode) && (
         <AppCard inset={16}>
           <View style={styles.cardHead}>
-            <Text style={[text.titleMd, styles.grow]} numberOfLines={1}>
-              {t('room.targetTemp')}
-            </Text>
-            <Text testID="target-value" style={[text.dataMd, { color: tokens.primary }]}>
-              {formatTemp(control.target)}
-            </Text>
+            <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
+              {t('metric.level')}
+            </KText>
+            <KText testID="level-value" preset="dataMd" tone="primary">
+              {formatPct(control.level)}
+            </KText>
           </View>
           <_SteppedSlider
-            value={control.target}
-            min={TARGET_MIN}
-            max={TARGET_MAX}
-            step={TARGET_STEP}
-            color={status.color}
-            label={t('room.targetTemp')}
-            lowerLabel={t('room.lowerTarget')}
-            raiseLabel={t('room.raiseTarget')}
-            valueText={formatTemp}
-            onChange={setTarget}
-            ends={_TARGET_ENDS}
+            value={control.level}
+            min={LEVEL_MIN}
+            max={LEVEL_MAX}
+            step={LEVEL_STEP}
+            color={tokens.primary}
+            label={t('metric.level')}
+            lowerLabel={t('room.lowerLevel')}
+            raiseLabel={t('room.raiseLevel')}
+            valueText={formatPct}
+            onChange={setLevel}
           />
         </AppCard>
+      )}
 
-        <Segmented value={control.mode} options={modeOptions} onChanged={setMode} />
+      <AutoWindowCard autoWindow={control.autoWindow} onChanged={setAutoWindow} withIcon />
 
-        {showsLevel(control.mode) && (
-          <AppCard inset={16}>
-            <View style={styles.cardHead}>
-              <Text style={[text.titleMd, styles.grow]} numberOfLines={1}>
-                {t('metric.level')}
-              </Text>
-              <Text testID="level-value" style={[text.dataMd, { color: tokens.primary }]}>
-                {formatPct(control.level)}
-              </Text>
-            </View>
-            <_SteppedSlider
-              value={control.level}
-              min={LEVEL_MIN}
-              max={LEVEL_MAX}
-              step={LEVEL_STEP}
-              color={tokens.primary}
-              label={t('metric.level')}
-              lowerLabel={t('room.lowerLevel')}
-              raiseLabel={t('room.raiseLevel')}
-              valueText={formatPct}
-              onChange={setLevel}
-            />
-          </AppCard>
-        )}
+      <_History viewOf={viewOf} weekView={weekView} color={status.color} showDay={showDay} showWeek={showWeek} />
 
-        <AutoWindowCard autoWindow={control.autoWindow} onChanged={setAutoWindow} withIcon />
+      <AppCard inset={16}>
+        <KText preset="titleMd" style={styles.devicesTitle}>
+          {t('room.devices')}
+        </KText>
+        {room.devices.map((d, i) => (
+          <_DeviceRow key={i} device={d} first={i === 0} />
+        ))}
+      </AppCard>
 
-        <_History viewOf={viewOf} weekView={weekView} color={status.color} showDay={showDay} showWeek={showWeek} />
-
-        <AppCard inset={16}>
-          <Text style={[text.titleMd, styles.devicesTitle]}>{t('room.devices')}</Text>
-          {room.devices.map((d, i) => (
-            <_DeviceRow key={i} device={d} first={i === 0} />
-          ))}
-        </AppCard>
-
-        <AppButton
-          variant="outline"
-          icon={icons.schedule}
-          label={t('room.editSchedule')}
-          borderColor={tokens.borderStrong}
-          expand
-          onTap={openSchedule}
-        />
-      </ScrollView>
-      <DemoHandle onOpen={openStudio} />
-    </View>
+      <AppButton
+        variant="outline"
+        icon={icons.schedule}
+        label={t('room.editSchedule')}
+        borderColor={tokens.borderStrong}
+        expand
+        onTap={openSchedule}
+      />
+    </Screen>
   );
 }
 
@@ -335,7 +345,6 @@ const _History = memo(function History({
 }) {
   const t = useT();
   const tokens = useTokens();
-  const text = useKelvoText();
   const select = useMemo(
     () =>
       keepingEqual(
@@ -361,13 +370,13 @@ const _History = memo(function History({
   return (
     <AppCard inset={16}>
       <View style={styles.cardHead}>
-        <Text style={[text.titleMd, styles.grow]} numberOfLines={1}>
+        <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
           {t('room.history')}
-        </Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel={t('room.history')} style={styles.chips}>
-          <_Chip label={t('room.h24')} selected={!weekView} onTap={showDay} />
-          <_Chip label={t('room.d7')} selected={weekView} onTap={showWeek} />
-        </View>
+        </KText>
+        <ChoiceGroup label={t('room.history')} style={styles.chips}>
+          <KelvoChip variant="solid" label={t('room.h24')} selected={!weekView} onTap={showDay} />
+          <KelvoChip variant="solid" label={t('room.d7')} selected={weekView} onTap={showWeek} />
+        </ChoiceGroup>
       </View>
       <LineChartView
         values={view.history}
@@ -377,8 +386,8 @@ const _History = memo(function History({
         summary={chartSummary}
       />
       <View style={styles.legend}>
-        <_LegendItem color={color} dashed={false} label={t('metric.temp')} labelColor={tokens.textSecondary} />
-        <_LegendItem color={tokens.textMuted} dashed label={t('metric.target')} labelColor={tokens.textMuted} />
+        <_LegendItem color={color} dashed={false} label={t('metric.temp')} tone="secondary" />
+        <_LegendItem color={tokens.textMuted} dashed label={t('metric.target')} tone="muted" />
       </View>
     </AppCard>
   );
@@ -400,19 +409,18 @@ const _Readout = memo(function Readout({
   color?: string;
 }) {
   const tokens = useTokens();
-  const text = useKelvoText();
   return (
     <AppCard inset={8} style={styles.readout}>
       <View accessible accessibilityLabel={`${label} ${value}`}>
         <View style={styles.readoutHead}>
           <Icon size={12} color={tokens.textMuted} />
-          <Text numberOfLines={1} style={[text.caption, styles.shrink, { color: tokens.textMuted }]}>
+          <KText preset="caption" tone="muted" numberOfLines={1} style={styles.shrink}>
             {label}
-          </Text>
+          </KText>
         </View>
-        <Text numberOfLines={1} style={[text.dataMd, { color: color ?? tokens.text }]}>
+        <KText preset="dataMd" color={color} numberOfLines={1}>
           {value}
-        </Text>
+        </KText>
       </View>
     </AppCard>
   );
@@ -435,15 +443,15 @@ interface _SteppedSliderProps {
 
 /** A slider with a − and a + button beside it, so no value needs a drag. */
 const _SteppedSlider = memo(function SteppedSlider(p: _SteppedSliderProps) {
-  const tokens = useTokens();
-  const text = useKelvoText();
   const stepTo = (direction: 1 | -1) => {
     const next = stepValue(p.value, p.min, p.max, p.step, direction);
     if (next !== p.value) p.onChange(next);
   };
   return (
     <View style={styles.sliderRow}>
-      <_StepButton icon={icons.minus} label={p.lowerLabel} onTap={() => stepTo(-1)} />
+      {/* Stay enabled at the ends of the range (a press there changes nothing), so keyboard focus
+          is not lost from a button that would otherwise turn disabled under the finger. */}
+      <StepButton icon={icons.minus} label={p.lowerLabel} onTap={() => stepTo(-1)} style={styles.step} />
       <View style={styles.grow}>
         <Slider
           value={p.value}
@@ -457,53 +465,17 @@ const _SteppedSlider = memo(function SteppedSlider(p: _SteppedSliderProps) {
         />
         {p.ends && (
           <View style={styles.ends}>
-            <Text style={[text.caption, { color: tokens.textMuted }]}>{p.ends[0]}</Text>
-            <Text style={[text.caption, { color: tokens.textMuted }]}>{p.ends[1]}</Text>
+            <KText preset="caption" tone="muted">
+              {p.ends[0]}
+            </KText>
+            <KText preset="caption" tone="muted">
+              {p.ends[1]}
+            </KText>
           </View>
         )}
       </View>
-      <_StepButton icon={icons.plus} label={p.raiseLabel} onTap={() => stepTo(1)} />
+      <StepButton icon={icons.plus} label={p.raiseLabel} onTap={() => stepTo(1)} style={styles.step} />
     </View>
-  );
-});
-
-// Stays enabled at the ends of the range (a press there changes nothing), so keyboard focus
-// is not lost from a button that would otherwise turn disabled under the finger.
-const _StepButton = memo(function StepButton({
-  icon: Icon,
-  label,
-  onTap,
-}: {
-  icon: KelvoIcon;
-  label: string;
-  onTap: () => void;
-}) {
-  const tokens = useTokens();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      hitSlop={4}
-      style={({ pressed }) => [styles.stepButton, { backgroundColor: tokens.surfaceMuted, opacity: pressed ? 0.7 : 1 }]}
-    >
-      <Icon size={18} color={tokens.text} />
-    </Pressable>
-  );
-});
-
-const _Chip = memo(function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  const tokens = useTokens();
-  const text = useKelvoText();
-  return (
-    <Choice
-      label={label}
-      selected={selected}
-      onTap={onTap}
-      style={[styles.chip, { backgroundColor: selected ? tokens.primary : tokens.surfaceMuted }]}
-    >
-      <Text style={[text.label, { color: selected ? palette.white : tokens.textSecondary }]}>{label}</Text>
-    </Choice>
   );
 });
 
@@ -511,18 +483,19 @@ const _LegendItem = memo(function LegendItem({
   color,
   dashed,
   label,
-  labelColor,
+  tone,
 }: {
   color: string;
   dashed: boolean;
   label: string;
-  labelColor: string;
+  tone: TextTone;
 }) {
-  const text = useKelvoText();
   return (
     <View style={styles.legendItem}>
       <_LinePainter color={color} dashed={dashed} />
-      <Text style={[text.caption, { color: labelColor }]}>{label}</Text>
+      <KText preset="caption" tone={tone}>
+        {label}
+      </KText>
     </View>
   );
 });
@@ -563,18 +536,19 @@ const _LinePainter = memo(function _LinePainter({ color, dashed }: { color: stri
 const _DeviceRow = memo(function DeviceRow({ device, first }: { device: DeviceInfo; first: boolean }) {
   const t = useT();
   const tokens = useTokens();
-  const text = useKelvoText();
   const Chip = icons.device;
   return (
     <View
       style={[styles.deviceRow, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tokens.border }]}
     >
       <Chip size={16} color={tokens.textMuted} />
-      <Text style={[text.bodySm, styles.grow]} numberOfLines={1}>
+      <KText preset="bodySm" numberOfLines={1} style={styles.grow}>
         {deviceLabel(device.type)}
-      </Text>
+      </KText>
       {device.battery !== null && (
-        <Text style={[text.caption, styles.tabular, { color: tokens.textMuted }]}>{formatPct(device.battery)}</Text>
+        <KText preset="caption" tone="muted" tabular>
+          {formatPct(device.battery)}
+        </KText>
       )}
       {device.online ? (
         <StatusPill color={palette.green} background={tokens.greenSoft} label={t('common.online')} />
@@ -588,12 +562,9 @@ const _DeviceRow = memo(function DeviceRow({ device, first }: { device: DeviceIn
 // ----------------------------------------------------------------------------------- styles
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1 },
   body: { padding: 16, paddingBottom: 32, gap: 14 },
   grow: { flex: 1, minWidth: 0 },
   shrink: { flexShrink: 1 },
-  tabular: { fontVariant: ['tabular-nums'] },
   centre: { alignItems: 'center' },
   pill: { marginTop: -22, alignItems: 'center' },
   banner: {
@@ -610,17 +581,9 @@ const styles = StyleSheet.create({
   readoutHead: { flexDirection: 'row', alignItems: 'center', gap: 3, marginBottom: 4 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   sliderRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  stepButton: {
-    width: 36,
-    height: 36,
-    marginTop: 4,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  step: { marginTop: 4 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 2 },
   chips: { flexDirection: 'row', gap: 6 },
-  chip: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   legend: { flexDirection: 'row', gap: 16, marginTop: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   devicesTitle: { marginBottom: 4 },

@@ -2,8 +2,7 @@
 // room, and nothing on this page writes to the store. "Add block" and "Copy day" answer with a
 // short outline of the day cards they would affect.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio, useGoBack } from '../nav/page_actions';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { lnameText, type Mode } from '../engine/types';
 import { formatDegrees } from '../i18n/format';
@@ -17,9 +16,9 @@ import {
 } from '../state/control_views';
 import { useApp, useLang, useT } from '../state/providers';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
-import { AppButton, cardStyle, useOnOffProgress } from '../ui/kit';
-import { AppBarBar, DemoHandle } from '../ui/shell';
-import { palette, restyle, useKelvoText, useTokens, type KelvoTokens } from '../theme';
+import { AppButton, cardStyle, KText, useOnOffProgress } from '../ui/kit';
+import { palette, useTokens, type KelvoTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 /** How long the outline of the affected days stays after a press. */
 export const HIGHLIGHT_MS = 700;
@@ -46,54 +45,46 @@ function _modeColors(tokens: KelvoTokens, mode: Mode): { readonly color: string;
 }
 
 export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
-  const goBack = useGoBack();
-  const openStudio = useOpenStudio();
   const t = useT();
   const lang = useLang();
-  const tokens = useTokens();
-  const text = useKelvoText();
   const room = useApp(useCallback((s) => scheduleRoom(s, roomId), [roomId]));
   const [kind, flash] = useHighlight();
 
   return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('sched.title')} subtitle={room && lnameText(room.name, lang)} onBack={goBack} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.buttons}>
-          <AppButton
-            variant="outline"
-            label={t('sched.add')}
-            icon={icons.plus}
-            height={42}
-            fontSize={14}
-            onTap={() => flash('add')}
-            style={styles.button}
-          />
-          <AppButton
-            variant="outline"
-            label={t('sched.copyDay')}
-            icon={icons.copy}
-            height={42}
-            fontSize={14}
-            onTap={() => flash('copy')}
-            style={styles.button}
-          />
-        </View>
-        {DAYS.map((day) => (
-          <_DayCard
-            key={day}
-            day={day}
-            label={t(weekdayKey(day))}
-            blocks={dayProgram(day)}
-            highlighted={isDayHighlighted(kind, day)}
-          />
-        ))}
-        <Text style={[text.caption, styles.footer, { color: tokens.textMuted }]}>
-          {`${t('mode.comfort')} 21° · ${t('mode.eco')} 16–18°`}
-        </Text>
-      </ScrollView>
-      <DemoHandle onOpen={openStudio} />
-    </View>
+    <Screen title={t('sched.title')} subtitle={room && lnameText(room.name, lang)} back scroll bodyStyle={styles.body}>
+      <View style={styles.buttons}>
+        <AppButton
+          variant="outline"
+          label={t('sched.add')}
+          icon={icons.plus}
+          height={42}
+          fontSize={14}
+          onTap={() => flash('add')}
+          style={styles.button}
+        />
+        <AppButton
+          variant="outline"
+          label={t('sched.copyDay')}
+          icon={icons.copy}
+          height={42}
+          fontSize={14}
+          onTap={() => flash('copy')}
+          style={styles.button}
+        />
+      </View>
+      {DAYS.map((day) => (
+        <_DayCard
+          key={day}
+          day={day}
+          label={t(weekdayKey(day))}
+          blocks={dayProgram(day)}
+          highlighted={isDayHighlighted(kind, day)}
+        />
+      ))}
+      <KText preset="caption" tone="muted" style={styles.footer}>
+        {`${t('mode.comfort')} 21° · ${t('mode.eco')} 16–18°`}
+      </KText>
+    </Screen>
   );
 }
 
@@ -138,9 +129,7 @@ interface _DayCardProps {
 
 const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _DayCardProps) {
   const tokens = useTokens();
-  const text = useKelvoText();
   const ring = useOnOffProgress(highlighted);
-  const blockText = restyle(text.dataMd, { size: 12, weight: 600, lineHeight: 16 });
   return (
     <View testID={`day-card-${day}`} style={[cardStyle(tokens), styles.card]}>
       {/* The primary outline fades in over the plain border instead of replacing it abruptly. */}
@@ -149,9 +138,9 @@ const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _Day
         pointerEvents="none"
         style={[styles.outline, { borderColor: tokens.primary, opacity: ring }]}
       />
-      <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
+      <KText preset="overline" tone="muted" accessibilityRole="header">
         {label}
-      </Text>
+      </KText>
       <View style={styles.blocks}>
         {blocks.map((b) => {
           const { color, fill } = _modeColors(tokens, b.mode);
@@ -159,8 +148,12 @@ const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _Day
           return (
             <View key={b.start} style={[styles.block, { backgroundColor: fill }]}>
               <Icon size={13} color={color} />
-              <Text style={[blockText, { color }]}>{`${b.start}–${b.end}`}</Text>
-              <Text style={[blockText, { color }]}>{formatDegrees(b.temp)}</Text>
+              <KText preset="dataMd" size={12} weight={600} color={color} style={styles.blockText}>
+                {`${b.start}–${b.end}`}
+              </KText>
+              <KText preset="dataMd" size={12} weight={600} color={color} style={styles.blockText}>
+                {formatDegrees(b.temp)}
+              </KText>
             </View>
           );
         })}
@@ -170,7 +163,6 @@ const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _Day
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: 16, gap: 10 },
   buttons: { flexDirection: 'row', gap: 10, marginBottom: 4 },
   button: { flex: 1, flexBasis: 0, minWidth: 0 },
@@ -193,5 +185,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 8,
   },
+  blockText: { lineHeight: 16 },
   footer: { textAlign: 'center', marginTop: 6, marginBottom: 24 },
 });

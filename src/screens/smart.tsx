@@ -1,18 +1,17 @@
 // The Smart tab: the open windows Virtual Window Control is handling in the buildings the
 // user may see, and the plan suggestions waiting for a decision for the current client.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useOpenStudio } from '../nav/page_actions';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lnameText, type Lang, type Suggestion } from '../engine/types';
 import { smartView, type SmartView, type WindowCardView } from '../state/smart_views';
 import { useApp, useLang, useNotifier, useStoredText, useT } from '../state/providers';
 import { icons } from '../ui/icons';
-import { AppButton, AppCard, EmptyState, StatusPill } from '../ui/kit';
+import { AppButton, AppCard, EmptyState, KText, StatusPill } from '../ui/kit';
 import { keepingEqual, sameFields, sameList } from '../ui/same';
-import { AppBarBar, BottomNavBar, DemoHandle, useTabLabels } from '../ui/shell';
 import { useNav } from '../nav/nav';
-import { useKelvoText, useTokens } from '../theme';
+import { useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 function _sameSmart(a: SmartView, b: SmartView): boolean {
   return (
@@ -27,65 +26,59 @@ function _sameSmart(a: SmartView, b: SmartView): boolean {
 const _select = keepingEqual(smartView, _sameSmart);
 
 export function SmartScreen() {
-  const openStudio = useOpenStudio();
   const t = useT();
   const lang = useLang();
   const tokens = useTokens();
-  const text = useKelvoText();
   const nav = useNav();
   const notifier = useNotifier();
   const view = useApp(_select);
-  const tabLabels = useTabLabels();
 
   return (
-    <View style={[styles.page, { backgroundColor: tokens.bg }]}>
-      <AppBarBar heading={t('smart.title')} ai />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
-        <Text accessibilityRole="header" style={[text.overline, { color: tokens.ai }]}>
-          {t('smart.windowControl')}
-        </Text>
-        {view.windows.length > 0 ? (
-          view.windows.map((w) => (
-            <_WindowEventCard
-              key={w.event.id}
-              view={w}
-              lang={lang}
-              onOpen={() => nav.push(`/smart/window/${encodeURIComponent(w.event.id)}`)}
-            />
-          ))
-        ) : (
-          <AppCard inset={18}>
-            <View style={styles.noWindows}>
-              <icons.window size={28} color={tokens.textMuted} />
-              <Text style={[text.bodySm, styles.centred, { color: tokens.textSecondary }]}>{t('smart.noWindows')}</Text>
-            </View>
-          </AppCard>
-        )}
-
-        <Text accessibilityRole="header" style={[text.overline, styles.section, { color: tokens.ai }]}>
-          {t('smart.suggestions')}
-        </Text>
-        {view.suggestionArea === 'cards' ? (
-          view.suggestions.map((s) => (
-            <_SuggestionCard
-              key={s.id}
-              suggestion={s}
-              onApply={() => notifier.applySuggestion(s.id)}
-              onDismiss={() => notifier.dismissSuggestion(s.id)}
-              onOpen={() => nav.push(`/smart/suggestion/${encodeURIComponent(s.id)}`)}
-            />
-          ))
-        ) : (
-          <EmptyState
-            icon={view.suggestionArea === 'gathering' ? icons.ai : icons.check}
-            message={t('smart.gathering')}
-            subtitle={t('smart.gatheringSub')}
+    <Screen title={t('smart.title')} ai tab="/smart" scroll bodyStyle={styles.list}>
+      <KText preset="overline" tone="ai" accessibilityRole="header">
+        {t('smart.windowControl')}
+      </KText>
+      {view.windows.length > 0 ? (
+        view.windows.map((w) => (
+          <_WindowEventCard
+            key={w.event.id}
+            view={w}
+            lang={lang}
+            onOpen={() => nav.push(`/smart/window/${encodeURIComponent(w.event.id)}`)}
           />
-        )}
-      </ScrollView>
-      <BottomNavBar current="/smart" labels={tabLabels} onGo={nav.go} />
-      <DemoHandle onOpen={openStudio} />
-    </View>
+        ))
+      ) : (
+        <AppCard inset={18}>
+          <View style={styles.noWindows}>
+            <icons.window size={28} color={tokens.textMuted} />
+            <KText preset="bodySm" tone="secondary" align="center">
+              {t('smart.noWindows')}
+            </KText>
+          </View>
+        </AppCard>
+      )}
+
+      <KText preset="overline" tone="ai" accessibilityRole="header" style={styles.section}>
+        {t('smart.suggestions')}
+      </KText>
+      {view.suggestionArea === 'cards' ? (
+        view.suggestions.map((s) => (
+          <_SuggestionCard
+            key={s.id}
+            suggestion={s}
+            onApply={() => notifier.applySuggestion(s.id)}
+            onDismiss={() => notifier.dismissSuggestion(s.id)}
+            onOpen={() => nav.push(`/smart/suggestion/${encodeURIComponent(s.id)}`)}
+          />
+        ))
+      ) : (
+        <EmptyState
+          icon={view.suggestionArea === 'gathering' ? icons.ai : icons.check}
+          message={t('smart.gathering')}
+          subtitle={t('smart.gatheringSub')}
+        />
+      )}
+    </Screen>
   );
 }
 
@@ -99,7 +92,6 @@ interface WindowEventCardProps {
 const _WindowEventCard = memo(function WindowEventCard({ view, lang, onOpen }: WindowEventCardProps) {
   const t = useT();
   const tokens = useTokens();
-  const text = useKelvoText();
   const wasteful = view.event.kind === 'wasteful';
   const marker = wasteful ? tokens.ai : tokens.green;
   const name = lnameText(view.room.name, lang);
@@ -112,12 +104,12 @@ const _WindowEventCard = memo(function WindowEventCard({ view, lang, onOpen }: W
       <View style={[styles.stripe, { backgroundColor: marker }]} />
       <icons.window size={22} color={marker} />
       <View style={styles.grow}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={text.titleMd}>
+        <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
           {name}
-        </Text>
-        <Text numberOfLines={2} style={[text.caption, styles.tabular, { color: tokens.textSecondary }]}>
+        </KText>
+        <KText preset="caption" tone="secondary" tabular numberOfLines={2}>
           {detail}
-        </Text>
+        </KText>
       </View>
       {wasteful && <Chevron size={20} color={tokens.textMuted} />}
     </>
@@ -158,7 +150,6 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
   const t = useT();
   const stored = useStoredText();
   const tokens = useTokens();
-  const text = useKelvoText();
   const title = stored(suggestion.titleKey);
   const body = stored(suggestion.bodyKey);
   return (
@@ -169,7 +160,9 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
       <View style={[styles.suggestionPanel, { backgroundColor: tokens.aiSoft }]}>
         <View style={styles.row}>
           <icons.ai size={16} color={tokens.ai} />
-          <Text style={[text.label, { color: tokens.ai }]}>{t('smart.aiSuggestion')}</Text>
+          <KText preset="label" tone="ai">
+            {t('smart.aiSuggestion')}
+          </KText>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -177,8 +170,10 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
           onPress={onOpen}
           style={({ pressed }) => [styles.openBlock, pressed && styles.pressed]}
         >
-          <Text style={text.titleMd}>{title}</Text>
-          <Text style={[text.bodySm, { color: tokens.textSecondary }]}>{body}</Text>
+          <KText preset="titleMd">{title}</KText>
+          <KText preset="bodySm" tone="secondary">
+            {body}
+          </KText>
         </Pressable>
         <StatusPill
           icon={icons.trendDown}
@@ -204,9 +199,9 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
           hitSlop={6}
           style={styles.dismiss}
         >
-          <Text numberOfLines={1} style={[text.label, { color: tokens.textSecondary }]}>
+          <KText preset="label" tone="secondary" numberOfLines={1}>
             {t('common.dismiss')}
-          </Text>
+          </KText>
         </Pressable>
       </View>
       {/* Last, so it stays above the tinted panel. */}
@@ -216,12 +211,9 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1 },
   list: { padding: 16, paddingBottom: 32, gap: 10 },
   section: { marginTop: 14 },
   noWindows: { alignItems: 'center', gap: 8 },
-  centred: { textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,7 +227,6 @@ const styles = StyleSheet.create({
   },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   grow: { flex: 1, minWidth: 0 },
-  tabular: { fontVariant: ['tabular-nums'] },
   pressed: { opacity: 0.85 },
   suggestion: {
     flexDirection: 'column',

@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useNotifier, useT } from '../state/providers';
 import { useNav, type Nav } from '../nav/nav';
-import { argb, BRAND_MONOGRAM, gradients, palette, splashTile, splashTileFill, useKelvoText } from '../theme';
+import { argb, BRAND_MONOGRAM, gradients, splashTile, splashTileFill } from '../theme';
+// The text alone, not the whole kit: the splash travels in the first script, the kit comes later.
+import { KText } from '../ui/kit/k_text';
 
 import { splashTarget, type AppState } from '../state/app_state';
 
@@ -20,7 +22,6 @@ function _go(nav: Nav, state: AppState): void {
 
 export function SplashScreen() {
   const t = useT();
-  const text = useKelvoText();
   const nav = useNav();
   const notifier = useNotifier();
 
@@ -66,13 +67,21 @@ export function SplashScreen() {
 
       <View style={styles.center}>
         <View style={styles.tile}>
-          <Text style={[text.dataLg, styles.monogram]}>{BRAND_MONOGRAM}</Text>
+          <KText preset="dataLg" style={styles.monogram}>
+            {BRAND_MONOGRAM}
+          </KText>
         </View>
-        <Text style={[text.display, styles.white, styles.nameShadow]}>Kelvo</Text>
-        <Text style={[text.bodySm, styles.subtitle, twoShadows]}>{t('login.subtitle')}</Text>
+        <KText preset="display" tone="onPrimary" style={styles.nameShadow}>
+          Kelvo
+        </KText>
+        <KText preset="bodySm" tone="onPrimary" align="center" style={[styles.subtitle, twoShadows]}>
+          {t('login.subtitle')}
+        </KText>
       </View>
 
-      <Text style={[text.caption, styles.tap, twoShadows]}>{t('login.tapToBegin')}</Text>
+      <KText preset="caption" tone="onPrimary" align="center" style={[styles.tap, twoShadows]}>
+        {t('login.tapToBegin')}
+      </KText>
     </Pressable>
   );
 }
@@ -97,21 +106,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 18,
   },
+  // The mark's own size and colour, from the table the Android splash is drawn from too.
   monogram: { fontSize: splashTile.fontSize, lineHeight: splashTile.lineHeight, color: splashTile.color },
-  white: { color: palette.white },
   nameShadow: {
     textShadowColor: argb(0x99000000),
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 10,
   },
-  subtitle: { color: palette.white, opacity: 0.85, marginTop: 4, textAlign: 'center' },
+  subtitle: { opacity: 0.85, marginTop: 4 },
   tap: {
     position: 'absolute',
     bottom: 36,
     left: 0,
     right: 0,
-    textAlign: 'center',
-    color: palette.white,
     opacity: 0.85,
     fontSize: 12,
     letterSpacing: 0.96,

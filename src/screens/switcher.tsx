@@ -2,17 +2,17 @@
 // Staff (and a visitor who has not signed in) see the clients too; administrators only the
 // buildings of their scope.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
 import { clientLanding } from '../state/app_state';
 import { switcherView } from '../state/fleet_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
-import { ChoiceTile } from '../ui/kit';
+import { ChoiceGroup, ChoiceTile, KText } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
 import { useNav } from '../nav/nav';
-import { useKelvoText, useTokens } from '../theme';
+import { useTokens } from '../theme';
 
 export function SwitcherScreen() {
   const t = useT();
@@ -64,22 +64,15 @@ export function SwitcherScreen() {
 }
 
 const _Section = memo(function Section({ heading, children }: { heading: string; children: ReactNode }) {
-  const tokens = useTokens();
-  const text = useKelvoText();
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[text.overline, { color: tokens.textMuted }]}>
+      <KText preset="overline" tone="muted" accessibilityRole="header">
         {heading}
-      </Text>
+      </KText>
       {/* The current client or building is the checked one of the group. */}
-      <View
-        testID={`section-${heading}`}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={heading}
-        style={styles.tiles}
-      >
+      <ChoiceGroup testID={`section-${heading}`} label={heading} style={styles.tiles}>
         {children}
-      </View>
+      </ChoiceGroup>
     </View>
   );
 });
@@ -96,16 +89,15 @@ const _Tile = memo(function Tile({
   onTap: () => void;
 }) {
   const tokens = useTokens();
-  const text = useKelvoText();
   const Check = icons.check;
   return (
     <ChoiceTile label={label} selected={selected} onTap={onTap}>
       <View style={[styles.badge, { backgroundColor: tokens.surfaceMuted }]}>
         <Icon size={16} color={tokens.primary} />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.titleMd, styles.label]}>
+      <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
         {label}
-      </Text>
+      </KText>
       {selected && (
         <View testID="tile-check">
           <Check size={18} color={tokens.primary} />

@@ -1,13 +1,13 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier, useT } from '../state/providers';
-import { AppButton } from '../ui/kit';
+import { AppButton, KText } from '../ui/kit';
 import { NATIVE_DRIVER } from '../ui/native_driver';
-import { useTopInset } from '../ui/shell';
 import { useNav } from '../nav/nav';
-import { useKelvoText, useTokens } from '../theme';
+import { useTokens } from '../theme';
+import { Screen } from './parts/screen_frame';
 
 import type { StringKey } from '../i18n/strings';
 
@@ -34,9 +34,6 @@ export function clampStep(step: number): number {
 
 export function WelcomeScreen({ step }: { readonly step: number }) {
   const t = useT();
-  const tokens = useTokens();
-  const text = useKelvoText();
-  const topInset = useTopInset();
   const nav = useNav();
   const notifier = useNotifier();
 
@@ -54,10 +51,12 @@ export function WelcomeScreen({ step }: { readonly step: number }) {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: tokens.bg, paddingTop: topInset }]}>
+    <Screen safeTop studioHandle={false}>
       <View style={styles.skipRow}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('onb.skip')} onPress={finish} hitSlop={8}>
-          <Text style={[text.label, styles.skip, { color: tokens.textMuted }]}>{t('onb.skip')}</Text>
+          <KText preset="label" tone="muted" style={styles.skip}>
+            {t('onb.skip')}
+          </KText>
         </Pressable>
       </View>
       <View style={styles.art}>
@@ -71,16 +70,16 @@ export function WelcomeScreen({ step }: { readonly step: number }) {
         />
       </View>
       <View style={styles.bottom}>
-        <Text accessibilityRole="header" style={[text.titleLg, styles.centered]}>
+        <KText preset="titleLg" align="center" accessibilityRole="header">
           {t(current.title)}
-        </Text>
-        <Text style={[text.body, styles.centered, styles.body, { color: tokens.textSecondary }]}>
+        </KText>
+        <KText preset="body" tone="secondary" align="center" style={styles.body}>
           {t(current.body)}
-        </Text>
+        </KText>
         <_Dots current={s} />
         <AppButton variant="primary" expand label={t(last ? 'onb.getStarted' : 'onb.next')} onTap={next} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -136,13 +135,11 @@ const _Dot = memo(function Dot({ active }: { readonly active: boolean }) {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   skip: { paddingHorizontal: 16, paddingVertical: 14 },
   art: { flex: 1, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
   image: { flex: 1, width: '100%' },
   bottom: { paddingHorizontal: 28, paddingTop: 24, paddingBottom: 32 },
-  centered: { textAlign: 'center' },
   body: { marginTop: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 20 },
   dot: { height: 7 },

@@ -19,8 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTokens } from '../theme/context';
-import { palette, withAlpha } from '../theme/tokens';
+import { useTokens } from '../../theme/context';
+import { palette, withAlpha } from '../../theme/tokens';
 
 export interface SliderProps {
   readonly value: number;
