@@ -56,6 +56,8 @@ module.exports = defineConfig([
       'screenshots/*',
       'site/**/*.js',
       'public/**/*.js',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {

@@ -134,6 +134,11 @@ describe('buildWorld', () => {
     expect(r.devices.map((d) => d.type)).toEqual(types);
   });
 
+  it('gives cooling to exactly the X-ray, the fitness room, the wellness and the three hotel rooms', () => {
+    const cooling = world.rooms.filter((r) => r.hasCooling).map((r) => r.name.sk);
+    expect(cooling).toEqual(['RTG', 'Posilňovňa', 'Wellness', 'Izba 101', 'Izba 102', 'Izba 103']);
+  });
+
   it('builds only the book storage controller offline', () => {
     const offline = world.rooms.filter((r) => r.devices.some((d) => !d.online));
     expect(offline.map((r) => r.name.sk)).toEqual(['Sklad kníh']);

@@ -150,6 +150,97 @@ describe('occupancyFraction', () => {
     // Other buildings are untouched.
     expect(occupancyFraction(room('Recepcia'), forced)).toBe(occupancyFraction(room('Recepcia'), sim));
   });
+
+  describe('either side of every ramp hour', () => {
+    const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+    /** "Wed 07:59" → minutes; "Mon+ 00:00" is the Monday of the second week. */
+    const minuteOf = (when: string): number => {
+      const [day, time] = when.split(' ') as [string, string];
+      const [hh, mm] = time.split(':').map(Number) as [number, number];
+      const week = day.endsWith('+') ? 7 : 0;
+      return (days.indexOf(day.replace('+', '')) + week) * 1440 + hh * 60 + mm;
+    };
+    const hospital = (d: number) => 0.45 + 0.35 * d;
+    /** Each hotel room has its own night level, 0.35 to 0.67 by its number. */
+    const hotelNight = (r: Room) => ((r.seq % 5) * 0.4) / 5 + 0.35;
+
+    it.each([
+      // profile, moment, level before the ±0.04 noise (for the hotel: the share of the room's night level)
+      ['hospital', 'Wed 05:59', hospital(0)],
+      ['hospital', 'Wed 06:00', hospital(0)],
+      ['hospital', 'Wed 06:01', hospital(1 / 120)],
+      ['hospital', 'Wed 07:00', hospital(0.5)],
+      ['hospital', 'Wed 07:59', hospital(119 / 120)],
+      ['hospital', 'Wed 08:01', hospital(1)],
+      ['hospital', 'Wed 19:59', hospital(1)],
+      ['hospital', 'Wed 20:01', hospital(119 / 120)],
+      ['hospital', 'Wed 21:00', hospital(0.5)],
+      ['hospital', 'Wed 21:59', hospital(1 / 120)],
+      ['hospital', 'Wed 22:01', hospital(0)],
+      ['hospital', 'Sun 12:00', hospital(1)],
+      ['school', 'Wed 06:59', 0],
+      ['school', 'Wed 07:01', 1 / 60],
+      ['school', 'Wed 07:30', 0.5],
+      ['school', 'Wed 07:59', 59 / 60],
+      ['school', 'Wed 08:01', 1],
+      ['school', 'Wed 11:29', 1],
+      ['school', 'Wed 11:30', 1],
+      ['school', 'Wed 11:31', 0.45],
+      ['school', 'Wed 12:29', 0.45],
+      ['school', 'Wed 12:30', 1],
+      ['school', 'Wed 12:31', 1],
+      ['school', 'Wed 15:59', 1],
+      ['school', 'Wed 16:01', 59 / 60],
+      ['school', 'Wed 16:30', 0.5],
+      ['school', 'Wed 16:59', 1 / 60],
+      ['school', 'Wed 17:01', 0],
+      ['school', 'Wed 17:30', 0],
+      ['school', 'Fri 10:00', 1],
+      ['school', 'Sun 10:00', 0],
+      ['school', 'Mon+ 10:00', 1],
+      ['office', 'Wed 06:59', 0],
+      ['office', 'Wed 07:01', 1 / 60],
+      ['office', 'Wed 07:30', 0.5],
+      ['office', 'Wed 07:59', 59 / 60],
+      ['office', 'Wed 08:01', 1],
+      ['office', 'Wed 11:59', 1],
+      ['office', 'Wed 12:00', 1],
+      ['office', 'Wed 12:01', 0.6],
+      ['office', 'Wed 12:59', 0.6],
+      ['office', 'Wed 13:00', 1],
+      ['office', 'Wed 13:01', 1],
+      ['office', 'Wed 16:59', 1],
+      ['office', 'Wed 17:01', 59 / 60],
+      ['office', 'Wed 17:30', 0.5],
+      ['office', 'Wed 17:59', 1 / 60],
+      ['office', 'Wed 18:01', 0],
+      ['office', 'Wed 18:30', 0],
+      ['office', 'Fri 23:59', 0],
+      ['office', 'Sat 00:00', 0.02],
+      ['office', 'Sat 10:00', 0.02],
+      ['office', 'Sun 23:59', 0.02],
+      ['office', 'Mon+ 00:00', 0],
+      ['hotel', 'Wed 07:59', 1],
+      ['hotel', 'Wed 08:00', 0.25],
+      ['hotel', 'Wed 08:01', 0.25],
+      ['hotel', 'Wed 20:59', 0.25],
+      ['hotel', 'Wed 21:00', 0.25],
+      ['hotel', 'Wed 21:01', 1],
+      ['hotel', 'Sat 12:00', 0.25],
+    ] as const)('%s rooms at %s: level %f', (profile, when, level) => {
+      const minutes = minuteOf(when);
+      const rooms = world.rooms.filter((r) => r.profile === profile);
+      // The level plus each room's own noise of that five-minute slot, kept within 0–1. Several
+      // rooms per row, so the noise cannot hide a wrong level behind 0 or 1 in all of them.
+      const expected = rooms.map((r) => {
+        const c = profile === 'hotel' ? level * hotelNight(r) : level;
+        const f = Math.min(Math.max(c + noise(r.seq, 'co2', Math.floor(minutes / 5)) * 0.04, 0), 1);
+        return [r.name.sk, f.toFixed(10)];
+      });
+      const actual = rooms.map((r) => [r.name.sk, occupancyFraction(r, copySim(sim, { minutes })).toFixed(10)]);
+      expect(actual).toEqual(expected);
+    });
+  });
 });
 
 describe('window events', () => {
@@ -238,9 +329,43 @@ describe('roomTelemetry', () => {
     expect(roomTelemetry(r, c, sim, events)).toEqual(expected);
   });
 
+  it.each([
+    // Room 204 has no cooling; the Wellness room has. Default clock, outdoor 2.7 °C.
+    ['Izba 204', 'comfort', { temp: 21.0, co2: 523, humidity: 50, valve: 44, waterTemp: 49.0, status: 'optimal' }],
+    ['Izba 204', 'eco', { temp: 18.6, co2: 523, humidity: 50, valve: 31, waterTemp: 45.8, status: 'optimal' }],
+    ['Izba 204', 'off', { temp: 14.6, co2: 523, humidity: 50, valve: 0, waterTemp: 22.0, status: 'hot' }],
+    ['Izba 204', 'cool', { temp: 16.7, co2: 523, humidity: 50, valve: 0, waterTemp: 22.0, status: 'cold' }],
+    ['Wellness', 'comfort', { temp: 23.8, co2: 487, humidity: 35, valve: 69, waterTemp: 55.3, status: 'cold' }],
+    ['Wellness', 'eco', { temp: 21.3, co2: 487, humidity: 35, valve: 58, waterTemp: 52.5, status: 'optimal' }],
+    ['Wellness', 'off', { temp: 13.3, co2: 487, humidity: 35, valve: 0, waterTemp: 22.0, status: 'hot' }],
+    // Cooling only ever pulls down: in winter the room stays at its unheated balance.
+    ['Wellness', 'cool', { temp: 14.3, co2: 487, humidity: 35, valve: 0, waterTemp: 22.0, status: 'cold' }],
+  ] as const)('%s in %s', (name, mode, expected) => {
+    const r = room(name);
+    expect(roomTelemetry(r, copyControl(ctl(r), { mode }), sim, events)).toEqual(expected);
+  });
+
+  it.each([
+    // outdoor base, outdoor now, Room 204's valve and water: 22 points of demand below 5 °C, 6 from 5 °C up
+    [3.2, 4.9, 42, 48.5],
+    [3.3, 5.0, 26, 44.5],
+    [12.0, 13.7, 17, 42.3],
+  ])('valve demand at an outdoor base of %f (%f °C now): %i %%, water %f °C', (outdoorBase, out, valve, waterTemp) => {
+    const r = room('Izba 204');
+    const s = copySim(sim, { outdoorBase });
+    expect(outdoorTemp(s)).toBe(out);
+    expect(roomTelemetry(r, ctl(r), s, events)).toMatchObject({ valve, waterTemp, status: 'optimal' });
+  });
+
   it('Trieda 2.A is cold while airing', () => {
     const r = room('Trieda 2.A');
     expect(roomTelemetry(r, ctl(r), sim, events)).toMatchObject({ temp: 18.8, co2: 594, status: 'cold' });
+  });
+
+  it('only the room controller being unreachable makes a room offline', () => {
+    const r = room('Recepcia');
+    const devices = r.devices.map((d) => (d.type === 'kv530' ? { ...d, online: false } : d));
+    expect(roomTelemetry({ ...r, devices }, ctl(r), sim, events).status).toBe('optimal');
   });
 
   it('Sklad kníh is offline but still computes its temperature', () => {

@@ -1,7 +1,8 @@
 // The vocabulary of the demo world: records, enumerations and their copy helpers.
 //
-// Enumerations are string-literal unions, each with a constant list of its members in
-// declared order (screens that list every member walk these lists).
+// Enumerations are string-literal unions. Those whose members are listed somewhere (a screen
+// showing every member, the check that each has its text) have a constant list of them in
+// declared order.
 // Records are plain readonly objects. A field that may be absent is typed `| null`
 // and always present, so every constructor literal names every field.
 
@@ -17,7 +18,6 @@ export type Role = 'superadmin' | 'orgAdmin' | 'buildingAdmin';
 export const ROLES: readonly Role[] = ['superadmin', 'orgAdmin', 'buildingAdmin'];
 
 export type UserGroup = 'staff' | 'client';
-export const USER_GROUPS: readonly UserGroup[] = ['staff', 'client'];
 
 export type Mode = 'comfort' | 'eco' | 'off' | 'cool';
 export const MODES: readonly Mode[] = ['comfort', 'eco', 'off', 'cool'];
@@ -29,7 +29,6 @@ export type Aqi = 'good' | 'moderate' | 'poor';
 export const AQIS: readonly Aqi[] = ['good', 'moderate', 'poor'];
 
 export type DeviceType = 'kv510Co2' | 'kv520' | 'kv530' | 'kv540';
-export const DEVICE_TYPES: readonly DeviceType[] = ['kv510Co2', 'kv520', 'kv530', 'kv540'];
 
 const DEVICE_LABELS: Readonly<Record<DeviceType, string>> = {
   kv510Co2: 'KV510_CO2',
@@ -50,22 +49,16 @@ export type Weather = 'clear' | 'cloudy' | 'coldSnap' | 'heatwave';
 export const WEATHERS: readonly Weather[] = ['clear', 'cloudy', 'coldSnap', 'heatwave'];
 
 export type OccupancyProfile = 'hospital' | 'school' | 'office' | 'hotel';
-export const OCCUPANCY_PROFILES: readonly OccupancyProfile[] = ['hospital', 'school', 'office', 'hotel'];
 
 export type WindowKind = 'airing' | 'wasteful';
-export const WINDOW_KINDS: readonly WindowKind[] = ['airing', 'wasteful'];
 
 export type SuggestionStatus = 'new' | 'applied' | 'dismissed';
-export const SUGGESTION_STATUSES: readonly SuggestionStatus[] = ['new', 'applied', 'dismissed'];
 
 export type AlarmSeverity = 'danger' | 'warning' | 'info';
-export const ALARM_SEVERITIES: readonly AlarmSeverity[] = ['danger', 'warning', 'info'];
 
 export type AlarmStatus = 'unread' | 'read' | 'resolved';
-export const ALARM_STATUSES: readonly AlarmStatus[] = ['unread', 'read', 'resolved'];
 
 export type OccupancyOverride = 'empty' | 'occupied';
-export const OCCUPANCY_OVERRIDES: readonly OccupancyOverride[] = ['empty', 'occupied'];
 
 // --------------------------------------------------------------------- records
 

@@ -438,6 +438,26 @@ describe('clock', () => {
     expect(n.getState().sim.minutes).toBe(3480);
   });
 
+  it.each([
+    ['never played', (_n: AppNotifier) => undefined],
+    [
+      'paused before',
+      (n: AppNotifier) => {
+        n.play(true);
+        n.play(false);
+      },
+    ],
+  ])('attach after dispose leaves a stopped clock stopped (%s)', (_label, before) => {
+    const { n } = setup();
+    before(n);
+    n.dispose();
+    n.attach();
+    expect(n.ticking).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(TICK_MS * 3);
+    expect(n.getState().sim).toMatchObject({ minutes: 3480, playing: false });
+  });
+
   it('dispose cancels the tick and keeps later plays from starting one; attach resumes', () => {
     const { n } = setup();
     n.play(true);

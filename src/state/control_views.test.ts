@@ -1,9 +1,11 @@
-import type { Mode } from '../engine/types';
-import { demoState, roomNamed, signedIn, withData } from '../testing/test_states';
-import { copyState } from './app_state';
+import { copyControl, type Mode } from '../engine/types';
+import { demoState, HOTEL, roomNamed, SCHOOL, signedIn, withData } from '../testing/test_states';
+import { copyState, type AppState } from './app_state';
 import {
   bulkPreset,
+  bulkView,
   dayProgram,
+  initialQuickMode,
   HISTORY_DAY,
   HISTORY_WEEK,
   isDayHighlighted,
@@ -11,12 +13,17 @@ import {
   quickModeView,
   roomModes,
   roomView,
+  scheduleRoom,
   showsLevel,
   type HighlightKind,
   type QuickModeView,
+  WHOLE_BUILDING,
 } from './control_views';
 
 const base = demoState('en');
+const as = (id: string | null, clientId?: string | null, buildingId?: string | null): AppState =>
+  signedIn(base, id, clientId, buildingId);
+const names = (rooms: readonly { name: { sk: string } }[]) => rooms.map((r) => r.name.sk);
 
 describe('roomModes', () => {
   it.each([
@@ -153,5 +160,119 @@ describe('quickModeView', () => {
     const view = quickModeView(copyState(withData(base, { rooms: [] }), {}));
     expect(view.room).toBeUndefined();
     expect(view.modes).toEqual(['comfort', 'eco', 'off']);
+  });
+});
+
+describe('bulkView', () => {
+  const school = as('u-school');
+
+  it.each([
+    // scope, language, rooms changed, caption
+    [
+      WHOLE_BUILDING,
+      'en',
+      ['Zborovňa', 'Jedáleň', 'Telocvičňa', 'Trieda 1.A', 'Trieda 2.A', 'Trieda 3.B', 'Chemické laboratórium'],
+      'Main Building',
+    ],
+    [
+      WHOLE_BUILDING,
+      'sk',
+      ['Zborovňa', 'Jedáleň', 'Telocvičňa', 'Trieda 1.A', 'Trieda 2.A', 'Trieda 3.B', 'Chemické laboratórium'],
+      'Hlavná budova',
+    ],
+    [`${SCHOOL}__prizemie`, 'en', ['Zborovňa', 'Jedáleň', 'Telocvičňa'], 'Ground Floor'],
+    [
+      `${SCHOOL}__1-poschodie`,
+      'sk',
+      ['Trieda 1.A', 'Trieda 2.A', 'Trieda 3.B', 'Chemické laboratórium'],
+      '1. poschodie',
+    ],
+    // A floor of another building changes nothing here.
+    [`${HOTEL}__prizemie`, 'en', [], ''],
+    ['nope', 'en', [], ''],
+  ] as const)('the school with scope %s in %s', (scope, lang, rooms, scopeName) => {
+    const v = bulkView({ ...school, lang }, scope);
+    expect(v.building?.id).toBe(SCHOOL);
+    expect(v.floors.map((f) => f.name.en)).toEqual(['Ground Floor', '1st Floor']);
+    expect(names(v.rooms)).toEqual(rooms);
+    expect(v.scopeName).toBe(scopeName);
+  });
+
+  it('a world without buildings offers nothing', () => {
+    expect(bulkView(withData(base, { buildings: [] }), WHOLE_BUILDING)).toEqual({
+      building: undefined,
+      floors: [],
+      rooms: [],
+      scopeName: '',
+    });
+  });
+});
+
+describe('quickModeView per persona', () => {
+  it.each([
+    // persona, room shown (first needing attention, else the first), its temperature, target, modes
+    ['u-hosp', 'Izba 312', 8.1, 22, ['comfort', 'eco', 'off']],
+    ['u-school', 'Trieda 2.A', 18.8, 21, ['comfort', 'eco', 'off']],
+    ['u-hotel', 'Wellness', 23.8, 26, ['comfort', 'eco', 'off', 'cool']],
+    // The offline book storage needs no quick change: the first room stands in.
+    ['u-lib', 'Čitáreň', 20.0, 21, ['comfort', 'eco', 'off']],
+  ] as const)('%s: %s at %f°, target %f, modes %j', (id, room, temp, target, modes) => {
+    const s = as(id);
+    const v = quickModeView(s);
+    expect([v.room?.name.sk, v.temp, v.target, v.modes]).toEqual([room, temp, target, modes]);
+    expect(v.control).toBe(s.data.controls.get(roomNamed(s, room).id));
+  });
+
+  it('a room with its own target and mode shows them', () => {
+    const s = as('u-hotel');
+    const wellness = roomNamed(s, 'Wellness');
+    const controls = new Map(s.data.controls);
+    controls.set(wellness.id, copyControl(controls.get(wellness.id)!, { mode: 'off', target: 24.5 }));
+    const v = quickModeView(withData(s, { controls }));
+    expect([v.room?.name.sk, v.target, initialQuickMode(v)]).toEqual(['Wellness', 24.5, 'off']);
+  });
+
+  it('a room without a control shows its design target and starts from comfort', () => {
+    const s = as('u-hotel');
+    const wellness = roomNamed(s, 'Wellness');
+    const controls = new Map(s.data.controls);
+    controls.delete(wellness.id);
+    const v = quickModeView(withData(s, { controls }));
+    expect([v.room?.name.sk, v.control, v.target, initialQuickMode(v)]).toEqual(['Wellness', undefined, 26, 'comfort']);
+  });
+
+  it('a world without buildings shows no room', () => {
+    const v = quickModeView(withData(base, { buildings: [] }));
+    expect([v.building, v.room, v.temp, v.target]).toEqual([undefined, undefined, null, null]);
+  });
+
+  it('a building without rooms shows no room', () => {
+    const v = quickModeView(withData(as('u-hotel'), { rooms: base.data.rooms.filter((r) => r.buildingId !== HOTEL) }));
+    expect(v.building?.id).toBe(HOTEL);
+    expect([v.room, v.control, v.temp, v.target, v.modes]).toEqual([
+      undefined,
+      undefined,
+      null,
+      null,
+      ['comfort', 'eco', 'off'],
+    ]);
+  });
+});
+
+describe('scheduleRoom', () => {
+  it.each([
+    // persona, room id of the route, room shown
+    ['u-hotel', 'JIS 1', 'JIS 1'],
+    ['u-hotel', 'nope', 'Recepcia'],
+    ['u-school', 'nope', 'Zborovňa'],
+    ['u-lib', '', 'Čitáreň'],
+  ] as const)('%s asking for %s gets %s', (id, asked, shown) => {
+    const s = as(id);
+    const roomId = s.data.rooms.find((r) => r.name.sk === asked)?.id ?? asked;
+    expect(scheduleRoom(s, roomId)?.name.sk).toBe(shown);
+  });
+
+  it('finds nothing in a world without buildings for an unknown room', () => {
+    expect(scheduleRoom(withData(base, { buildings: [] }), 'nope')).toBeUndefined();
   });
 });

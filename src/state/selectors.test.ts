@@ -255,6 +255,17 @@ describe('buildingAgg', () => {
     expect(agg.worstCo2).not.toBeNull();
   });
 
+  it.each([
+    // Izba 102 and Izba 103 both read 436 ppm at the default clock.
+    [['Izba 102', 'Izba 103'], 'Izba 102'],
+    [['Izba 103', 'Izba 102'], 'Izba 103'],
+  ])('on a CO₂ tie between %j the earlier room stays the worst: %s', (order, worst) => {
+    const tied = order.map(room);
+    expect(tied.map((r) => telemetry(base, r).co2)).toEqual([436, 436]);
+    const rooms = [...base.data.rooms.filter((r) => r.buildingId !== HOTEL), ...tied];
+    expect(buildingAgg(withData(base, { rooms }), HOTEL).worstCo2).toEqual({ room: room(worst), co2: 436 });
+  });
+
   it('a building without rooms has no worst room and zero figures', () => {
     const agg = buildingAgg(base, 'nope');
     expect(agg).toMatchObject({ avgTemp: 0, worstCo2: null, energyKwh: 0, comfortPct: 0, roomCount: 0 });
