@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FrameContext, type FrameBox } from '../ui/frame';
@@ -14,13 +14,13 @@ import { type PhoneFrameComponent, type PhoneFrameProps } from './phone_frame';
  * modal) take the column's box from the frame context. The tree below never changes shape when
  * the window crosses a threshold: resizing the window keeps the page and its history.
  */
-export const PhoneFrame = (({ children }: PhoneFrameProps) => {
+function WebPhoneFrame({ children }: PhoneFrameProps) {
   const theme = useKelvoTheme();
   const tokens = theme.tokens;
   const window = useWindowDimensions();
   const stage = stageLayout(window.width, window.height);
   const { x, y, width, height, radius } = stage;
-  const box = useMemo<FrameBox>(() => ({ x, y, width, height, radius }), [x, y, width, height, radius]);
+  const box: FrameBox = { x, y, width, height, radius };
   useKeyboardLook(tokens.primary);
 
   const look = stageLook(theme);
@@ -63,7 +63,9 @@ export const PhoneFrame = (({ children }: PhoneFrameProps) => {
       </View>
     </View>
   );
-}) satisfies PhoneFrameComponent;
+}
+
+export const PhoneFrame = WebPhoneFrame satisfies PhoneFrameComponent;
 
 /**
  * The backdrop behind the column: from the brand blue at its palest (light) or deepest (dark)

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { startRoute } from '../state/app_state';
 import { useNotifier } from '../state/providers';
 import { useNav } from './nav';
@@ -12,14 +10,11 @@ import { useNav } from './nav';
 export function useGoBack(fallback?: string): () => void {
   const nav = useNav();
   const notifier = useNotifier();
-  return useCallback(
-    () => (nav.canPop() ? nav.pop() : nav.go(fallback ?? startRoute(notifier.getState()))),
-    [nav, notifier, fallback],
-  );
+  return () => (nav.canPop() ? nav.pop() : nav.go(fallback ?? startRoute(notifier.getState())));
 }
 
 /** Opens the Demo Studio over the current page. */
 export function useOpenStudio(): () => void {
   const nav = useNav();
-  return useCallback(() => nav.push('/demo'), [nav]);
+  return () => nav.push('/demo');
 }

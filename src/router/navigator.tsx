@@ -11,7 +11,6 @@ import {
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import {
   Component,
-  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -189,7 +188,7 @@ export function AppNavigator({ theme }: { theme: Theme }) {
       stateForPath(!ready.current && launchedByReload() ? START_LOCATION : path, flagsOf(prefs)),
     getPathFromState: (state) => pathForState(state),
   }));
-  const nav = useMemo(() => createNav(rootNavigatorKey, () => flagsOf(prefs)), [prefs]);
+  const nav = createNav(rootNavigatorKey, () => flagsOf(prefs));
 
   return (
     <NavContext.Provider value={nav}>

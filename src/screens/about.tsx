@@ -1,6 +1,5 @@
 // The product page: logo, name, version, what the app does and who made it.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../state/providers';
@@ -58,9 +57,9 @@ export function AboutScreen() {
       </KText>
 
       <View style={styles.features}>
-        <_Feature icon={icons.temperature} label={t('onb.welcome1.t')} />
-        <_Feature icon={icons.building} label={t('onb.welcome2.t')} />
-        <_Feature icon={icons.ai} label={t('onb.welcome3.t')} />
+        <Feature icon={icons.temperature} label={t('onb.welcome1.t')} />
+        <Feature icon={icons.building} label={t('onb.welcome2.t')} />
+        <Feature icon={icons.ai} label={t('onb.welcome3.t')} />
       </View>
 
       <View style={styles.makers}>
@@ -74,7 +73,7 @@ export function AboutScreen() {
   );
 }
 
-const _Feature = memo(function Feature({ icon: Icon, label }: { readonly icon: KelvoIcon; readonly label: string }) {
+function Feature({ icon: Icon, label }: { readonly icon: KelvoIcon; readonly label: string }) {
   const tokens = useTokens();
   return (
     <View style={styles.feature}>
@@ -86,7 +85,7 @@ const _Feature = memo(function Feature({ icon: Icon, label }: { readonly icon: K
       </KText>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // Wide enough at the sides that the Demo Studio handle does not cover the text.

@@ -1,6 +1,5 @@
 // One alarm: its severity, its place, what to do about it, a way to its room, and "Resolve".
 // An id that names no alarm shows the first alarm instead; opening never changes the status.
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGoBack } from '../nav/page_actions';
 
@@ -21,7 +20,7 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
   // Opened straight from an address there is nothing beneath to return to: the list stands in.
   const back = useGoBack('/alarms');
   const notifier = useNotifier();
-  const select = useCallback((s: AppState) => alarmDetailView(s, alarmId), [alarmId]);
+  const select = (s: AppState) => alarmDetailView(s, alarmId);
   const view = useApp(select);
 
   if (view === null) {

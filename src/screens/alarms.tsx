@@ -1,6 +1,6 @@
 // The alarms that are not resolved yet, newest first, with a severity filter. Each card opens
 // the alarm, marks it as read or resolves it; the list follows the store at once.
-import { memo, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type AlarmSeverity } from '../engine/types';
@@ -20,7 +20,7 @@ export function AlarmsScreen() {
   const rows = useApp(alarmsView);
   // Forgotten when the screen closes; "All" each time it opens.
   const [filter, setFilter] = useState<AlarmSeverity | null>(null);
-  const shown = useMemo(() => bySeverity(rows, filter), [rows, filter]);
+  const shown = bySeverity(rows, filter);
 
   return (
     <Screen title={t('alarms.title')} back scroll bodyStyle={styles.list}>
@@ -44,7 +44,7 @@ export function AlarmsScreen() {
         <EmptyState icon={icons.alarm} message={t('alarms.none')} subtitle={t('alarms.noneSub')} />
       ) : (
         shown.map((row) => (
-          <_AlarmCard
+          <AlarmCard
             key={row.alarm.id}
             row={row}
             color={tokens[row.alarm.severity]}
@@ -71,15 +71,7 @@ interface AlarmCardProps {
   readonly onResolve: () => void;
 }
 
-const _AlarmCard = memo(function AlarmCard({
-  row,
-  color,
-  markReadLabel,
-  resolveLabel,
-  onOpen,
-  onMarkRead,
-  onResolve,
-}: AlarmCardProps) {
+function AlarmCard({ row, color, markReadLabel, resolveLabel, onOpen, onMarkRead, onResolve }: AlarmCardProps) {
   const tokens = useTokens();
   const unread = row.alarm.status === 'unread';
   const place = `${row.roomName} · ${row.age}`;
@@ -112,7 +104,7 @@ const _AlarmCard = memo(function AlarmCard({
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },

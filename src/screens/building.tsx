@@ -1,6 +1,6 @@
 // The floors of the current building with their figures, a search over floor names and three
 // filters; leads to a floor, bulk control, the switcher and the alarms.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lnameText, type Floor, type Lang } from '../engine/types';
@@ -12,7 +12,8 @@ import { useApp, useLang, useT } from '../state/providers';
 import { BarIconButton, BellButton } from '../ui/bar_buttons';
 import { icons } from '../ui/icons';
 import { AppCard, ChoiceGroup, KelvoChip, KText, SearchBox } from '../ui/kit';
-import { keepingEqual, oncePerState, sameFields } from '../ui/same';
+import { oncePerState } from '../ui/same';
+import { useShallow } from 'zustand/react/shallow';
 import { useNav } from '../nav/nav';
 import { palette, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
@@ -23,26 +24,25 @@ const filterLabelKeys: Readonly<Record<FloorFilter, StringKey>> = {
   windowOpen: 'status.windowOpen',
 };
 
-// One view per state; the page's frame and its list of floors subscribe to their own parts, so a
-// tick redraws the floor cards whose figures moved and nothing else.
+// One view per state; the page's frame, its list of floors and each floor card subscribe to their
+// own parts and keep their last result while its values stay the same (useShallow), so a tick
+// redraws the floor cards whose figures moved and nothing else.
 const _viewOf = oncePerState(buildingView);
 
-const _selectFrame = keepingEqual((s: AppState) => {
+const _frame = (s: AppState) => {
   const v = _viewOf(s);
   return { building: v.building, client: v.client, canSwitch: v.canSwitch, unread: v.unread };
-}, sameFields);
-
-const _selectFloors = (s: AppState) => _viewOf(s).floors;
+};
 
 export function BuildingScreen() {
   const t = useT();
   const lang = useLang();
   const nav = useNav();
-  const { building, client, canSwitch, unread } = useApp(_selectFrame);
+  const { building, client, canSwitch, unread } = useApp(useShallow(_frame));
   const [filter, setFilter] = useState<FloorFilter>('all');
   const [search, setSearch] = useState('');
 
-  const actions = useMemo(() => {
+  const actions = (() => {
     const list = [<BarIconButton key="bulk" icon={icons.bulk} label={t('bld.bulk')} onTap={() => nav.push('/bulk')} />];
     if (canSwitch) {
       list.push(
@@ -56,8 +56,8 @@ export function BuildingScreen() {
     }
     list.push(<BellButton key="bell" unread={unread} onTap={() => nav.push('/alarms')} />);
     return list;
-  }, [canSwitch, unread, t, nav]);
-  const openFloor = useCallback((floorId: string) => nav.push('/floor/' + encodeURIComponent(floorId)), [nav]);
+  })();
+  const openFloor = (floorId: string) => nav.push('/floor/' + encodeURIComponent(floorId));
 
   return (
     <Screen
@@ -69,17 +69,17 @@ export function BuildingScreen() {
       bodyStyle={styles.body}
     >
       <SearchBox hint={t('common.search')} onChanged={setSearch} />
-      <_Filters filter={filter} onChange={setFilter} />
+      <Filters filter={filter} onChange={setFilter} />
       <KText preset="overline" tone="muted" accessibilityRole="header">
         {t('bld.floors')}
       </KText>
-      <_FloorList search={search} filter={filter} lang={lang} onOpen={openFloor} />
+      <FloorList search={search} filter={filter} lang={lang} onOpen={openFloor} />
     </Screen>
   );
 }
 
 /** The floors that pass the search and the filter, or a card saying none does. */
-const _FloorList = memo(function FloorList({
+function FloorList({
   search,
   filter,
   lang,
@@ -91,12 +91,13 @@ const _FloorList = memo(function FloorList({
   onOpen: (floorId: string) => void;
 }) {
   const t = useT();
-  const rows = useApp(_selectFloors);
-  const floors = useMemo(() => shownFloors(rows, search, filter, lang), [rows, search, filter, lang]);
+  const floors = useApp(
+    useShallow((s: AppState) => shownFloors(_viewOf(s).floors, search, filter, lang).map((row) => row.floor)),
+  );
   return (
     <>
-      {floors.map(({ floor, stats }) => (
-        <_FloorCard key={floor.id} floor={floor} stats={stats} lang={lang} onOpen={onOpen} />
+      {floors.map((floor) => (
+        <FloorCard key={floor.id} floor={floor} lang={lang} onOpen={onOpen} />
       ))}
       {floors.length === 0 && (
         <AppCard inset={18}>
@@ -107,15 +108,9 @@ const _FloorList = memo(function FloorList({
       )}
     </>
   );
-});
+}
 
-const _Filters = memo(function Filters({
-  filter,
-  onChange,
-}: {
-  filter: FloorFilter;
-  onChange: (f: FloorFilter) => void;
-}) {
+function Filters({ filter, onChange }: { filter: FloorFilter; onChange: (f: FloorFilter) => void }) {
   const t = useT();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -126,68 +121,72 @@ const _Filters = memo(function Filters({
       </ChoiceGroup>
     </ScrollView>
   );
-});
+}
 
 interface FloorCardProps {
   floor: Floor;
-  stats: FloorStats;
   lang: Lang;
   onOpen: (floorId: string) => void;
 }
 
 // The figures are rebuilt on every tick; a card whose figures stay the same is not drawn again.
-const _FloorCard = memo(
-  function FloorCard({ floor, stats, lang, onOpen }: FloorCardProps) {
-    const t = useT();
-    const tokens = useTokens();
-    const name = lnameText(floor.name, lang);
-    const rooms = t('bld.roomCount', { n: stats.roomCount });
-    const temp = formatTemp(stats.avgTemp);
-    const attention = stats.attentionCount > 0 ? `, ${stats.attentionCount} ${t('bld.attention')}` : '';
-    const label = `${name}, ${rooms}, ${stats.optimalCount} ${t('status.optimal')}${attention}, ${temp}`;
-    return (
-      <AppCard inset={14} onTap={() => onOpen(floor.id)} label={label}>
-        <View style={styles.row}>
-          <View style={[styles.badge, { backgroundColor: tokens.primarySoft }]}>
-            <icons.floor size={22} color={tokens.primary} />
-          </View>
-          <View style={styles.main}>
-            <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
-              {name}
-            </KText>
-            <KText preset="caption" tone="muted" tabular>
-              {rooms}
-            </KText>
-            <View style={styles.counts}>
-              <View style={styles.count}>
-                <icons.optimal size={12} color={palette.green} />
-                <KText preset="caption" tone="green" tabular>
-                  {stats.optimalCount}
+function FloorCard({ floor, lang, onOpen }: FloorCardProps) {
+  const stats = useApp(useShallow((s: AppState) => _floorStats(s, floor.id)));
+  const t = useT();
+  const tokens = useTokens();
+  const name = lnameText(floor.name, lang);
+  const rooms = t('bld.roomCount', { n: stats.roomCount });
+  const temp = formatTemp(stats.avgTemp);
+  const attention = stats.attentionCount > 0 ? `, ${stats.attentionCount} ${t('bld.attention')}` : '';
+  const label = `${name}, ${rooms}, ${stats.optimalCount} ${t('status.optimal')}${attention}, ${temp}`;
+  return (
+    <AppCard inset={14} onTap={() => onOpen(floor.id)} label={label}>
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: tokens.primarySoft }]}>
+          <icons.floor size={22} color={tokens.primary} />
+        </View>
+        <View style={styles.main}>
+          <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </KText>
+          <KText preset="caption" tone="muted" tabular>
+            {rooms}
+          </KText>
+          <View style={styles.counts}>
+            <View style={styles.count}>
+              <icons.optimal size={12} color={palette.green} />
+              <KText preset="caption" tone="green" tabular>
+                {stats.optimalCount}
+              </KText>
+            </View>
+            {stats.attentionCount > 0 && (
+              <View testID="floor-attention" style={styles.count}>
+                <icons.warning size={12} color={palette.amber} />
+                <KText preset="caption" tone="amber" tabular>
+                  {stats.attentionCount}
                 </KText>
               </View>
-              {stats.attentionCount > 0 && (
-                <View testID="floor-attention" style={styles.count}>
-                  <icons.warning size={12} color={palette.amber} />
-                  <KText preset="caption" tone="amber" tabular>
-                    {stats.attentionCount}
-                  </KText>
-                </View>
-              )}
-            </View>
-          </View>
-          <View style={styles.temp}>
-            <icons.temperature size={14} color={tokens.textMuted} />
-            <KText preset="dataMd" numberOfLines={1}>
-              {temp}
-            </KText>
-            <icons.chevronRight size={20} color={tokens.textMuted} />
+            )}
           </View>
         </View>
-      </AppCard>
-    );
-  },
-  (a, b) => a.floor === b.floor && a.lang === b.lang && a.onOpen === b.onOpen && sameFields(a.stats, b.stats),
-);
+        <View style={styles.temp}>
+          <icons.temperature size={14} color={tokens.textMuted} />
+          <KText preset="dataMd" numberOfLines={1}>
+            {temp}
+          </KText>
+          <icons.chevronRight size={20} color={tokens.textMuted} />
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+// A card outlives its floor by one drawing when the list drops it.
+const _noStats: FloorStats = { roomCount: 0, optimalCount: 0, attentionCount: 0, windowOpenCount: 0, avgTemp: 0 };
+
+function _floorStats(s: AppState, floorId: string): FloorStats {
+  return _viewOf(s).floors.find((row) => row.floor.id === floorId)?.stats ?? _noStats;
+}
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12, paddingBottom: 24 },

@@ -1,5 +1,4 @@
 // The buildings of the chosen client; choosing one opens its dashboard.
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lnameText, type Building, type Lang } from '../engine/types';
@@ -35,7 +34,7 @@ export function BuildingPickerScreen() {
       bodyStyle={styles.body}
     >
       {buildings.map(({ building, agg }) => (
-        <_BuildingCard
+        <BuildingCard
           key={building.id}
           building={building}
           agg={agg}
@@ -47,7 +46,7 @@ export function BuildingPickerScreen() {
   );
 }
 
-const _BuildingCard = memo(function BuildingCard({
+function BuildingCard({
   building,
   agg,
   lang,
@@ -77,10 +76,10 @@ const _BuildingCard = memo(function BuildingCard({
             {name}
           </KText>
           <View style={styles.meta}>
-            <_Item icon={icons.rooms} label={rooms} color={tokens.textMuted} />
-            <_Item icon={icons.comfortIndex} label={comfort} color={palette.green} />
+            <Item icon={icons.rooms} label={rooms} color={tokens.textMuted} />
+            <Item icon={icons.comfortIndex} label={comfort} color={palette.green} />
             {agg.activeAlarms > 0 && (
-              <_Item
+              <Item
                 icon={icons.warning}
                 label={String(agg.activeAlarms)}
                 color={palette.red}
@@ -93,9 +92,9 @@ const _BuildingCard = memo(function BuildingCard({
       </View>
     </AppCard>
   );
-});
+}
 
-const _Item = memo(function Item({
+function Item({
   icon: Icon,
   label,
   color,
@@ -114,7 +113,7 @@ const _Item = memo(function Item({
       </KText>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12, paddingBottom: 32 },

@@ -1,6 +1,6 @@
 // Bulk control: one of four presets for every room of the building or of one of its floors.
 // The choices live in the sheet until "Apply"; closing it any other way forgets them.
-import { memo, useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
@@ -34,7 +34,7 @@ export function BulkScreen() {
   const notifier = useNotifier();
   const [scope, setScope] = useState<BulkScope>(WHOLE_BUILDING);
   const [presetId, setPresetId] = useState<BulkPresetId>('weekendSetback');
-  const view = useApp(useCallback((s: AppState) => bulkView(s, scope), [scope]));
+  const view = useApp((s: AppState) => bulkView(s, scope));
   const lang = useApp(_lang);
   const preset = bulkPreset(presetId);
   const affected = t('bulk.affected', { n: view.rooms.length });
@@ -78,7 +78,7 @@ export function BulkScreen() {
       </KText>
       <ChoiceGroup label={t('bulk.preset')} style={styles.grid}>
         {BULK_PRESETS.map((p) => (
-          <_PresetCard key={p.id} preset={p} label={t(p.labelKey)} selected={p.id === presetId} onTap={setPresetId} />
+          <PresetCard key={p.id} preset={p} label={t(p.labelKey)} selected={p.id === presetId} onTap={setPresetId} />
         ))}
       </ChoiceGroup>
 
@@ -98,7 +98,7 @@ interface _PresetCardProps {
   readonly onTap: (id: BulkPresetId) => void;
 }
 
-const _PresetCard = memo(function PresetCard({ preset, label, selected, onTap }: _PresetCardProps) {
+function PresetCard({ preset, label, selected, onTap }: _PresetCardProps) {
   const tokens = useTokens();
   const Icon = _presetIcon[preset.id];
   return (
@@ -128,7 +128,7 @@ const _PresetCard = memo(function PresetCard({ preset, label, selected, onTap }:
       </Choice>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },

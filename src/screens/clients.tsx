@@ -1,6 +1,5 @@
 // The fleet overview for Kelvo staff: fleet-wide figures and every client with its own.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lnameText, type Client, type Lang, type Sector } from '../engine/types';
@@ -58,32 +57,24 @@ export function ClientsScreen() {
           {t('clients.fleet')}
         </KText>
         <View style={styles.kpis}>
-          <_Kpi label={t('clients.title')} value={String(fleet.clientCount)} />
-          <_Kpi
+          <Kpi label={t('clients.title')} value={String(fleet.clientCount)} />
+          <Kpi
             label={t('clients.totalAlarms')}
             value={String(fleet.activeAlarms)}
             color={fleet.activeAlarms >= 1 ? PALE_RED : undefined}
           />
-          <_Kpi label={t('clients.comfort')} value={formatPct(fleet.comfortPct)} />
-          <_Kpi label={t('clients.savings')} value={formatEurAfter(savingsEuros(fleet.energyKwh))} />
+          <Kpi label={t('clients.comfort')} value={formatPct(fleet.comfortPct)} />
+          <Kpi label={t('clients.savings')} value={formatEurAfter(savingsEuros(fleet.energyKwh))} />
         </View>
       </LinearGradient>
       {clients.map(({ client, agg }) => (
-        <_ClientCard key={client.id} client={client} agg={agg} lang={lang} onTap={() => enter(client.id)} />
+        <ClientCard key={client.id} client={client} agg={agg} lang={lang} onTap={() => enter(client.id)} />
       ))}
     </Screen>
   );
 }
 
-const _Kpi = memo(function Kpi({
-  label,
-  value,
-  color = palette.white,
-}: {
-  label: string;
-  value: string;
-  color?: string;
-}) {
+function Kpi({ label, value, color = palette.white }: { label: string; value: string; color?: string }) {
   return (
     <View style={styles.kpi}>
       <KText preset="dataLg" color={color} numberOfLines={1} adjustsFontSizeToFit>
@@ -94,19 +85,9 @@ const _Kpi = memo(function Kpi({
       </KText>
     </View>
   );
-});
+}
 
-const _ClientCard = memo(function ClientCard({
-  client,
-  agg,
-  lang,
-  onTap,
-}: {
-  client: Client;
-  agg: ClientAgg;
-  lang: Lang;
-  onTap: () => void;
-}) {
+function ClientCard({ client, agg, lang, onTap }: { client: Client; agg: ClientAgg; lang: Lang; onTap: () => void }) {
   const t = useT();
   const tokens = useTokens();
   const name = lnameText(client.name, lang);
@@ -147,7 +128,7 @@ const _ClientCard = memo(function ClientCard({
       </View>
     </AppCard>
   );
-});
+}
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12, paddingBottom: 32 },

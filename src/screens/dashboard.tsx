@@ -2,7 +2,6 @@
 // attention. Every element leads to the screen that deals with it; the figures follow the
 // simulated clock live.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lnameText, type AlarmSeverity, type RoomStatus } from '../engine/types';
@@ -14,7 +13,8 @@ import { statusKey } from '../state/selectors';
 import { BellButton, BarIconButton } from '../ui/bar_buttons';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, KText, KTextLine, Trend } from '../ui/kit';
-import { keepingEqual, oncePerState, sameFields } from '../ui/same';
+import { oncePerState } from '../ui/same';
+import { useShallow } from 'zustand/react/shallow';
 import { co2Color } from '../ui/status';
 import { useNav } from '../nav/nav';
 import { boxShadow, gradients, palette, useTokens } from '../theme';
@@ -39,16 +39,17 @@ export const severityColors: Readonly<Record<AlarmSeverity, string>> = {
 const TREND_TEMP = -2;
 const TREND_ENERGY = -6;
 
-// One view per state, shared by the pieces below. Each piece subscribes to its own part, so a
-// tick redraws the figures that moved and leaves the rest of the page (bar, headings, tab bar) alone.
+// One view per state, shared by the pieces below. Each piece subscribes to its own part and keeps
+// its last result while the values in it stay the same (useShallow), so a tick redraws the figures
+// that moved and leaves the rest of the page (bar, headings, tab bar) alone.
 const _viewOf = oncePerState(dashboardView);
 
-const _selectFrame = keepingEqual((s: AppState) => {
+const _frame = (s: AppState) => {
   const v = _viewOf(s);
   return { building: v.building, client: v.client, canSwitch: v.canSwitch, unread: v.unread };
-}, sameFields);
+};
 
-const _selectFigures = keepingEqual((s: AppState) => {
+const _figures = (s: AppState) => {
   const agg = _viewOf(s).agg;
   return {
     comfortPct: agg?.comfortPct ?? 0,
@@ -60,36 +61,24 @@ const _selectFigures = keepingEqual((s: AppState) => {
     energyKwh: agg?.energyKwh ?? 0,
     alarms: agg?.activeAlarms ?? 0,
   };
-}, sameFields);
+};
 
-/** "optimal:5 cold:1": the zones shown with their counts, as one comparable text. */
-function _selectZones(s: AppState): string {
-  const agg = _viewOf(s).agg;
-  return (agg === undefined ? [] : dashboardZones(agg.statusCounts)).map((z) => `${z.status}:${z.count}`).join(' ');
-}
+const _statusCounts = (s: AppState) => _viewOf(s).agg?.statusCounts;
 
-const _selectFeed = keepingEqual(
-  (s: AppState) => {
-    const v = _viewOf(s);
-    return { feed: v.feed, allNominal: v.allNominal };
-  },
-  (a, b) =>
-    a.allNominal === b.allNominal &&
-    a.feed.length === b.feed.length &&
-    a.feed.every((e, i) => sameFields(e, b.feed[i]!)),
-);
+const _entryKeys = (s: AppState) => _viewOf(s).feed.map(_entryKey);
+const _allNominal = (s: AppState) => _viewOf(s).allNominal;
 
 export function DashboardScreen() {
   const t = useT();
   const lang = useLang();
   const nav = useNav();
-  const { building, client, canSwitch, unread } = useApp(_selectFrame);
+  const { building, client, canSwitch, unread } = useApp(useShallow(_frame));
 
   // Handlers, bar actions and tab labels keep their identity from drawing to drawing, so the
   // memoised pieces they go to are drawn again only when what they show changes.
-  const toBuilding = useCallback(() => nav.go('/building'), [nav]);
-  const toAlarms = useCallback(() => nav.push('/alarms'), [nav]);
-  const actions = useMemo(() => {
+  const toBuilding = () => nav.go('/building');
+  const toAlarms = () => nav.push('/alarms');
+  const actions = (() => {
     const list = [<BellButton key="bell" unread={unread} onTap={toAlarms} />];
     if (canSwitch) {
       list.unshift(
@@ -102,7 +91,7 @@ export function DashboardScreen() {
       );
     }
     return list;
-  }, [canSwitch, unread, t, nav, toAlarms]);
+  })();
 
   return (
     <Screen
@@ -113,17 +102,17 @@ export function DashboardScreen() {
       scroll
       bodyStyle={styles.body}
     >
-      <_Figures toBuilding={toBuilding} toAlarms={toAlarms} />
+      <Figures toBuilding={toBuilding} toAlarms={toAlarms} />
 
       <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.heading}>
         {t('dash.zones')}
       </KText>
-      <_Zones onTap={toBuilding} />
+      <Zones onTap={toBuilding} />
 
       <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.heading}>
         {t('dash.attention')}
       </KText>
-      <_Feed />
+      <Feed />
 
       <KText preset="caption" tone="muted" align="center" style={styles.footer}>
         {`● ${t('common.live')} · ${t('common.updatedNow')}`}
@@ -133,23 +122,20 @@ export function DashboardScreen() {
 }
 
 /** The comfort index and the four key figures. */
-const _Figures = memo(function Figures({ toBuilding, toAlarms }: { toBuilding: () => void; toAlarms: () => void }) {
+function Figures({ toBuilding, toAlarms }: { toBuilding: () => void; toAlarms: () => void }) {
   const t = useT();
   const tokens = useTokens();
   const nav = useNav();
-  const f = useApp(_selectFigures);
+  const f = useApp(useShallow(_figures));
   const { worstRoomId } = f;
-  const toEnergy = useCallback(() => nav.go('/energy'), [nav]);
-  const toWorst = useMemo(
-    () => (worstRoomId === undefined ? undefined : () => nav.push('/room/' + encodeURIComponent(worstRoomId))),
-    [nav, worstRoomId],
-  );
+  const toEnergy = () => nav.go('/energy');
+  const toWorst = worstRoomId === undefined ? undefined : () => nav.push('/room/' + encodeURIComponent(worstRoomId));
   return (
     <>
-      <_ComfortCard comfortPct={f.comfortPct} optimal={f.optimal} roomCount={f.roomCount} onTap={toBuilding} />
+      <ComfortCard comfortPct={f.comfortPct} optimal={f.optimal} roomCount={f.roomCount} onTap={toBuilding} />
 
       <View style={styles.kpiRow}>
-        <_Kpi
+        <Kpi
           label={t('dash.avgTemp')}
           value={f.avgTemp}
           unit="°C"
@@ -157,7 +143,7 @@ const _Figures = memo(function Figures({ toBuilding, toAlarms }: { toBuilding: (
           trend={TREND_TEMP}
           onTap={toBuilding}
         />
-        <_Kpi
+        <Kpi
           label={t('dash.worstCo2')}
           value={String(f.co2)}
           unit="ppm"
@@ -167,7 +153,7 @@ const _Figures = memo(function Figures({ toBuilding, toAlarms }: { toBuilding: (
         />
       </View>
       <View style={styles.kpiRow}>
-        <_Kpi
+        <Kpi
           label={t('dash.energyToday')}
           value={String(f.energyKwh)}
           unit="kWh"
@@ -175,7 +161,7 @@ const _Figures = memo(function Figures({ toBuilding, toAlarms }: { toBuilding: (
           trend={TREND_ENERGY}
           onTap={toEnergy}
         />
-        <_Kpi
+        <Kpi
           label={t('dash.activeAlarms')}
           value={String(f.alarms)}
           icon={icons.warning}
@@ -185,16 +171,17 @@ const _Figures = memo(function Figures({ toBuilding, toAlarms }: { toBuilding: (
       </View>
     </>
   );
-});
+}
 
 /** What needs attention, or the all-nominal card. */
-const _Feed = memo(function Feed() {
+function Feed() {
   const t = useT();
-  const { feed, allNominal } = useApp(_selectFeed);
+  const keys = useApp(useShallow(_entryKeys));
+  const allNominal = useApp(_allNominal);
   return (
     <View style={styles.feed}>
-      {feed.map((entry) => (
-        <_FeedEntry key={`${entry.kind}-${_entryId(entry)}`} entry={entry} />
+      {keys.map((key) => (
+        <FeedEntry key={key} entryKey={key} />
       ))}
       {allNominal && (
         <AppCard inset={18}>
@@ -210,7 +197,11 @@ const _Feed = memo(function Feed() {
       )}
     </View>
   );
-});
+}
+
+function _entryKey(entry: AttentionEntry): string {
+  return `${entry.kind}-${_entryId(entry)}`;
+}
 
 function _entryId(entry: AttentionEntry): string {
   switch (entry.kind) {
@@ -224,7 +215,7 @@ function _entryId(entry: AttentionEntry): string {
 }
 
 /** The comfort index on the brand gradient; leads to the building. */
-const _ComfortCard = memo(function ComfortCard({
+function ComfortCard({
   comfortPct,
   optimal,
   roomCount,
@@ -266,30 +257,30 @@ const _ComfortCard = memo(function ComfortCard({
       </LinearGradient>
     </Pressable>
   );
-});
+}
 
 /** The zone status card. */
-const _Zones = memo(function Zones({ onTap }: { onTap: () => void }) {
+function Zones({ onTap }: { onTap: () => void }) {
   const t = useT();
   const tokens = useTokens();
-  const counts = useApp(_selectZones);
-  const zones = counts === '' ? [] : counts.split(' ').map((z) => z.split(':') as [RoomStatus, string]);
-  const zonesName = zones.map(([s, n]) => `${n} ${t(statusKey(s))}`).join(', ');
+  const counts = useApp(useShallow(_statusCounts));
+  const zones = counts === undefined ? [] : dashboardZones(counts);
+  const zonesName = zones.map((z) => `${z.count} ${t(statusKey(z.status))}`).join(', ');
   return (
     <AppCard inset={14} onTap={onTap} label={zonesName || t('dash.zones')}>
       <View style={styles.zoneCard}>
         <View style={styles.zones}>
-          {zones.map(([s, n]) => (
-            <_ZoneItem key={s} status={t(statusKey(s))} count={Number(n)} color={zoneColors[s]!} />
+          {zones.map((z) => (
+            <ZoneItem key={z.status} status={t(statusKey(z.status))} count={z.count} color={zoneColors[z.status]!} />
           ))}
         </View>
         <icons.chevronRight size={20} color={tokens.textMuted} />
       </View>
     </AppCard>
   );
-});
+}
 
-const _Kpi = memo(function Kpi({
+function Kpi({
   label,
   value,
   unit,
@@ -312,7 +303,7 @@ const _Kpi = memo(function Kpi({
   const trendText = trend === undefined ? '' : `, ${trend < 0 ? '▼' : '▲'} ${formatPct(Math.abs(trend))} ${vs}`;
   return (
     <AppCard inset={14} onTap={onTap} label={`${label} ${figure}${trendText}`} style={styles.kpi}>
-      <_KpiHeader icon={Icon} label={label} />
+      <KpiHeader icon={Icon} label={label} />
       <KTextLine numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
         <KText testID={`kpi-value-${label}`} preset="dataLg" color={color}>
           {value}
@@ -323,13 +314,13 @@ const _Kpi = memo(function Kpi({
           </KText>
         )}
       </KTextLine>
-      <_KpiTrend trend={trend} />
+      <KpiTrend trend={trend} />
     </AppCard>
   );
-});
+}
 
 // The figure changes with the clock; the name above it and the trend line below it stay drawn.
-const _KpiHeader = memo(function KpiHeader({ icon: Icon, label }: { icon: KelvoIcon; label: string }) {
+function KpiHeader({ icon: Icon, label }: { icon: KelvoIcon; label: string }) {
   const tokens = useTokens();
   return (
     <View style={styles.kpiHeader}>
@@ -339,9 +330,9 @@ const _KpiHeader = memo(function KpiHeader({ icon: Icon, label }: { icon: KelvoI
       </KText>
     </View>
   );
-});
+}
 
-const _KpiTrend = memo(function KpiTrend({ trend }: { trend?: number }) {
+function KpiTrend({ trend }: { trend?: number }) {
   const t = useT();
   const vs = t('common.vsYesterday');
   return trend === undefined ? (
@@ -367,9 +358,9 @@ const _KpiTrend = memo(function KpiTrend({ trend }: { trend?: number }) {
       </KText>
     </View>
   );
-});
+}
 
-const _ZoneItem = memo(function ZoneItem({ status, count, color }: { status: string; count: number; color: string }) {
+function ZoneItem({ status, count, color }: { status: string; count: number; color: string }) {
   return (
     <View style={styles.zone}>
       <View testID="zone-dot" style={[styles.dot, { backgroundColor: color }]} />
@@ -381,62 +372,62 @@ const _ZoneItem = memo(function ZoneItem({ status, count, color }: { status: str
       </KText>
     </View>
   );
-});
+}
 
-// The feed's entries are rebuilt on every tick; an entry with the same records and figures is not drawn again.
-const _FeedEntry = memo(
-  function FeedEntry({ entry }: { entry: AttentionEntry }) {
-    const t = useT();
-    const stored = useStoredText();
-    const tokens = useTokens();
-    const lang = useLang();
-    const nav = useNav();
-    switch (entry.kind) {
-      case 'window':
-        return (
-          <_AttnCard
-            accent={palette.ai}
-            icon={icons.air}
-            iconColor={palette.ai}
-            title={`${t('dash.windowEvent')} · ${lnameText(entry.room.name, lang)}`}
-            subtitle={`${t('smart.openMin', { m: entry.openMin })} · ${t('smart.heatingPaused')}`}
-            subtitleColor={tokens.textMuted}
-            onTap={() => nav.push('/smart/window/' + encodeURIComponent(entry.event.id))}
-          />
-        );
-      case 'suggestion':
-        return (
-          <_AttnCard
-            accent={palette.ai}
-            fill={tokens.aiSoft}
-            icon={icons.ai}
-            iconColor={palette.ai}
-            title={t('dash.pendingSug')}
-            subtitle={stored(entry.suggestion.titleKey)}
-            subtitleColor={tokens.textSecondary}
-            onTap={() => nav.push('/smart/suggestion/' + encodeURIComponent(entry.suggestion.id))}
-          />
-        );
-      case 'alarm': {
-        const color = severityColors[entry.alarm.severity];
-        return (
-          <_AttnCard
-            accent={color}
-            icon={icons.warning}
-            iconColor={color}
-            title={`${stored(entry.alarm.titleKey)} · ${lnameText(entry.room.name, lang)}`}
-            subtitle={`${entry.co2} ppm`}
-            subtitleColor={tokens.textMuted}
-            onTap={() => nav.push('/alarm/' + encodeURIComponent(entry.alarm.id))}
-          />
-        );
-      }
+// The feed's entries are rebuilt on every tick; each entry subscribes to its own record and
+// figures, so one that a tick left as it was is not drawn again.
+function FeedEntry({ entryKey }: { entryKey: string }) {
+  const entry = useApp(useShallow((s: AppState) => _viewOf(s).feed.find((e) => _entryKey(e) === entryKey)));
+  const t = useT();
+  const stored = useStoredText();
+  const tokens = useTokens();
+  const lang = useLang();
+  const nav = useNav();
+  if (entry === undefined) return null;
+  switch (entry.kind) {
+    case 'window':
+      return (
+        <AttnCard
+          accent={palette.ai}
+          icon={icons.air}
+          iconColor={palette.ai}
+          title={`${t('dash.windowEvent')} · ${lnameText(entry.room.name, lang)}`}
+          subtitle={`${t('smart.openMin', { m: entry.openMin })} · ${t('smart.heatingPaused')}`}
+          subtitleColor={tokens.textMuted}
+          onTap={() => nav.push('/smart/window/' + encodeURIComponent(entry.event.id))}
+        />
+      );
+    case 'suggestion':
+      return (
+        <AttnCard
+          accent={palette.ai}
+          fill={tokens.aiSoft}
+          icon={icons.ai}
+          iconColor={palette.ai}
+          title={t('dash.pendingSug')}
+          subtitle={stored(entry.suggestion.titleKey)}
+          subtitleColor={tokens.textSecondary}
+          onTap={() => nav.push('/smart/suggestion/' + encodeURIComponent(entry.suggestion.id))}
+        />
+      );
+    case 'alarm': {
+      const color = severityColors[entry.alarm.severity];
+      return (
+        <AttnCard
+          accent={color}
+          icon={icons.warning}
+          iconColor={color}
+          title={`${stored(entry.alarm.titleKey)} · ${lnameText(entry.room.name, lang)}`}
+          subtitle={`${entry.co2} ppm`}
+          subtitleColor={tokens.textMuted}
+          onTap={() => nav.push('/alarm/' + encodeURIComponent(entry.alarm.id))}
+        />
+      );
     }
-  },
-  (a, b) => sameFields(a.entry, b.entry),
-);
+  }
+}
 
-const _AttnCard = memo(function AttnCard({
+function AttnCard({
   accent,
   fill,
   icon: Icon,
@@ -484,7 +475,7 @@ const _AttnCard = memo(function AttnCard({
       <icons.chevronRight size={20} color={tokens.textMuted} />
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12, paddingBottom: 24 },

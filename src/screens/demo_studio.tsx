@@ -1,7 +1,7 @@
 // The presenter's backstage panel. Every control calls one store action (or signs a persona
 // in); the screen keeps nothing of its own and redraws from the state, so the clock line
 // follows every tick while the clock plays. It is always drawn in the studio's dark palette.
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SEASONS, WEATHERS, type DemoUser, type OccupancyOverride } from '../engine/types';
@@ -91,11 +91,11 @@ export function DemoStudioScreen() {
     <Screen background={d.demoBg} safeTop header={header} scroll bodyStyle={styles.scrollContent} studioHandle={false}>
       <_TimeMachine view={view} t={t} />
       <_Environment view={view} t={t} />
-      <_Occupancy rows={view.occupancy} t={t} />
-      <_Triggers targetRoomId={view.targetRoomId} t={t} />
-      <_Scenarios t={t} />
-      <_DataDepth fresh={view.freshInstall} t={t} />
-      <_Personas personas={view.personas} t={t} />
+      <Occupancy rows={view.occupancy} t={t} />
+      <Triggers targetRoomId={view.targetRoomId} t={t} />
+      <Scenarios t={t} />
+      <DataDepth fresh={view.freshInstall} t={t} />
+      <Personas personas={view.personas} t={t} />
     </Screen>
   );
 }
@@ -198,13 +198,7 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
   );
 };
 
-const _Occupancy = memo(function Occupancy({
-  rows,
-  t,
-}: {
-  readonly rows: readonly StudioOccupancyRow[];
-  readonly t: Translate;
-}) {
+function Occupancy({ rows, t }: { readonly rows: readonly StudioOccupancyRow[]; readonly t: Translate }) {
   return (
     <_Section icon={icons.users} title={t('demo.occupancy')}>
       <View style={styles.rows}>
@@ -214,7 +208,7 @@ const _Occupancy = memo(function Occupancy({
       </View>
     </_Section>
   );
-});
+}
 
 const _OccupancyRow = function OccupancyRow({ row, t }: { readonly row: StudioOccupancyRow; readonly t: Translate }) {
   const notifier = useNotifier();
@@ -250,13 +244,7 @@ const _OccupancyRow = function OccupancyRow({ row, t }: { readonly row: StudioOc
   );
 };
 
-const _Triggers = memo(function Triggers({
-  targetRoomId,
-  t,
-}: {
-  readonly targetRoomId: string | null;
-  readonly t: Translate;
-}) {
+function Triggers({ targetRoomId, t }: { readonly targetRoomId: string | null; readonly t: Translate }) {
   const notifier = useNotifier();
   const onRoom = (action: (roomId: string) => void) => (targetRoomId === null ? undefined : () => action(targetRoomId));
   return (
@@ -276,9 +264,9 @@ const _Triggers = memo(function Triggers({
       </View>
     </_Section>
   );
-});
+}
 
-const _Scenarios = memo(function Scenarios({ t }: { readonly t: Translate }) {
+function Scenarios({ t }: { readonly t: Translate }) {
   const notifier = useNotifier();
   return (
     <_Section icon={icons.studio} title={t('demo.scenarios')}>
@@ -289,9 +277,9 @@ const _Scenarios = memo(function Scenarios({ t }: { readonly t: Translate }) {
       </View>
     </_Section>
   );
-});
+}
 
-const _DataDepth = memo(function DataDepth({ fresh, t }: { readonly fresh: boolean; readonly t: Translate }) {
+function DataDepth({ fresh, t }: { readonly fresh: boolean; readonly t: Translate }) {
   const notifier = useNotifier();
   return (
     <_Section icon={icons.dataDepth} title={t('demo.dataDepth')}>
@@ -301,15 +289,9 @@ const _DataDepth = memo(function DataDepth({ fresh, t }: { readonly fresh: boole
       </ChoiceGroup>
     </_Section>
   );
-});
+}
 
-const _Personas = memo(function Personas({
-  personas,
-  t,
-}: {
-  readonly personas: readonly StudioPersona[];
-  readonly t: Translate;
-}) {
+function Personas({ personas, t }: { readonly personas: readonly StudioPersona[]; readonly t: Translate }) {
   const notifier = useNotifier();
   const nav = useNav();
   const signIn = (user: DemoUser) => {
@@ -342,7 +324,7 @@ const _Personas = memo(function Personas({
       </ChoiceGroup>
     </_Section>
   );
-});
+}
 
 // ---------------------------------------------------------------------------------------------
 // Building blocks

@@ -2,7 +2,7 @@
 // daily consumption and the five rooms that use most. Valve openings follow the clock, so
 // the chart and the ranking move while it plays.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, memo } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
@@ -12,7 +12,6 @@ import { useApp, useLang, useT } from '../state/providers';
 import { BarChartView } from '../ui/charts';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, KText } from '../ui/kit';
-import { sameFields } from '../ui/same';
 import { gradients, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
@@ -39,30 +38,30 @@ export function EnergyScreen() {
       focusableBody
       bodyStyle={styles.body}
     >
-      <_Savings pct={summary.savedPct} kwh={summary.savedKwh} eur={summary.savedEur} />
+      <Savings pct={summary.savedPct} kwh={summary.savedKwh} eur={summary.savedEur} />
 
-      <_Caption label={t('energy.breakdown')} />
+      <Caption label={t('energy.breakdown')} />
       <AppCard inset={0}>
         {breakdown.map((row, i) => (
           <Fragment key={i}>
             {i > 0 && <View style={[styles.hairline, { backgroundColor: tokens.border }]} />}
-            <_BreakdownRow {...row} />
+            <BreakdownRow {...row} />
           </Fragment>
         ))}
       </AppCard>
 
-      <_Caption label={`${t('energy.consumption')} · kWh`} />
+      <Caption label={`${t('energy.consumption')} · kWh`} />
       <AppCard inset={16}>
         <BarChartView data={view.bars} color={tokens.primary} height={120} summary={view.chartSummary} />
       </AppCard>
 
-      <_Caption label={t('energy.ranking')} />
+      <Caption label={t('energy.ranking')} />
       <AppCard inset={0}>
         <View testID="energy-ranking">
           {view.ranking.map((row, i) => (
             <Fragment key={row.room.id}>
               {i > 0 && <View style={[styles.hairline, { backgroundColor: tokens.border }]} />}
-              <_RankRow row={row} />
+              <RankRow row={row} />
             </Fragment>
           ))}
         </View>
@@ -79,7 +78,7 @@ export function EnergyScreen() {
 }
 
 /** This month's saving on the green gradient. */
-const _Savings = memo(function Savings({ pct, kwh, eur }: { pct: number; kwh: number; eur: number }) {
+function Savings({ pct, kwh, eur }: { pct: number; kwh: number; eur: number }) {
   const t = useT();
   return (
     <LinearGradient
@@ -106,15 +105,15 @@ const _Savings = memo(function Savings({ pct, kwh, eur }: { pct: number; kwh: nu
       </View>
     </LinearGradient>
   );
-});
+}
 
-const _Caption = memo(function Caption({ label }: { readonly label: string }) {
+function Caption({ label }: { readonly label: string }) {
   return (
     <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.caption}>
       {label}
     </KText>
   );
-});
+}
 
 interface BreakdownRowProps {
   readonly icon: KelvoIcon;
@@ -123,7 +122,7 @@ interface BreakdownRowProps {
   readonly pct: number;
 }
 
-const _BreakdownRow = memo(function BreakdownRow({ icon: Icon, color, label, pct }: BreakdownRowProps) {
+function BreakdownRow({ icon: Icon, color, label, pct }: BreakdownRowProps) {
   return (
     <View style={styles.row}>
       <Icon size={18} color={color} />
@@ -133,38 +132,35 @@ const _BreakdownRow = memo(function BreakdownRow({ icon: Icon, color, label, pct
       <KText preset="label" tone="green" tabular>{`+${formatPct(pct)}`}</KText>
     </View>
   );
-});
+}
 
 // The ranking is rebuilt on every tick; a row with the same room and figures is not drawn again.
-const _RankRow = memo(
-  function RankRow({ row }: { readonly row: RankedRoom }) {
-    const tokens = useTokens();
-    const lang = useLang();
-    return (
-      <View testID="energy-rank-row" style={styles.rank}>
-        <View style={styles.rankLine}>
-          <KText preset="bodySm" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
-            {lnameText(row.room.name, lang)}
-          </KText>
-          <KText preset="label" tone="secondary" tabular>
-            {String(row.kwh)}
-          </KText>
-        </View>
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}
-        >
-          <View
-            testID="energy-rank-fill"
-            style={[styles.fill, { width: `${row.fill * 100}%`, backgroundColor: tokens.primary }]}
-          />
-        </View>
+function RankRow({ row }: { readonly row: RankedRoom }) {
+  const tokens = useTokens();
+  const lang = useLang();
+  return (
+    <View testID="energy-rank-row" style={styles.rank}>
+      <View style={styles.rankLine}>
+        <KText preset="bodySm" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
+          {lnameText(row.room.name, lang)}
+        </KText>
+        <KText preset="label" tone="secondary" tabular>
+          {String(row.kwh)}
+        </KText>
       </View>
-    );
-  },
-  (a, b) => sameFields(a.row, b.row),
-);
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}
+      >
+        <View
+          testID="energy-rank-fill"
+          style={[styles.fill, { width: `${row.fill * 100}%`, backgroundColor: tokens.primary }]}
+        />
+      </View>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 10, paddingBottom: 24 },

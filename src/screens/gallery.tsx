@@ -1,6 +1,6 @@
 // Development page with every shared component in the light and the dark theme, side by side
 // in one scroll. Not reachable from the app's own screens.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNav } from '../nav/nav';
 import { useGoBack, useOpenStudio } from '../nav/page_actions';
@@ -93,7 +93,7 @@ function ComponentColumn({ name }: { name: string }) {
   const nav = useNav();
   const goBack = useGoBack();
   const openStudio = useOpenStudio();
-  const openRoom = useCallback((room: Room) => nav.push('/room/' + encodeURIComponent(room.id)), [nav]);
+  const openRoom = (room: Room) => nav.push('/room/' + encodeURIComponent(room.id));
   const tokens = useTokens();
   const rooms = useApp(selectRooms);
   const [on, setOn] = useState(true);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lnameText, type DemoUser } from '../engine/types';
@@ -30,7 +30,7 @@ export function LoginScreen() {
   };
 
   const chip = (u: DemoUser) => (
-    <_PersonaChip key={u.id} persona={u} selected={chosen?.id === u.id} onTap={() => setChosen(u)} />
+    <PersonaChip key={u.id} persona={u} selected={chosen?.id === u.id} onTap={() => setChosen(u)} />
   );
 
   // The brand reaches up under the status bar.
@@ -73,12 +73,12 @@ export function LoginScreen() {
   return (
     <Screen header={header} footer={footer} scroll bodyStyle={styles.listContent} studioHandle={false}>
       {/* Two groups as shown, one choice across both: at most one persona is checked. */}
-      <_GroupLabel label={t('login.staff')} />
+      <GroupLabel label={t('login.staff')} />
       <ChoiceGroup label={t('login.staff')} style={styles.chips}>
         {staff.map(chip)}
       </ChoiceGroup>
       <View style={styles.groupGap} />
-      <_GroupLabel label={t('login.clients')} />
+      <GroupLabel label={t('login.clients')} />
       <ChoiceGroup label={t('login.clients')} style={styles.chips}>
         {clients.map(chip)}
       </ChoiceGroup>
@@ -86,15 +86,15 @@ export function LoginScreen() {
   );
 }
 
-const _GroupLabel = memo(function GroupLabel({ label }: { readonly label: string }) {
+function GroupLabel({ label }: { readonly label: string }) {
   return (
     <KText preset="overline" tone="muted" accessibilityRole="header">
       {label}
     </KText>
   );
-});
+}
 
-const _PersonaChip = memo(function PersonaChip({
+function PersonaChip({
   persona,
   selected,
   onTap,
@@ -124,7 +124,7 @@ const _PersonaChip = memo(function PersonaChip({
       </View>
     </ChoiceTile>
   );
-});
+}
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingBottom: 24 },

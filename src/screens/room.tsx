@@ -1,7 +1,7 @@
 // The control panel of one room: live readings around the gauge, target, mode, level and
 // open-window behaviour, the temperature history against the set point, the devices and the
 // way to the weekly program. Every control writes to the store at once; there is no save step.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -39,7 +39,8 @@ import {
   StepButton,
   stepValue,
 } from '../ui/kit';
-import { keepingEqual, oncePerState, sameFields, sameList } from '../ui/same';
+import { oncePerState } from '../ui/same';
+import { useShallow } from 'zustand/react/shallow';
 import { aqiColor, co2Color, statusColors } from '../ui/status';
 import { useNav } from '../nav/nav';
 import { palette, useTokens } from '../theme';
@@ -72,30 +73,22 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   const [weekView, setWeekView] = useState(false);
   // One view per state, shared by the page's frame and its two live pieces (the readings around
   // the gauge, the history chart). The frame (controls, devices) subscribes only to what a
-  // clock tick leaves alone, so a tick redraws the readings and the chart and nothing else.
-  const viewOf = useMemo(() => oncePerState((s: AppState) => roomView(s, roomId, weekView)), [roomId, weekView]);
-  const selectFrame = useMemo(() => keepingEqual((s: AppState) => _frameOf(viewOf(s)), _sameFrame), [viewOf]);
-  const view = useApp(selectFrame);
+  // clock tick leaves alone, so a tick redraws the readings and the chart and nothing else; each
+  // keeps its last result while the values in it stay the same (useShallow).
+  const viewOf = oncePerState((s: AppState) => roomView(s, roomId, weekView));
+  const view = useApp(useShallow((s: AppState) => _frameOf(viewOf(s))));
+  const modes = useApp(useShallow((s: AppState) => viewOf(s)?.modes ?? _noModes));
 
-  // Handlers and option lists keep their identity from tick to tick, so the memoised controls
-  // they go to are drawn again only when what they show changes.
   const id = view?.room.id ?? '';
-  const patch = useCallback((p: Partial<RoomControl>) => notifier.patchControl(id, p), [notifier, id]);
-  const setTarget = useCallback((v: number) => patch({ target: v }), [patch]);
-  const setLevel = useCallback((v: number) => patch({ level: roundHalfAway(v) }), [patch]);
-  const setMode = useCallback((mode: Mode) => patch({ mode }), [patch]);
-  const setAutoWindow = useCallback((autoWindow: boolean) => patch({ autoWindow }), [patch]);
-  const showDay = useCallback(() => setWeekView(false), []);
-  const showWeek = useCallback(() => setWeekView(true), []);
-  const openSchedule = useCallback(() => nav.push(`/room/${encodeURIComponent(id)}/schedule`), [nav, id]);
-  const modesKey = view?.modes ?? '';
-  const modeOptions = useMemo(
-    () =>
-      modesKey === ''
-        ? []
-        : (modesKey.split(' ') as Mode[]).map((m) => ({ value: m, label: t(modeKey(m)), icon: modeIcons[m] })),
-    [modesKey, t],
-  );
+  const patch = (p: Partial<RoomControl>) => notifier.patchControl(id, p);
+  const setTarget = (v: number) => patch({ target: v });
+  const setLevel = (v: number) => patch({ level: roundHalfAway(v) });
+  const setMode = (mode: Mode) => patch({ mode });
+  const setAutoWindow = (autoWindow: boolean) => patch({ autoWindow });
+  const showDay = () => setWeekView(false);
+  const showWeek = () => setWeekView(true);
+  const openSchedule = () => nav.push(`/room/${encodeURIComponent(id)}/schedule`);
+  const modeOptions = modes.map((m) => ({ value: m, label: t(modeKey(m)), icon: modeIcons[m] }));
 
   if (view === null) {
     return (
@@ -139,7 +132,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
         </View>
       )}
 
-      <_Live viewOf={viewOf} status={view.status} setpoint={view.setpoint} target={control.target} />
+      <Live viewOf={viewOf} status={view.status} setpoint={view.setpoint} target={control.target} />
 
       <AppCard inset={16}>
         <View style={styles.cardHead}>
@@ -150,7 +143,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
             {formatTemp(control.target)}
           </KText>
         </View>
-        <_SteppedSlider
+        <SteppedSlider
           value={control.target}
           min={TARGET_MIN}
           max={TARGET_MAX}
@@ -177,7 +170,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
               {formatPct(control.level)}
             </KText>
           </View>
-          <_SteppedSlider
+          <SteppedSlider
             value={control.level}
             min={LEVEL_MIN}
             max={LEVEL_MAX}
@@ -194,14 +187,14 @@ export function RoomScreen({ roomId }: { roomId: string }) {
 
       <AutoWindowCard autoWindow={control.autoWindow} onChanged={setAutoWindow} withIcon />
 
-      <_History viewOf={viewOf} weekView={weekView} color={status.color} showDay={showDay} showWeek={showWeek} />
+      <History viewOf={viewOf} weekView={weekView} color={status.color} showDay={showDay} showWeek={showWeek} />
 
       <AppCard inset={16}>
         <KText preset="titleMd" style={styles.devicesTitle}>
           {t('room.devices')}
         </KText>
         {room.devices.map((d, i) => (
-          <_DeviceRow key={i} device={d} first={i === 0} />
+          <DeviceRow key={i} device={d} first={i === 0} />
         ))}
       </AppCard>
 
@@ -225,7 +218,6 @@ interface _Frame {
   readonly buildingName: LName | null;
   readonly control: RoomControl;
   /** The modes offered, space-separated. */
-  readonly modes: string;
   readonly status: Telemetry['status'];
   readonly setpoint: number;
 }
@@ -236,15 +228,12 @@ function _frameOf(v: RoomView | null): _Frame | null {
     room: v.room,
     buildingName: v.buildingName,
     control: v.control,
-    modes: v.modes.join(' '),
     status: v.reading.status,
     setpoint: v.setpoint,
   };
 }
 
-function _sameFrame(a: _Frame | null, b: _Frame | null): boolean {
-  return a === null || b === null ? a === b : sameFields(a, b);
-}
+const _noModes: readonly Mode[] = [];
 
 type _ViewOf = (s: AppState) => RoomView | null;
 
@@ -260,7 +249,7 @@ interface _Reading {
 const _noReading: _Reading = { temp: 0, co2: 0, humidity: 0, valve: 0, waterTemp: 0 };
 
 /** The gauge with the status pill and the four readings; follows every tick. */
-const _Live = memo(function Live({
+function Live({
   viewOf,
   status: statusName,
   setpoint,
@@ -273,17 +262,14 @@ const _Live = memo(function Live({
 }) {
   const t = useT();
   const tokens = useTokens();
-  const select = useMemo(
-    () =>
-      keepingEqual((s: AppState): _Reading => {
-        const r = viewOf(s)?.reading;
-        return r
-          ? { temp: r.temp, co2: r.co2, humidity: r.humidity, valve: r.valve, waterTemp: r.waterTemp }
-          : _noReading;
-      }, sameFields),
-    [viewOf],
+  const reading = useApp(
+    useShallow((s: AppState): _Reading => {
+      const r = viewOf(s)?.reading;
+      return r
+        ? { temp: r.temp, co2: r.co2, humidity: r.humidity, valve: r.valve, waterTemp: r.waterTemp }
+        : _noReading;
+    }),
   );
-  const reading = useApp(select);
   const status = statusColors(tokens, statusName);
   const statusText = t(statusKey(statusName));
   const gaugeSummary = `${t('metric.temp')} ${formatTemp(reading.temp)}, ${statusText}, ${t('room.setVs', { t: fixed(setpoint, 1) })}`;
@@ -310,27 +296,27 @@ const _Live = memo(function Live({
       </View>
 
       <View style={styles.readouts}>
-        <_Readout
+        <Readout
           icon={icons.air}
           label={t('metric.co2')}
           value={formatWhole(reading.co2)}
           color={co2Color(reading.co2)}
         />
-        <_Readout
+        <Readout
           icon={icons.humidity}
           label={t('metric.humidity')}
           value={formatPct(reading.humidity)}
           color={humidityColor(reading.humidity)}
         />
-        <_Readout icon={icons.valve} label={t('metric.valve')} value={formatPct(reading.valve)} />
-        <_Readout icon={icons.temperature} label={t('metric.water')} value={formatTemp(reading.waterTemp)} />
+        <Readout icon={icons.valve} label={t('metric.valve')} value={formatPct(reading.valve)} />
+        <Readout icon={icons.temperature} label={t('metric.water')} value={formatTemp(reading.waterTemp)} />
       </View>
     </>
   );
-});
+}
 
 /** The temperature history against the set point, over 24 h or 7 d; follows every tick. */
-const _History = memo(function History({
+function History({
   viewOf,
   weekView,
   color,
@@ -345,19 +331,9 @@ const _History = memo(function History({
 }) {
   const t = useT();
   const tokens = useTokens();
-  const select = useMemo(
-    () =>
-      keepingEqual(
-        (s: AppState) => {
-          const v = viewOf(s);
-          return { history: v?.history ?? _none, targetLine: v?.targetLine ?? _none };
-        },
-        (a, b) => sameList(a.history, b.history) && sameList(a.targetLine, b.targetLine),
-      ),
-    [viewOf],
-  );
-  const view = useApp(select);
-  const stats = lineStats(view.history);
+  const history = useApp(useShallow((s: AppState) => viewOf(s)?.history ?? _none));
+  const targetLine = useApp(useShallow((s: AppState) => viewOf(s)?.targetLine ?? _none));
+  const stats = lineStats(history);
   const rangeName = `${t('room.history')} ${t(weekView ? 'room.d7' : 'room.h24')}`;
   const chartSummary = stats
     ? t('room.historySummary', {
@@ -378,26 +354,20 @@ const _History = memo(function History({
           <KelvoChip variant="solid" label={t('room.d7')} selected={weekView} onTap={showWeek} />
         </ChoiceGroup>
       </View>
-      <LineChartView
-        values={view.history}
-        compare={view.targetLine}
-        color={color}
-        height={140}
-        summary={chartSummary}
-      />
+      <LineChartView values={history} compare={targetLine} color={color} height={140} summary={chartSummary} />
       <View style={styles.legend}>
-        <_LegendItem color={color} dashed={false} label={t('metric.temp')} tone="secondary" />
-        <_LegendItem color={tokens.textMuted} dashed label={t('metric.target')} tone="muted" />
+        <LegendItem color={color} dashed={false} label={t('metric.temp')} tone="secondary" />
+        <LegendItem color={tokens.textMuted} dashed label={t('metric.target')} tone="muted" />
       </View>
     </AppCard>
   );
-});
+}
 
 const _none: readonly number[] = [];
 
 // ----------------------------------------------------------------------- private components
 
-const _Readout = memo(function Readout({
+function Readout({
   icon: Icon,
   label,
   value,
@@ -424,7 +394,7 @@ const _Readout = memo(function Readout({
       </View>
     </AppCard>
   );
-});
+}
 
 interface _SteppedSliderProps {
   readonly value: number;
@@ -442,7 +412,7 @@ interface _SteppedSliderProps {
 }
 
 /** A slider with a − and a + button beside it, so no value needs a drag. */
-const _SteppedSlider = memo(function SteppedSlider(p: _SteppedSliderProps) {
+function SteppedSlider(p: _SteppedSliderProps) {
   const stepTo = (direction: 1 | -1) => {
     const next = stepValue(p.value, p.min, p.max, p.step, direction);
     if (next !== p.value) p.onChange(next);
@@ -477,28 +447,18 @@ const _SteppedSlider = memo(function SteppedSlider(p: _SteppedSliderProps) {
       <StepButton icon={icons.plus} label={p.raiseLabel} onTap={() => stepTo(1)} style={styles.step} />
     </View>
   );
-});
+}
 
-const _LegendItem = memo(function LegendItem({
-  color,
-  dashed,
-  label,
-  tone,
-}: {
-  color: string;
-  dashed: boolean;
-  label: string;
-  tone: TextTone;
-}) {
+function LegendItem({ color, dashed, label, tone }: { color: string; dashed: boolean; label: string; tone: TextTone }) {
   return (
     <View style={styles.legendItem}>
-      <_LinePainter color={color} dashed={dashed} />
+      <LinePainter color={color} dashed={dashed} />
       <KText preset="caption" tone={tone}>
         {label}
       </KText>
     </View>
   );
-});
+}
 
 const SAMPLE_W = 12;
 const SAMPLE_H = 2;
@@ -511,7 +471,7 @@ export function dashSegments(width: number): [number, number][] {
 }
 
 /** The legend's line sample; redrawn only when its colour or dash changes. */
-const _LinePainter = memo(function _LinePainter({ color, dashed }: { color: string; dashed: boolean }) {
+function LinePainter({ color, dashed }: { color: string; dashed: boolean }) {
   const segments = dashed ? dashSegments(SAMPLE_W) : [[0, SAMPLE_W] as [number, number]];
   return (
     <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -531,9 +491,9 @@ const _LinePainter = memo(function _LinePainter({ color, dashed }: { color: stri
       </Svg>
     </View>
   );
-});
+}
 
-const _DeviceRow = memo(function DeviceRow({ device, first }: { device: DeviceInfo; first: boolean }) {
+function DeviceRow({ device, first }: { device: DeviceInfo; first: boolean }) {
   const t = useT();
   const tokens = useTokens();
   const Chip = icons.device;
@@ -557,7 +517,7 @@ const _DeviceRow = memo(function DeviceRow({ device, first }: { device: DeviceIn
       )}
     </View>
   );
-});
+}
 
 // ----------------------------------------------------------------------------------- styles
 

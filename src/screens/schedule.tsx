@@ -1,7 +1,7 @@
 // A room's weekly heating program. The program is one fixed demonstration program for every
 // room, and nothing on this page writes to the store. "Add block" and "Copy day" answer with a
 // short outline of the day cards they would affect.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { lnameText, type Mode } from '../engine/types';
@@ -47,7 +47,7 @@ function _modeColors(tokens: KelvoTokens, mode: Mode): { readonly color: string;
 export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
   const t = useT();
   const lang = useLang();
-  const room = useApp(useCallback((s) => scheduleRoom(s, roomId), [roomId]));
+  const room = useApp((s) => scheduleRoom(s, roomId));
   const [kind, flash] = useHighlight();
 
   return (
@@ -73,7 +73,7 @@ export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
         />
       </View>
       {DAYS.map((day) => (
-        <_DayCard
+        <DayCard
           key={day}
           day={day}
           label={t(weekdayKey(day))}
@@ -105,7 +105,7 @@ function useHighlight(): [HighlightKind, (kind: HighlightKind) => void] {
     [],
   );
 
-  const flash = useCallback((next: HighlightKind) => {
+  const flash = (next: HighlightKind) => {
     shown.current = next;
     setKind(next);
     if (timer.current !== null) clearTimeout(timer.current);
@@ -115,7 +115,7 @@ function useHighlight(): [HighlightKind, (kind: HighlightKind) => void] {
       shown.current = 'none';
       setKind('none');
     }, HIGHLIGHT_MS);
-  }, []);
+  };
 
   return [kind, flash];
 }
@@ -127,7 +127,7 @@ interface _DayCardProps {
   readonly highlighted: boolean;
 }
 
-const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _DayCardProps) {
+function DayCard({ day, label, blocks, highlighted }: _DayCardProps) {
   const tokens = useTokens();
   const ring = useOnOffProgress(highlighted);
   return (
@@ -160,7 +160,7 @@ const _DayCard = memo(function DayCard({ day, label, blocks, highlighted }: _Day
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 10 },

@@ -1,7 +1,7 @@
 // The settings tab: who is signed in and signing out, language and theme (both take effect
 // at once everywhere and are remembered), the units, a notifications switch that only this
 // page knows about, the way into the Demo Studio, the web pages and the about page.
-import { memo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LANGS } from '../engine/types';
@@ -39,8 +39,8 @@ export function SettingsScreen() {
 
   return (
     <Screen title={t('nav.settings')} tab="/settings" scroll bodyStyle={styles.body}>
-      <_GroupTitle label={t('set.account')} />
-      <_Group>
+      <GroupTitle label={t('set.account')} />
+      <Group>
         <View style={styles.tile}>
           <View style={[styles.badge, { backgroundColor: tokens.primarySoft }]}>
             <icons.user size={18} color={tokens.primary} />
@@ -54,12 +54,12 @@ export function SettingsScreen() {
             </KText>
           </View>
         </View>
-        <_Tile icon={icons.logout} title={t('common.logout')} color={tokens.danger} onTap={signOut} />
-      </_Group>
+        <Tile icon={icons.logout} title={t('common.logout')} color={tokens.danger} onTap={signOut} />
+      </Group>
 
-      <_GroupTitle label={t('set.prefs')} />
-      <_Group>
-        <_Tile
+      <GroupTitle label={t('set.prefs')} />
+      <Group>
+        <Tile
           first
           icon={icons.language}
           title={t('set.language')}
@@ -77,7 +77,7 @@ export function SettingsScreen() {
             </ChoiceGroup>
           }
         />
-        <_Tile
+        <Tile
           icon={icons.theme}
           title={t('set.theme')}
           trailing={
@@ -94,7 +94,7 @@ export function SettingsScreen() {
             </ChoiceGroup>
           }
         />
-        <_Tile
+        <Tile
           icon={icons.units}
           title={t('set.units')}
           trailing={
@@ -103,14 +103,14 @@ export function SettingsScreen() {
             </KText>
           }
         />
-        <_Tile
+        <Tile
           icon={icons.alarm}
           title={t('set.notifications')}
           trailing={<AppToggle value={notifications} onChanged={setNotifications} label={t('set.notifications')} />}
         />
-      </_Group>
+      </Group>
 
-      <_GroupTitle label="DEMO" tone="demoAccent" />
+      <GroupTitle label="DEMO" tone="demoAccent" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('set.openDemo')}
@@ -128,12 +128,12 @@ export function SettingsScreen() {
         <icons.chevronRight size={18} color={tokens.demoTextMuted} />
       </Pressable>
 
-      <_GroupTitle label={t('set.about')} />
-      <_Group>
-        <_Tile first icon={icons.privacy} title={t('set.privacy')} onTap={() => nav.push('/privacy')} />
-        <_Tile icon={icons.support} title={t('set.support')} onTap={() => nav.push('/support')} />
-        <_Tile icon={icons.info} title={t('set.about')} value={APP_VERSION} onTap={() => nav.push('/about')} />
-      </_Group>
+      <GroupTitle label={t('set.about')} />
+      <Group>
+        <Tile first icon={icons.privacy} title={t('set.privacy')} onTap={() => nav.push('/privacy')} />
+        <Tile icon={icons.support} title={t('set.support')} onTap={() => nav.push('/support')} />
+        <Tile icon={icons.info} title={t('set.about')} value={APP_VERSION} onTap={() => nav.push('/about')} />
+      </Group>
 
       <KText preset="caption" tone="muted" align="center" style={styles.prototype}>
         {t('set.prototype')}
@@ -142,26 +142,20 @@ export function SettingsScreen() {
   );
 }
 
-const _GroupTitle = memo(function GroupTitle({
-  label,
-  tone = 'muted',
-}: {
-  readonly label: string;
-  readonly tone?: TextTone;
-}) {
+function GroupTitle({ label, tone = 'muted' }: { readonly label: string; readonly tone?: TextTone }) {
   return (
     <KText preset="overline" tone={tone} accessibilityRole="header" style={styles.groupTitle}>
       {label}
     </KText>
   );
-});
+}
 
-const _Group = memo(function Group({ children }: { readonly children: ReactNode }) {
+function Group({ children }: { readonly children: ReactNode }) {
   const tokens = useTokens();
   return (
     <View style={[styles.group, { backgroundColor: tokens.surface, borderColor: tokens.border }]}>{children}</View>
   );
-});
+}
 
 interface _TileProps {
   readonly icon: KelvoIcon;
@@ -178,7 +172,7 @@ interface _TileProps {
   readonly first?: boolean;
 }
 
-const _Tile = memo(function Tile({ icon: Icon, title, color, value, trailing, onTap, first = false }: _TileProps) {
+function Tile({ icon: Icon, title, color, value, trailing, onTap, first = false }: _TileProps) {
   const tokens = useTokens();
   const separator = first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tokens.border };
   const content = (
@@ -212,7 +206,7 @@ const _Tile = memo(function Tile({ icon: Icon, title, color, value, trailing, on
       {content}
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 28 },

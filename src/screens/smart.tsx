@@ -1,29 +1,26 @@
 // The Smart tab: the open windows Virtual Window Control is handling in the buildings the
 // user may see, and the plan suggestions waiting for a decision for the current client.
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lnameText, type Lang, type Suggestion } from '../engine/types';
-import { smartView, type SmartView, type WindowCardView } from '../state/smart_views';
+import { type AppState } from '../state/app_state';
+import { smartView } from '../state/smart_views';
 import { useApp, useLang, useNotifier, useStoredText, useT } from '../state/providers';
 import { icons } from '../ui/icons';
 import { AppButton, AppCard, EmptyState, KText, StatusPill } from '../ui/kit';
-import { keepingEqual, sameFields, sameList } from '../ui/same';
+import { oncePerState } from '../ui/same';
+import { useShallow } from 'zustand/react/shallow';
 import { useNav } from '../nav/nav';
 import { useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
-function _sameSmart(a: SmartView, b: SmartView): boolean {
-  return (
-    a.suggestionArea === b.suggestionArea &&
-    sameList(a.suggestions, b.suggestions) &&
-    a.windows.length === b.windows.length &&
-    a.windows.every((w, i) => sameFields(w, b.windows[i]!))
-  );
-}
-
-// A tick that changes nothing listed (no window open, the same suggestions) leaves the page as it is.
-const _select = keepingEqual(smartView, _sameSmart);
+// One view per state, shared by the page and its window cards. Each subscribes to its own part and
+// keeps its last result while the values in it stay the same (useShallow): a tick that changes
+// nothing listed (no window open, the same suggestions) leaves the page as it is.
+const _viewOf = oncePerState(smartView);
+const _area = (s: AppState) => _viewOf(s).suggestionArea;
+const _suggestions = (s: AppState) => _viewOf(s).suggestions;
+const _windowIds = (s: AppState) => _viewOf(s).windows.map((w) => w.event.id);
 
 export function SmartScreen() {
   const t = useT();
@@ -31,20 +28,22 @@ export function SmartScreen() {
   const tokens = useTokens();
   const nav = useNav();
   const notifier = useNotifier();
-  const view = useApp(_select);
+  const suggestionArea = useApp(_area);
+  const suggestions = useApp(useShallow(_suggestions));
+  const windowIds = useApp(useShallow(_windowIds));
 
   return (
     <Screen title={t('smart.title')} ai tab="/smart" scroll bodyStyle={styles.list}>
       <KText preset="overline" tone="ai" accessibilityRole="header">
         {t('smart.windowControl')}
       </KText>
-      {view.windows.length > 0 ? (
-        view.windows.map((w) => (
-          <_WindowEventCard
-            key={w.event.id}
-            view={w}
+      {windowIds.length > 0 ? (
+        windowIds.map((id) => (
+          <WindowEventCard
+            key={id}
+            eventId={id}
             lang={lang}
-            onOpen={() => nav.push(`/smart/window/${encodeURIComponent(w.event.id)}`)}
+            onOpen={() => nav.push(`/smart/window/${encodeURIComponent(id)}`)}
           />
         ))
       ) : (
@@ -61,9 +60,9 @@ export function SmartScreen() {
       <KText preset="overline" tone="ai" accessibilityRole="header" style={styles.section}>
         {t('smart.suggestions')}
       </KText>
-      {view.suggestionArea === 'cards' ? (
-        view.suggestions.map((s) => (
-          <_SuggestionCard
+      {suggestionArea === 'cards' ? (
+        suggestions.map((s) => (
+          <SuggestionCard
             key={s.id}
             suggestion={s}
             onApply={() => notifier.applySuggestion(s.id)}
@@ -73,7 +72,7 @@ export function SmartScreen() {
         ))
       ) : (
         <EmptyState
-          icon={view.suggestionArea === 'gathering' ? icons.ai : icons.check}
+          icon={suggestionArea === 'gathering' ? icons.ai : icons.check}
           message={t('smart.gathering')}
           subtitle={t('smart.gatheringSub')}
         />
@@ -83,15 +82,17 @@ export function SmartScreen() {
 }
 
 interface WindowEventCardProps {
-  readonly view: WindowCardView;
+  readonly eventId: string;
   readonly lang: Lang;
   readonly onOpen: () => void;
 }
 
 /** One open window: a left-open one pauses heating and opens its own screen; airing needs nothing. */
-const _WindowEventCard = memo(function WindowEventCard({ view, lang, onOpen }: WindowEventCardProps) {
+function WindowEventCard({ eventId, lang, onOpen }: WindowEventCardProps) {
+  const view = useApp(useShallow((s: AppState) => _viewOf(s).windows.find((w) => w.event.id === eventId)));
   const t = useT();
   const tokens = useTokens();
+  if (view === undefined) return null;
   const wasteful = view.event.kind === 'wasteful';
   const marker = wasteful ? tokens.ai : tokens.green;
   const name = lnameText(view.room.name, lang);
@@ -136,7 +137,7 @@ const _WindowEventCard = memo(function WindowEventCard({ view, lang, onOpen }: W
       {body}
     </Pressable>
   );
-});
+}
 
 interface SuggestionCardProps {
   readonly suggestion: Suggestion;
@@ -146,7 +147,7 @@ interface SuggestionCardProps {
 }
 
 /** A plan waiting for a decision: read more, apply or dismiss it right here. */
-const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDismiss, onOpen }: SuggestionCardProps) {
+function SuggestionCard({ suggestion, onApply, onDismiss, onOpen }: SuggestionCardProps) {
   const t = useT();
   const stored = useStoredText();
   const tokens = useTokens();
@@ -208,7 +209,7 @@ const _SuggestionCard = memo(function SuggestionCard({ suggestion, onApply, onDi
       <View style={[styles.stripe, { backgroundColor: tokens.ai }]} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32, gap: 10 },

@@ -1,6 +1,5 @@
 // One plan suggestion in full: what it proposes, its saving, the rooms it changes, and either
 // the two decisions or, once decided, the outcome.
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGoBack } from '../nav/page_actions';
 
@@ -21,7 +20,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
   const tokens = useTokens();
   const back = useGoBack('/smart');
   const notifier = useNotifier();
-  const view = useApp(useCallback((s: AppState) => suggestionView(s, id), [id]));
+  const view = useApp((s: AppState) => suggestionView(s, id));
 
   if (view === undefined) {
     return <NoticePage title={t('smart.aiSuggestion')} message={t('smart.gathering')} ai />;
@@ -96,7 +95,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
           </>
         )}
         {suggestion.status === 'applied' && (
-          <_StateButton
+          <StateButton
             background={tokens.greenSoft}
             color={tokens.green}
             icon={icons.check}
@@ -119,7 +118,7 @@ interface StateButtonProps {
 }
 
 /** The outcome in place of the decisions: shaped like a button, but nothing to press. */
-function _StateButton({ background, color, icon: Icon, label }: StateButtonProps) {
+function StateButton({ background, color, icon: Icon, label }: StateButtonProps) {
   return (
     <View testID="state-button" style={[styles.stateButton, { backgroundColor: background }]}>
       <Icon size={18} color={color} />

@@ -1,7 +1,7 @@
 // A sheet over the dashboard or the building tab that jumps to another client or building.
 // Staff (and a visitor who has not signed in) see the clients too; administrators only the
 // buildings of their scope.
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
@@ -34,9 +34,9 @@ export function SwitcherScreen() {
   return (
     <AppSheet onClose={nav.pop} heading={heading}>
       {view.clients.length > 0 && (
-        <_Section heading={t('clients.title')}>
+        <Section heading={t('clients.title')}>
           {view.clients.map((c) => (
-            <_Tile
+            <Tile
               key={c.id}
               icon={icons.client}
               label={lnameText(c.name, lang)}
@@ -44,12 +44,12 @@ export function SwitcherScreen() {
               onTap={() => enterClient(c.id)}
             />
           ))}
-        </_Section>
+        </Section>
       )}
       {view.buildings.length > 0 && (
-        <_Section heading={t('bld.buildings')}>
+        <Section heading={t('bld.buildings')}>
           {view.buildings.map((b) => (
-            <_Tile
+            <Tile
               key={b.id}
               icon={icons.building}
               label={lnameText(b.name, lang)}
@@ -57,13 +57,13 @@ export function SwitcherScreen() {
               onTap={() => enterBuilding(b.id)}
             />
           ))}
-        </_Section>
+        </Section>
       )}
     </AppSheet>
   );
 }
 
-const _Section = memo(function Section({ heading, children }: { heading: string; children: ReactNode }) {
+function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <KText preset="overline" tone="muted" accessibilityRole="header">
@@ -75,9 +75,9 @@ const _Section = memo(function Section({ heading, children }: { heading: string;
       </ChoiceGroup>
     </View>
   );
-});
+}
 
-const _Tile = memo(function Tile({
+function Tile({
   icon: Icon,
   label,
   selected,
@@ -105,7 +105,7 @@ const _Tile = memo(function Tile({
       )}
     </ChoiceTile>
   );
-});
+}
 
 const styles = StyleSheet.create({
   section: { gap: 8, marginBottom: 16 },

@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier, useT } from '../state/providers';
@@ -76,14 +76,14 @@ export function WelcomeScreen({ step }: { readonly step: number }) {
         <KText preset="body" tone="secondary" align="center" style={styles.body}>
           {t(current.body)}
         </KText>
-        <_Dots current={s} />
+        <Dots current={s} />
         <AppButton variant="primary" expand label={t(last ? 'onb.getStarted' : 'onb.next')} onTap={next} />
       </View>
     </Screen>
   );
 }
 
-const _Dots = memo(function Dots({ current }: { readonly current: number }) {
+function Dots({ current }: { readonly current: number }) {
   const t = useT();
   // One picture of the progress for assistive technology; the dots themselves say nothing.
   return (
@@ -94,13 +94,13 @@ const _Dots = memo(function Dots({ current }: { readonly current: number }) {
       accessibilityLabel={t('onb.stepOf', { step: current, count: STEP_COUNT })}
     >
       {_steps.map((_, i) => (
-        <_Dot key={i} active={i + 1 === current} />
+        <Dot key={i} active={i + 1 === current} />
       ))}
     </View>
   );
-});
+}
 
-const _Dot = memo(function Dot({ active }: { readonly active: boolean }) {
+function Dot({ active }: { readonly active: boolean }) {
   const tokens = useTokens();
   // Starts where it is: only a change of step animates, not the first drawing. The width is
   // layout, which only the script can animate; the colour, on a view of its own (a view's
@@ -132,7 +132,7 @@ const _Dot = memo(function Dot({ active }: { readonly active: boolean }) {
       <Animated.View style={[styles.dotFill, { backgroundColor }]} />
     </Animated.View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,7 +1,6 @@
 // One open-window event explained: heating is paused, how the room cooled, why that reads as
 // an open window, what pausing saved, and the room's automatic handling. Leaving by any of
 // its three ways returns to where the user came from.
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGoBack } from '../nav/page_actions';
 
@@ -26,7 +25,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
   const lang = useLang();
   const tokens = useTokens();
   const notifier = useNotifier();
-  const view = useApp(useCallback((s: AppState) => windowEventView(s, eventId), [eventId]));
+  const view = useApp((s: AppState) => windowEventView(s, eventId));
 
   // Opened straight from an address there is nothing beneath to return to.
   const leave = useGoBack('/smart');

@@ -1,6 +1,6 @@
 // The state container for React: one AppNotifier for the whole app, reached through hooks.
 
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
 import type { Lang } from '../engine/types';
@@ -73,16 +73,13 @@ export function useNotifier(): AppNotifier {
 export function useApp<T>(selector: (state: AppState) => T): T {
   const store = useNotifier().store;
   const cache = useRef<{ state: AppState; selector: (s: AppState) => T; value: T } | null>(null);
-  const stable = useCallback(
-    (state: AppState): T => {
-      const c = cache.current;
-      if (c !== null && c.state === state && c.selector === selector) return c.value;
-      const value = selector(state);
-      cache.current = { state, selector, value };
-      return value;
-    },
-    [selector],
-  );
+  const stable = (state: AppState): T => {
+    const c = cache.current;
+    if (c !== null && c.state === state && c.selector === selector) return c.value;
+    const value = selector(state);
+    cache.current = { state, selector, value };
+    return value;
+  };
   return useStore(store, stable);
 }
 
@@ -105,11 +102,12 @@ export function useThemeMode(): ThemeMode {
 /** Catalogue lookup in the current language; a key that is not in the catalogue does not compile. */
 export function useT(): Translate {
   const lang = useLang();
-  return useCallback<Translate>((key, vars) => t(lang, key, vars), [lang]);
+  const translate: Translate = (key, vars) => t(lang, key, vars);
+  return translate;
 }
 
 /** Lookup of the keys that records of the demo world carry (alarm kinds, suggestion texts), in the current language. */
 export function useStoredText(): (key: string) => string {
   const lang = useLang();
-  return useCallback((key: string) => storedText(lang, key), [lang]);
+  return (key: string) => storedText(lang, key);
 }

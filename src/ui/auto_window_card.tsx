@@ -1,6 +1,5 @@
 // A room's automatic handling of open windows: what it does now, and the violet switch that
 // turns it on or off. The room page and the window event page show the same card.
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../theme/context';
@@ -18,11 +17,7 @@ export interface AutoWindowCardProps {
   readonly withIcon?: boolean;
 }
 
-export const AutoWindowCard = memo(function AutoWindowCard({
-  autoWindow,
-  onChanged,
-  withIcon = false,
-}: AutoWindowCardProps) {
+export function AutoWindowCard({ autoWindow, onChanged, withIcon = false }: AutoWindowCardProps) {
   const t = useT();
   const tokens = useTokens();
   const text = useKelvoText();
@@ -41,7 +36,7 @@ export const AutoWindowCard = memo(function AutoWindowCard({
       </View>
     </AppCard>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

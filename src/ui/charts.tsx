@@ -2,7 +2,7 @@
 // no labels beside the plot, no touch interaction. Drawn with react-native-svg from d3-shape
 // paths; the width is whatever the parent gives, measured on layout.
 import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
@@ -20,23 +20,6 @@ function useWidth(): [number, (e: LayoutChangeEvent) => void] {
 
 function formatNumber(v: number): string {
   return Number.isInteger(v) ? String(v) : v.toFixed(1);
-}
-
-/** Same numbers in the same order (or both absent). */
-function _sameSeries(a: readonly number[] | undefined, b: readonly number[] | undefined): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
-  return true;
-}
-
-function _sameBars(a: readonly BarDatum[], b: readonly BarDatum[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    if (a[i]!.label !== b[i]!.label || !Object.is(a[i]!.value, b[i]!.value)) return false;
-  }
-  return true;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -151,18 +134,7 @@ export function lineSummary(values: readonly number[], compare?: readonly number
   return `${formatNumber(Math.min(...all))} – ${formatNumber(Math.max(...all))}`;
 }
 
-// A page drawn again with the same numbers (every clock tick redraws the page) leaves the chart as it is.
-export const LineChartView = memo(
-  LineChart,
-  (a, b) =>
-    _sameSeries(a.values, b.values) &&
-    _sameSeries(a.compare, b.compare) &&
-    a.color === b.color &&
-    a.height === b.height &&
-    a.summary === b.summary,
-);
-
-function LineChart({ values, compare, color, height = 140, summary }: LineChartViewProps) {
+export function LineChartView({ values, compare, color, height = 140, summary }: LineChartViewProps) {
   const tokens = useTokens();
   const [width, onLayout] = useWidth();
   const scale = lineScale(values, compare);
@@ -179,7 +151,7 @@ function LineChart({ values, compare, color, height = 140, summary }: LineChartV
     >
       {geometry && (
         <Svg width={width} height={height}>
-          <_Grid lines={geometry.grid.join(' ')} width={width} stroke={tokens.border} />
+          <Grid lines={geometry.grid.join(' ')} width={width} stroke={tokens.border} />
           {geometry.compare && (
             <Path
               testID="chart-compare"
@@ -209,7 +181,7 @@ function LineChart({ values, compare, color, height = 140, summary }: LineChartV
 }
 
 /** The dashed grid; it stays put while the curve moves. `lines` holds the y of each line, space-separated. */
-const _Grid = memo(function Grid({ lines, width, stroke }: { lines: string; width: number; stroke: string }) {
+function Grid({ lines, width, stroke }: { lines: string; width: number; stroke: string }) {
   return (
     <>
       {lines.split(' ').map((y, i) => (
@@ -227,7 +199,7 @@ const _Grid = memo(function Grid({ lines, width, stroke }: { lines: string; widt
       ))}
     </>
   );
-});
+}
 
 // ---------------------------------------------------------------------------------------------
 // BarChartView
@@ -287,12 +259,7 @@ export function barSummary(data: readonly BarDatum[]): string {
   return data.map((d) => `${d.label} ${formatNumber(d.value)}`).join(', ');
 }
 
-export const BarChartView = memo(
-  BarChart,
-  (a, b) => _sameBars(a.data, b.data) && a.color === b.color && a.height === b.height && a.summary === b.summary,
-);
-
-function BarChart({ data, color, height = 120, summary }: BarChartViewProps) {
+export function BarChartView({ data, color, height = 120, summary }: BarChartViewProps) {
   const tokens = useTokens();
   const [width, onLayout] = useWidth();
   const max = barRangeMax(data);
@@ -315,7 +282,7 @@ function BarChart({ data, color, height = 120, summary }: BarChartViewProps) {
               bar.d === '' ? null : <Path key={i} testID="chart-bar" d={bar.d} fill={color} />,
             )}
           </Svg>
-          <_BarLabels data={data} slot={slot} color={tokens.textMuted} />
+          <BarLabels data={data} slot={slot} color={tokens.textMuted} />
         </>
       )}
     </View>
@@ -323,15 +290,7 @@ function BarChart({ data, color, height = 120, summary }: BarChartViewProps) {
 }
 
 /** The label row; the bars above it move frame by frame, the labels do not. */
-const _BarLabels = memo(function BarLabels({
-  data,
-  slot,
-  color,
-}: {
-  data: readonly BarDatum[];
-  slot: number;
-  color: string;
-}) {
+function BarLabels({ data, slot, color }: { data: readonly BarDatum[]; slot: number; color: string }) {
   return (
     <View style={[styles.barLabels, { marginTop: LABEL_GAP }]}>
       {data.map((d, i) => (
@@ -341,7 +300,7 @@ const _BarLabels = memo(function BarLabels({
       ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   barLabels: { height: LABEL_ROW, flexDirection: 'row' },

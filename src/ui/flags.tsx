@@ -25,7 +25,7 @@ const _GB = { blue: '#012169', white: '#ffffff', red: '#c8102e' } as const;
 
 // Slovakia, on a 900 × 600 box: white, blue and red bands, and towards the hoist the coat of
 // arms (a white-edged red shield, the white double cross standing on three blue hills).
-function _Slovakia() {
+function SlovakFlag() {
   return (
     <>
       <Rect x={0} y={0} width={900} height={200} fill={_SK.white} />
@@ -46,7 +46,7 @@ function _Slovakia() {
 // The Union Flag on its usual 60 × 30 box, of which the middle 45 × 30 is shown (as emoji
 // fonts do, to fit the shared 3:2 box). The red diagonals are set off from the centre lines,
 // clockwise, each as its own band.
-function _UnitedKingdom() {
+function UnitedKingdom() {
   return (
     <>
       <Rect x={0} y={0} width={60} height={30} fill={_GB.blue} />
@@ -75,7 +75,7 @@ export function Flag({ country, width, outline }: FlagProps) {
       style={{ width, height, borderRadius: 3, borderWidth: 1, borderColor: outline, overflow: 'hidden' }}
     >
       <Svg width="100%" height="100%" viewBox={_VIEW_BOX[country]} preserveAspectRatio="xMidYMid slice">
-        {country === 'sk' ? <_Slovakia /> : <_UnitedKingdom />}
+        {country === 'sk' ? <SlovakFlag /> : <UnitedKingdom />}
       </Svg>
     </View>
   );

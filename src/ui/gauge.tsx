@@ -1,6 +1,5 @@
 // The room screen's temperature gauge: a 270° scale from the lower left over the top to the
 // lower right, a green comfort band, the value arc and a dot at the setpoint.
-import { memo } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -85,17 +84,7 @@ const easeInOutCubic = Easing.inOut(Easing.cubic);
  * itself, so each frame of it redraws the painting alone, not the texts around it; within the
  * painting, the track, band and marker are the same from frame to frame and stay as drawn.
  */
-const _GaugePainter = memo(function GaugePainter({
-  value: reading,
-  min,
-  max,
-  size,
-  color,
-  marker,
-  bandLow,
-  bandHigh,
-  tokens,
-}: PainterProps) {
+function GaugePainter({ value: reading, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
   const shown = useTween(reading, String(reading), GAUGE_ANIMATION_MS, mixNumber, easeInOutCubic);
   const c = size / 2;
   const r = size / 2 - 14;
@@ -105,26 +94,16 @@ const _GaugePainter = memo(function GaugePainter({
   const dot = _point(c, c, r, _angleOf(marker, min, max));
   return (
     <Svg width={size} height={size}>
-      <_Stroke testID="gauge-track" d={track} color={tokens.surfaceMuted} />
-      {band !== '' && <_Stroke testID="gauge-band" d={band} color={palette.green} opacity={0.25} />}
-      {value !== '' && <_Stroke testID="gauge-value" d={value} color={color} />}
-      <_Marker x={dot.x} y={dot.y} fill={tokens.surface} ring={tokens.textSecondary} />
+      <Stroke testID="gauge-track" d={track} color={tokens.surfaceMuted} />
+      {band !== '' && <Stroke testID="gauge-band" d={band} color={palette.green} opacity={0.25} />}
+      {value !== '' && <Stroke testID="gauge-value" d={value} color={color} />}
+      <Marker x={dot.x} y={dot.y} fill={tokens.surface} ring={tokens.textSecondary} />
     </Svg>
   );
-});
+}
 
 /** One arc of the gauge, drawn again only when its outline or colour changes. */
-const _Stroke = memo(function Stroke({
-  testID,
-  d,
-  color,
-  opacity,
-}: {
-  testID: string;
-  d: string;
-  color: string;
-  opacity?: number;
-}) {
+function Stroke({ testID, d, color, opacity }: { testID: string; d: string; color: string; opacity?: number }) {
   return (
     <Path
       testID={testID}
@@ -136,14 +115,14 @@ const _Stroke = memo(function Stroke({
       fill="none"
     />
   );
-});
+}
 
-const _Marker = memo(function Marker({ x, y, fill, ring }: { x: number; y: number; fill: string; ring: string }) {
+function Marker({ x, y, fill, ring }: { x: number; y: number; fill: string; ring: string }) {
   return <Circle testID="gauge-marker" cx={x} cy={y} r={5} fill={fill} stroke={ring} strokeWidth={2} />;
-});
+}
 
 // Drawn again only when one of its inputs changes (a page redraws on every clock tick).
-export const Gauge = memo(function Gauge({
+export function Gauge({
   value,
   min = 10,
   max = 30,
@@ -169,7 +148,7 @@ export const Gauge = memo(function Gauge({
       accessibilityLabel={summary ?? `${label}${unit}`}
       style={{ width: size, height: size }}
     >
-      <_GaugePainter
+      <GaugePainter
         value={value}
         min={min}
         max={max}
@@ -188,7 +167,7 @@ export const Gauge = memo(function Gauge({
       </Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   centred: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },

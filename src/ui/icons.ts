@@ -67,7 +67,6 @@ import Hotel from 'lucide-react-native/icons/hotel';
 import Landmark from 'lucide-react-native/icons/landmark';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import type { LucideIcon } from 'lucide-react-native';
-import { memo } from 'react';
 
 import { type Mode } from '../engine/types';
 
@@ -153,26 +152,12 @@ const _glyphs = {
   noRooms: DoorClosed,
 } as const satisfies Record<string, KelvoIcon>;
 
-// Live pages redraw on every clock tick; an icon whose size and colour stay the same is not
-// drawn again. One memoised component per glyph, so a glyph reached by two names stays one.
-const _memoised = new Map<KelvoIcon, KelvoIcon>();
-function _drawnOnce(glyph: KelvoIcon): KelvoIcon {
-  let icon = _memoised.get(glyph);
-  if (icon === undefined) {
-    icon = memo(glyph) as unknown as KelvoIcon;
-    _memoised.set(glyph, icon);
-  }
-  return icon;
-}
-
-export const icons = Object.fromEntries(Object.entries(_glyphs).map(([name, glyph]) => [name, _drawnOnce(glyph)])) as {
-  readonly [K in keyof typeof _glyphs]: KelvoIcon;
-};
+export const icons: { readonly [K in keyof typeof _glyphs]: KelvoIcon } = _glyphs;
 
 /** The four mode glyphs, shared by the mode selector and the room card. */
 export const modeIcons: Readonly<Record<Mode, KelvoIcon>> = {
-  comfort: _drawnOnce(Sun),
-  eco: _drawnOnce(Leaf),
-  off: _drawnOnce(Power),
-  cool: _drawnOnce(Snowflake),
+  comfort: Sun,
+  eco: Leaf,
+  off: Power,
+  cool: Snowflake,
 };

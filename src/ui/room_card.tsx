@@ -1,7 +1,6 @@
 // One room in a floor's list: status stripe, mode, name, status/CO₂/humidity pills and the
 // temperature. Reads the store itself, so the card follows every simulation tick.
 import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
-import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../theme/context';
@@ -24,14 +23,14 @@ export interface RoomCardProps {
 }
 
 // A card redraws for its own room's readings; a list drawn again around it leaves it alone.
-export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
+export function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
   const tokens = useTokens();
   const text = useKelvoText();
   const lang = useLang();
   const tr = useT();
   // Readings are derived anew on every state; nothing is cached between ticks.
-  const reading = useApp(useCallback((s: AppState): Telemetry => telemetry(s, room), [room]));
-  const mode = useApp(useCallback((s: AppState): Mode => controlOf(s, room).mode, [room]));
+  const reading = useApp((s: AppState): Telemetry => telemetry(s, room));
+  const mode = useApp((s: AppState): Mode => controlOf(s, room).mode);
 
   const name = lnameText(room.name, lang);
   const offline = reading.status === 'offline';
@@ -54,7 +53,7 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: Ro
       <View testID="room-stripe" style={[styles.stripe, { backgroundColor: color }]} />
       <View style={styles.body}>
         <View style={styles.main}>
-          <_NameRow mode={mode} name={name} />
+          <NameRow mode={mode} name={name} />
           <View style={styles.pills}>
             <StatusPill color={color} background={background} label={statusLabel} />
             {!offline && (
@@ -81,10 +80,10 @@ export const RoomCard = memo(function RoomCard({ room, onLongPress, onOpen }: Ro
       </View>
     </Pressable>
   );
-});
+}
 
 /** The mode and the room's name; the readings change on every tick, these seldom. */
-const _NameRow = memo(function NameRow({ mode, name }: { mode: Mode; name: string }) {
+function NameRow({ mode, name }: { mode: Mode; name: string }) {
   const tokens = useTokens();
   const text = useKelvoText();
   const ModeIcon = modeIcons[mode];
@@ -96,7 +95,7 @@ const _NameRow = memo(function NameRow({ mode, name }: { mode: Mode; name: strin
       </Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', overflow: 'hidden' },

@@ -1,40 +1,6 @@
-// Comparisons for memoised pieces of live pages. A page's derived view is built anew on every
-// clock tick, so a row's record is often a new object holding the very same values; a piece
-// compares those values rather than the object to decide whether to draw again.
-
-/** Both hold the same own fields with the same values (compared with Object.is), one level deep. */
-export function sameFields(a: object, b: object): boolean {
-  if (a === b) return true;
-  const ka = Object.keys(a);
-  if (ka.length !== Object.keys(b).length) return false;
-  for (const k of ka) {
-    if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
-    if (!Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
-  }
-  return true;
-}
-
-/** Same length and the same items (Object.is) in the same places. */
-export function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
-  return true;
-}
-
-/**
- * A selector for `useApp` that hands back its previous result while a new one is `equal` to
- * it: a page drawn from a view that a tick left as it was is then not drawn again at all.
- */
-export function keepingEqual<S, T>(select: (state: S) => T, equal: (a: T, b: T) => boolean): (state: S) => T {
-  let last: { readonly value: T } | null = null;
-  return (state) => {
-    const value = select(state);
-    if (last !== null && equal(last.value, value)) return last.value;
-    last = { value };
-    return value;
-  };
-}
+// A page's derived view, built once per state for the pieces of a live page that each subscribe
+// to a part of it (React Compiler memoises within a component; this shares one derivation
+// between components).
 
 /**
  * Derives a page's view once per state: the pieces of a page that each subscribe to a part of

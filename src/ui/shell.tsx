@@ -1,7 +1,7 @@
 // Frame pieces the screens draw themselves: the top bar, the tab bar, the bottom sheet page
 // and the Demo Studio handle. They do not navigate themselves: the screen hands each one what
 // its taps do (go back, go to a tab, close the sheet, open the studio).
-import { memo, useContext, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useContext, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,7 +13,6 @@ import { useT } from '../state/providers';
 import { useDialogKeys } from './dialog_keys';
 import { useFrameSize } from './frame';
 import { icons, type KelvoIcon } from './icons';
-import { sameList } from './same';
 
 /** The status bar never counts as lower than this, so bars keep clear of it on every device. */
 export const MIN_TOP_INSET = 24;
@@ -52,19 +51,7 @@ export interface AppBarBarProps {
 const _noActions: readonly ReactNode[] = [];
 const BAR_SIDE = 16;
 
-// Live pages redraw on every clock tick; the bar, the tab bar and the handle are drawn again only
-// when what they show changes (a page keeps its list of bar actions from one drawing to the next).
-export const AppBarBar = memo(
-  AppBarBarView,
-  (a, b) =>
-    a.heading === b.heading &&
-    a.subtitle === b.subtitle &&
-    a.onBack === b.onBack &&
-    a.ai === b.ai &&
-    sameList(a.actions ?? _noActions, b.actions ?? _noActions),
-);
-
-function AppBarBarView({ heading, subtitle, onBack, ai = false, actions = _noActions }: AppBarBarProps) {
+export function AppBarBar({ heading, subtitle, onBack, ai = false, actions = _noActions }: AppBarBarProps) {
   const tokens = useTokens();
   const text = useKelvoText();
   const top = useTopInset();
@@ -142,7 +129,7 @@ export const navTabs: readonly BottomNavTab[] = [
 /** The five tab labels in the current language, the same list for as long as the language stays. */
 export function useTabLabels(): readonly string[] {
   const t = useT();
-  return useMemo(() => navTabs.map((n) => t(n.labelKey)), [t]);
+  return navTabs.map((n) => t(n.labelKey));
 }
 
 /** A tab is active when the screen's location begins with the tab's path. */
@@ -166,7 +153,7 @@ interface NavItemProps {
   readonly go: (path: string) => void;
 }
 
-const _NavItem = memo(function NavItem({ icon: Icon, label, active, color, path, go }: NavItemProps) {
+function NavItem({ icon: Icon, label, active, color, path, go }: NavItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -181,7 +168,7 @@ const _NavItem = memo(function NavItem({ icon: Icon, label, active, color, path,
       </Text>
     </Pressable>
   );
-});
+}
 
 export interface BottomNavBarProps {
   /** Location of the tab screen that draws the bar, e.g. "/building". */
@@ -192,12 +179,7 @@ export interface BottomNavBarProps {
   readonly onGo: (path: string) => void;
 }
 
-export const BottomNavBar = memo(
-  BottomNavBarView,
-  (a, b) => a.current === b.current && a.onGo === b.onGo && sameList(a.labels, b.labels),
-);
-
-function BottomNavBarView({ current, labels, onGo }: BottomNavBarProps) {
+export function BottomNavBar({ current, labels, onGo }: BottomNavBarProps) {
   const tokens = useTokens();
   return (
     <View
@@ -207,7 +189,7 @@ function BottomNavBarView({ current, labels, onGo }: BottomNavBarProps) {
       {navTabs.map((tab, i) => {
         const active = isTabActive(current, tab);
         return (
-          <_NavItem
+          <NavItem
             key={tab.path}
             icon={tab.icon}
             label={labels[i] ?? ''}
@@ -290,7 +272,7 @@ export function AppSheet({ heading, body, children, action, onClose }: AppSheetP
 // ---------------------------------------------------------------------------------------------
 // DemoHandle
 
-export const DemoHandle = memo(function DemoHandle({ onOpen }: { readonly onOpen: () => void }) {
+export function DemoHandle({ onOpen }: { readonly onOpen: () => void }) {
   const tokens = useTokens();
   const tr = useT();
   const Icon = icons.demo;
@@ -305,7 +287,7 @@ export const DemoHandle = memo(function DemoHandle({ onOpen }: { readonly onOpen
       <Icon size={16} color={tokens.demoOnAccent} />
     </Pressable>
   );
-});
+}
 
 // ---------------------------------------------------------------------------------------------
 

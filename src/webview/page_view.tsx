@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import {
@@ -48,6 +48,7 @@ const ALL_ORIGINS = ['*'];
 // react-native-webview hands a page's new window over as the address it asked for, not as the
 // window itself: the popup's web view opens that address afresh, without a link to its opener.
 let windowSeq = 0;
+const nextWindowId = (): string => `window-${++windowSeq}`;
 
 export const PlatformWebView: KelvoWebView = (props: KelvoWebViewProps) => {
   const { url, settings, label, testID } = props;
@@ -64,22 +65,20 @@ export const PlatformWebView: KelvoWebView = (props: KelvoWebViewProps) => {
     latest.current = props;
   });
 
-  const controller = useMemo<WebViewController>(
-    () => ({
-      loadUrl(next) {
-        if (next === sourceRef.current || next === shownRef.current) {
-          ref.current?.reload();
-        } else {
-          sourceRef.current = next;
-          setSource(next);
-        }
-      },
-      reload() {
+  // One controller for the view's life, handed out once when the view is created.
+  const [controller] = useState<WebViewController>(() => ({
+    loadUrl(next) {
+      if (next === sourceRef.current || next === shownRef.current) {
         ref.current?.reload();
-      },
-    }),
-    [],
-  );
+      } else {
+        sourceRef.current = next;
+        setSource(next);
+      }
+    },
+    reload() {
+      ref.current?.reload();
+    },
+  }));
 
   useEffect(() => {
     latest.current.onCreated?.(controller);
@@ -162,7 +161,7 @@ export const PlatformWebView: KelvoWebView = (props: KelvoWebViewProps) => {
       onLoadSubResourceError={onSubResourceError}
       onMessage={onMessage}
       onOpenWindow={(event: WebViewOpenWindowEvent) =>
-        latest.current.onOpenWindow?.({ windowId: `window-${++windowSeq}`, url: event.nativeEvent.targetUrl })
+        latest.current.onOpenWindow?.({ windowId: nextWindowId(), url: event.nativeEvent.targetUrl })
       }
     />
   );

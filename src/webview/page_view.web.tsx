@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dispatchBridgeCall, isTrustedFrameMessage, parseHostMessage } from './web_rules';
@@ -21,6 +21,7 @@ import { type KelvoWebView, type KelvoWebViewProps, type WebViewController } fro
 //     from then on (until then the loading layer covers the page anyway).
 
 let windowSeq = 0;
+const nextWindowId = (): string => `window-${++windowSeq}`;
 
 type FrameWindow = Window & typeof globalThis;
 
@@ -39,7 +40,7 @@ function withoutHash(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
-export const PlatformWebView = ((props: KelvoWebViewProps) => {
+function WebPageView(props: KelvoWebViewProps) {
   const { url, label, testID } = props;
   // The handlers of the latest drawing, for the view's events to call.
   const latest = useRef(props);
@@ -51,9 +52,12 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
   const [frame, setFrame] = useState<{ src: string; nonce: number } | null>(null);
   const loadSeq = useRef(0);
   const shownUrl = useRef(url);
+  // The view opens its first address once; later addresses come through the controller.
+  const firstUrl = useRef(url);
   const alive = useRef(true);
 
-  const controller = useMemo<WebViewController>(() => {
+  // One controller for the view's life: the effect below opens the first address with it once.
+  const [controller] = useState<WebViewController>(() => {
     const load = (next: string) => {
       const seq = ++loadSeq.current;
       latest.current.onLoadStart?.(next);
@@ -71,17 +75,15 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
       );
     };
     return { loadUrl: load, reload: () => load(shownUrl.current) };
-  }, []);
+  });
 
   useEffect(() => {
     alive.current = true;
     latest.current.onCreated?.(controller);
-    controller.loadUrl(url);
+    controller.loadUrl(firstUrl.current);
     return () => {
       alive.current = false;
     };
-    // The view opens its first address once; later addresses come through the controller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   // Bridge calls: only from the app's own iframe, and only while it shows a page of the site.
@@ -98,7 +100,7 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
   }, []);
 
   const openWindow = (target: string) => {
-    latest.current.onOpenWindow?.({ windowId: `window-${++windowSeq}`, url: target });
+    latest.current.onOpenWindow?.({ windowId: nextWindowId(), url: target });
   };
 
   const instrument = (element: HTMLIFrameElement) => {
@@ -201,7 +203,9 @@ export const PlatformWebView = ((props: KelvoWebViewProps) => {
       )}
     </View>
   );
-}) satisfies KelvoWebView;
+}
+
+export const PlatformWebView = WebPageView satisfies KelvoWebView;
 
 const styles = StyleSheet.create({
   box: { flex: 1 },

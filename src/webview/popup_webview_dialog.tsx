@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../theme/context';
@@ -42,11 +42,11 @@ export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, 
   const closed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const close = useCallback(() => {
+  const close = () => {
     if (closed.current) return;
     closed.current = true;
     onClosed();
-  }, [onClosed]);
+  };
 
   // The window takes the focus from the page that opened it (on the web that page is a frame of
   // its own, which would keep the keys to itself); Escape closes it as the system back does.
@@ -61,14 +61,14 @@ export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, 
     };
   }, []);
 
-  const _closePopup = useCallback(() => {
+  const _closePopup = () => {
     if (closingRef.current) return;
     closingRef.current = true;
     setClosing(true);
     timer.current = setTimeout(() => {
       if (shown.current) close();
     }, POPUP_CLOSE_DELAY_MS);
-  }, [close]);
+  };
 
   const retry = () => {
     setShowError(false);

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useGoBack } from '../nav/page_actions';
@@ -85,14 +85,14 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
     };
   }, [mode, navigation]);
 
-  const _checkConnection = useCallback(async () => {
+  const _checkConnection = async () => {
     const state = await NetInfo.fetch();
     if (!shown.current) return;
     if (state.type === 'none' || state.isConnected === false) {
       setLoading(false);
       setShowError(true);
     }
-  }, []);
+  };
 
   const _retry = () => {
     setLoading(true);
@@ -129,10 +129,10 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
     setPopup({ ...request, settings: kelvoWebViewSettings() });
   };
 
-  const onPopupClosed = useCallback(() => {
+  const onPopupClosed = () => {
     popupOpen.current = false;
     setPopup(null);
-  }, []);
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: tokens.bg }]}>

@@ -1,7 +1,7 @@
 // The frame every page is drawn in: its background, the title bar (or a top of the page's own),
 // the body that scrolls, the tab bar on the five tab pages, the Demo Studio handle laid over it
 // all, and the room kept clear of the status bar. A screen file then begins with its content.
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNav } from '../../nav/nav';
@@ -87,24 +87,24 @@ export function Screen({
         <View style={[styles.fill, bodyStyle]}>{children}</View>
       )}
       {footer}
-      {tab !== undefined && <_TabBar current={tab} />}
-      {studioHandle && <_StudioHandle />}
+      {tab !== undefined && <TabBar current={tab} />}
+      {studioHandle && <StudioHandle />}
     </View>
   );
 }
 
 // The tab labels and the way to the studio are looked up down here, so the page around them
 // does not subscribe to them itself.
-const _TabBar = memo(function TabBar({ current }: { readonly current: TabPath }) {
+function TabBar({ current }: { readonly current: TabPath }) {
   const nav = useNav();
   const labels = useTabLabels();
   return <BottomNavBar current={current} labels={labels} onGo={nav.go} />;
-});
+}
 
-const _StudioHandle = memo(function StudioHandle() {
+function StudioHandle() {
   const openStudio = useOpenStudio();
   return <DemoHandle onOpen={openStudio} />;
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTokens } from '../../theme/context';
@@ -121,7 +120,7 @@ export function buttonLook(
   };
 }
 
-export const AppButton = memo(function AppButton(props: AppButtonProps) {
+export function AppButton(props: AppButtonProps) {
   const t = useTokens();
   const look = buttonLook(t, props);
   const { label, icon: Icon, onTap, expand = false, dimWhenDisabled = false, iconSize = 16 } = props;
@@ -176,7 +175,7 @@ export const AppButton = memo(function AppButton(props: AppButtonProps) {
       </Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   button: {

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useTokens } from '../../theme/context';
@@ -20,7 +19,7 @@ const KNOB = 20;
 const KNOB_INSET = 3;
 const KNOB_TRAVEL = TRACK_W - KNOB - 2 * KNOB_INSET;
 
-export const AppToggle = memo(function AppToggle({ value, onChanged, ai = false, label }: AppToggleProps) {
+export function AppToggle({ value, onChanged, ai = false, label }: AppToggleProps) {
   const t = useTokens();
   // The track's colour and the knob's place.
   const progress = useOnOffProgress(value, true);
@@ -39,7 +38,7 @@ export const AppToggle = memo(function AppToggle({ value, onChanged, ai = false,
       </Animated.View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   track: {

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTokens } from '../../theme/context';
@@ -6,7 +5,7 @@ import { monoFamily } from '../../theme/text';
 import { icons } from '../icons';
 import { PILL } from './motion';
 
-export const DemoBadge = memo(function DemoBadge() {
+export function DemoBadge() {
   const t = useTokens();
   const Icon = icons.demo;
   return (
@@ -15,7 +14,7 @@ export const DemoBadge = memo(function DemoBadge() {
       <Text style={[styles.text, { color: t.demoOnAccent }]}>DEMO</Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   badge: {

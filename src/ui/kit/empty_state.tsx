@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../../theme/context';
@@ -10,7 +9,7 @@ export interface EmptyStateProps {
   readonly subtitle?: string;
 }
 
-export const EmptyState = memo(function EmptyState({ icon: Icon, message, subtitle }: EmptyStateProps) {
+export function EmptyState({ icon: Icon, message, subtitle }: EmptyStateProps) {
   const t = useTokens();
   const text = useKelvoText();
   return (
@@ -20,7 +19,7 @@ export const EmptyState = memo(function EmptyState({ icon: Icon, message, subtit
       {subtitle !== undefined && <Text style={[text.bodySm, styles.subtitle, { color: t.textMuted }]}>{subtitle}</Text>}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 48 },

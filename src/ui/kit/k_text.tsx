@@ -1,7 +1,6 @@
 // Text in one of the app's type styles and a colour role, so screens name what a text is
 // (`<KText preset="caption" tone="muted">`) instead of styling it by hand. The presets are the
 // twelve `KelvoText` styles; the tones are colour roles of the current theme.
-import { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useKelvoText, useTokens } from '../../theme/context';
@@ -47,7 +46,7 @@ export interface KTextProps extends TextProps {
 }
 
 // Live pages redraw on every clock tick; a text given the same words and look is not drawn again.
-export const KText = memo(function KText({
+export function KText({
   preset = 'body',
   tone = 'default',
   color,
@@ -74,7 +73,7 @@ export const KText = memo(function KText({
       ]}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   tabular: { fontVariant: ['tabular-nums'] },

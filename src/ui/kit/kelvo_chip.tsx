@@ -1,7 +1,7 @@
 // Chips: a rounded label that picks one value of a choice (`KelvoChip`, a radio) or, in the
 // Demo Studio, does one thing (`ChipButton`). Each variant is one look of the same control;
 // `chipLook` is the one place the looks are written.
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -161,7 +161,7 @@ interface _ChipFaceProps {
 }
 
 /** What a chip holds: an optional icon, its text (or the content given), an optional chevron at the end. */
-function _ChipFace({ look, text, icon: Icon, chevron, children }: _ChipFaceProps) {
+function ChipFace({ look, text, icon: Icon, chevron, children }: _ChipFaceProps) {
   let face: ReactNode = children ?? (
     <Text
       numberOfLines={look.oneLine ? 1 : undefined}
@@ -214,7 +214,7 @@ export interface KelvoChipProps extends _ChipCommon {
 }
 
 // Every chip row picks one value (a filter, a scope), so each chip is a radio button.
-export const KelvoChip = memo(function KelvoChip({
+export function KelvoChip({
   label,
   text = label,
   selected,
@@ -241,12 +241,12 @@ export const KelvoChip = memo(function KelvoChip({
         pressed && look.pressedOpacity !== undefined && { opacity: look.pressedOpacity },
       ]}
     >
-      <_ChipFace look={look} text={text} icon={icon} chevron={chevron}>
+      <ChipFace look={look} text={text} icon={icon} chevron={chevron}>
         {children}
-      </_ChipFace>
+      </ChipFace>
     </Choice>
   );
-});
+}
 
 export interface ChipButtonProps extends _ChipCommon {
   /** Absent: the chip does nothing, and looks it. */
@@ -258,7 +258,7 @@ export interface ChipButtonProps extends _ChipCommon {
 }
 
 /** A chip that does one thing when tapped: a button drawn as a chip. */
-export const ChipButton = memo(function ChipButton({
+export function ChipButton({
   label,
   text = label,
   onTap,
@@ -289,12 +289,12 @@ export const ChipButton = memo(function ChipButton({
         style,
       ]}
     >
-      <_ChipFace look={look} text={text} icon={icon} chevron={chevron}>
+      <ChipFace look={look} text={text} icon={icon} chevron={chevron}>
         {children}
-      </_ChipFace>
+      </ChipFace>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useKelvoText, useTokens } from '../../theme/context';
@@ -9,7 +9,7 @@ export interface SearchBoxProps {
   readonly onChanged: (text: string) => void;
 }
 
-export const SearchBox = memo(function SearchBox({ hint, onChanged }: SearchBoxProps) {
+export function SearchBox({ hint, onChanged }: SearchBoxProps) {
   const t = useTokens();
   const text = useKelvoText();
   // Focus only colours the outline; the query itself belongs to the screen.
@@ -39,7 +39,7 @@ export const SearchBox = memo(function SearchBox({ hint, onChanged }: SearchBoxP
       />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1 },

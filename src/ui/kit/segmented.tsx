@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTokens } from '../../theme/context';
@@ -71,7 +70,7 @@ function SegmentedControl<T>({ value, options, onChanged }: SegmentedProps<T>) {
   );
 }
 
-export const Segmented = memo(SegmentedControl) as typeof SegmentedControl;
+export const Segmented = SegmentedControl;
 
 const styles = StyleSheet.create({
   segmented: { flexDirection: 'row', borderRadius: 12, padding: 4 },

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { interFamily } from '../../theme/text';
@@ -18,7 +17,7 @@ export interface StatusPillProps {
   readonly icon?: KelvoIcon;
 }
 
-export const StatusPill = memo(function StatusPill({ color, background, label, icon: Icon }: StatusPillProps) {
+export function StatusPill({ color, background, label, icon: Icon }: StatusPillProps) {
   return (
     <View style={[styles.pill, { backgroundColor: background }]}>
       {Icon && <Icon size={11} color={color} />}
@@ -32,7 +31,7 @@ export const StatusPill = memo(function StatusPill({ color, background, label, i
       </Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   pill: {

@@ -1,5 +1,4 @@
 // The round − and + buttons beside a slider, so no value needs a drag.
-import { memo } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTokens } from '../../theme/context';
@@ -46,13 +45,7 @@ function _stepLook(t: KelvoTokens, variant: StepButtonVariant): _StepLook {
     : { box: { ..._studio, borderColor: t.demoBorder }, iconSize: 16, iconColor: t.demoAccent, hitSlop: 6 };
 }
 
-export const StepButton = memo(function StepButton({
-  icon: Icon,
-  label,
-  onTap,
-  variant = 'regular',
-  style,
-}: StepButtonProps) {
+export function StepButton({ icon: Icon, label, onTap, variant = 'regular', style }: StepButtonProps) {
   const t = useTokens();
   const look = _stepLook(t, variant);
   const disabled = onTap === undefined;
@@ -69,4 +62,4 @@ export const StepButton = memo(function StepButton({
       <Icon size={look.iconSize} color={look.iconColor} aria-hidden />
     </Pressable>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { interFamily } from '../../theme/text';
@@ -11,14 +10,14 @@ export function trendParts(pct: number, suffix: string): { text: string; color: 
     : { text: `▲ ${pct}${suffix}`, color: palette.red };
 }
 
-export const Trend = memo(function Trend({ pct, suffix }: { readonly pct: number; readonly suffix: string }) {
+export function Trend({ pct, suffix }: { readonly pct: number; readonly suffix: string }) {
   const { text, color } = trendParts(pct, suffix);
   return (
     <Text numberOfLines={1} style={[styles.trend, { color }]}>
       {text}
     </Text>
   );
-});
+}
 
 const styles = StyleSheet.create({
   trend: { fontFamily: interFamily(600), fontSize: 12, lineHeight: 16 },
