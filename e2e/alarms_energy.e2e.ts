@@ -48,6 +48,24 @@ test.describe('alarms', () => {
     await expect(page.getByTestId('alarm-card')).toHaveCount(2);
   });
 
+  test('two alarms raised in one room in one minute both go with Resolve, leaving no card behind', async ({ page }) => {
+    await signIn(page, 'Ing. Tavor');
+    await page.getByRole('button', { name: /^Main Building,/ }).click();
+    await page.getByRole('button', { name: 'Open Demo Studio' }).click();
+    // The clock stands still: both alarms are raised in the same minute.
+    const raise = page.getByRole('button', { name: 'Alarm', exact: true });
+    await raise.click();
+    await raise.click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: /^Active alarms/ }).click();
+    await expect.poll(() => appPath(page)).toBe('/alarms');
+    await expect(page.getByTestId('alarm-card')).toHaveCount(2);
+
+    await page.getByTestId('alarm-card').first().getByRole('button', { name: 'Resolve' }).click();
+    await expect(page.getByText('No alarms', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('alarm-card')).toHaveCount(0);
+  });
+
   test('a card opens its alarm, and Resolve there returns to the list without it', async ({ page }) => {
     await signIn(page, 'Mgr. Rulík', { lang: 'sk', theme: 'dark' });
     await openInApp(page, '/alarms');

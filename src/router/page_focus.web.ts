@@ -25,8 +25,12 @@ function firstShown(root: HTMLElement, selector: string): HTMLElement | null {
 }
 
 function focusOn(el: HTMLElement): boolean {
-  // A title is not a stop of the Tab order; it takes focus from a script only.
-  if (!el.hasAttribute('tabindex') && !el.matches(CONTROL)) el.tabIndex = -1;
+  if (!el.hasAttribute('tabindex') && !el.matches(CONTROL)) {
+    // A title is not a stop of the Tab order and nothing to press: it takes focus from a script
+    // only, and shows no ring (the next Tab goes on from it to the page's controls).
+    el.tabIndex = -1;
+    el.style.setProperty('outline', 'none', 'important');
+  }
   el.focus({ preventScroll: true });
   return document.activeElement === el;
 }

@@ -15,11 +15,11 @@ export const TapShield: TapShieldComponent = function TapShield() {
       testID="tap-shield"
       importantForAccessibility="no-hide-descendants"
       onStartShouldSetResponder={() => true}
-      style={shieldStyles.shield}
+      style={styles.shield}
     />
   );
 };
 
-export const shieldStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 999 },
 });

@@ -1,10 +1,10 @@
 // In the browser the shield also keeps the focus where it is: a press on an element that cannot
 // take focus would otherwise move it to the document's body.
 import { useLayoutEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { subscribeTapHold, tapsHeld } from './tap_hold';
-import { shieldStyles, type TapShieldComponent } from './tap_shield';
+import { type TapShieldComponent } from './tap_shield';
 
 export const TapShield: TapShieldComponent = function TapShield() {
   const on = useSyncExternalStore(subscribeTapHold, tapsHeld, tapsHeld);
@@ -24,7 +24,11 @@ export const TapShield: TapShieldComponent = function TapShield() {
       testID="tap-shield"
       aria-hidden
       onStartShouldSetResponder={() => true}
-      style={shieldStyles.shield}
+      style={styles.shield}
     />
   );
 };
+
+const styles = StyleSheet.create({
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 999 },
+});
