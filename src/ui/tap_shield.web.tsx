@@ -19,13 +19,7 @@ export const TapShield: TapShieldComponent = function TapShield() {
   }, [on]);
   if (!on) return null;
   return (
-    <View
-      ref={ref}
-      testID="tap-shield"
-      aria-hidden
-      onStartShouldSetResponder={() => true}
-      style={styles.shield}
-    />
+    <View ref={ref} testID="tap-shield" aria-hidden onStartShouldSetResponder={() => true} style={styles.shield} />
   );
 };
 
