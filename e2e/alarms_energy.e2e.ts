@@ -48,6 +48,28 @@ test.describe('alarms', () => {
     await expect(page.getByTestId('alarm-card')).toHaveCount(2);
   });
 
+  test('two alarms raised in one room in one minute both go with Resolve, leaving no card behind', async ({ page }) => {
+    // Staff see every client's alarms: the four others stay in the list below the new ones.
+    await signIn(page, 'Kelvo Dispečing');
+    await openInApp(page, '/alarms');
+    await expect(page.getByTestId('alarm-card')).toHaveCount(4);
+    await page.getByRole('button', { name: 'Open Demo Studio' }).click();
+    // The clock stands still: both alarms are raised in the same minute, in the same room.
+    const raise = page.getByRole('button', { name: 'Alarm', exact: true });
+    await raise.click();
+    await raise.click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => appPath(page)).toBe('/alarms');
+    const raised = page
+      .getByTestId('alarm-card')
+      .filter({ has: page.getByRole('button', { name: /^High CO₂, Room 204 · / }) });
+    await expect(raised).toHaveCount(2);
+
+    await raised.first().getByRole('button', { name: 'Resolve' }).click();
+    await expect(raised).toHaveCount(0);
+    await expect(page.getByTestId('alarm-card')).toHaveCount(4);
+  });
+
   test('a card opens its alarm, and Resolve there returns to the list without it', async ({ page }) => {
     await signIn(page, 'Mgr. Rulík', { lang: 'sk', theme: 'dark' });
     await openInApp(page, '/alarms');

@@ -70,6 +70,15 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   await expect.poll(() => appPath(page)).toBe(path);
 }
 
+/**
+ * Waits until the app takes taps again. For a moment after each move to another page (and after
+ * a change of an alarm card) the app holds taps, so a quick second tap cannot land on what came
+ * under the finger; a test that taps at raw coordinates (no control named) waits for that first.
+ */
+export async function tapsTaken(page: Page): Promise<void> {
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+}
+
 export interface KelvoFixtures {
   /** Console messages matching one of these are not counted as failures (e.g. an intended offline request). */
   allowConsole: (string | RegExp)[];

@@ -3,7 +3,7 @@
 // cards, and an open window that ends once heating is resumed.
 import { type Page } from '@playwright/test';
 
-import { appPath, expect, signIn, test } from './fixtures';
+import { appPath, expect, signIn, tapsTaken, test } from './fixtures';
 
 const HOSPITAL_MAIN = 'nemocnica-zelenov__hlavna-budova';
 const SECOND_FLOOR = `${HOSPITAL_MAIN}__2-poschodie`;
@@ -198,6 +198,7 @@ test.describe('building and floor', () => {
     await expect(page.getByRole('button', { name: /^(Room 204|Room 312), / })).toHaveCount(0);
     const card = page.getByRole('button', { name: /^ICU 1, / });
     const box = (await card.boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
     await page.mouse.down();
     // Past the press-and-hold time, on the page's own clock.

@@ -87,6 +87,23 @@ for (const run of RUNS) {
   });
 }
 
+test('the message that the policy was accepted follows the language chosen right after', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Začnite ťuknutím' }).click();
+  await page.frameLocator('iframe').getByRole('button', { name: 'Súhlasím a pokračovať' }).click();
+  await expect(page).toHaveURL(/\/language$/);
+  const message = page.getByRole('alert');
+  await expect(message).toHaveText('Zásady ochrany súkromia prijaté');
+  // The message stays up while the page's clock stands still.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(page).toHaveURL(/\/welcome\/1$/);
+  await expect(page.getByRole('heading', { name: 'Every room at a glance' })).toBeVisible();
+  await expect(message).toHaveText('Privacy policy accepted');
+  await page.clock.resume();
+});
+
 test('once onboarded, a reload starts again at the splash and then shows the login', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Začnite ťuknutím' }).click();

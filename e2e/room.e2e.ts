@@ -3,7 +3,7 @@
 // resuming heating of the open-window room, and the fallback for an unknown room address.
 import { type Page } from '@playwright/test';
 
-import { appPath, expect, signIn, test } from './fixtures';
+import { appPath, expect, signIn, tapsTaken, test } from './fixtures';
 
 const SECOND_FLOOR = 'nemocnica-zelenov__hlavna-budova__2-poschodie';
 const IZBA_312 = `${SECOND_FLOOR}__izba-312`;
@@ -69,6 +69,7 @@ test.describe('the room screen', () => {
     const y = box.y + box.height / 2;
 
     // Far right of the track: the top of the range.
+    await tapsTaken(page);
     await page.mouse.click(box.x + box.width - 2, y);
     await expect(slider).toHaveAttribute('aria-valuenow', '28');
 

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { outdoorTemp, roomTelemetry } from '../src/engine/telemetry';
 import { DEFAULT_SIM, freshData } from '../src/state/app_state';
-import { appPath, expect, openInApp, signIn, test } from './fixtures';
+import { appPath, expect, openInApp, signIn, tapsTaken, test } from './fixtures';
 
 /** From the landing route of a persona to the Smart tab, through the building picker when there is one. */
 async function toSmart(page: Page, building: RegExp, smartTab = 'Smart'): Promise<void> {
@@ -150,6 +150,7 @@ test.describe('apply confirmation', () => {
 
     // A tap on the card's own padding keeps it open; one beside the card closes it.
     const box = (await dialog.boundingBox())!;
+    await tapsTaken(page);
     await page.mouse.click(box.x + box.width / 2, box.y + 8);
     await expect(dialog).toBeVisible();
     await page.mouse.click(box.x + box.width / 2, Math.max(2, box.y - 40));

@@ -11,8 +11,8 @@ let mockState: unknown;
 
 const nav = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) } satisfies Nav;
 
-function Probe({ fallback }: { readonly fallback?: string }) {
-  const back = useGoBack(fallback);
+function Probe({ fallback, self }: { readonly fallback?: string; readonly self?: string }) {
+  const back = useGoBack(fallback, self);
   const studio = useOpenStudio();
   return (
     <>
@@ -26,10 +26,10 @@ function Probe({ fallback }: { readonly fallback?: string }) {
   );
 }
 
-const renderProbe = (fallback?: string) =>
+const renderProbe = (fallback?: string, self?: string) =>
   render(
     <NavContext.Provider value={nav}>
-      <Probe fallback={fallback} />
+      <Probe fallback={fallback} self={self} />
     </NavContext.Provider>,
   );
 
@@ -46,12 +46,18 @@ describe('useGoBack', () => {
     expect(nav.go).not.toHaveBeenCalled();
   });
 
+  const staff = { session: { user: { role: 'superadmin' }, clientId: null, buildingId: null } };
   it.each([
-    ['/alarms', '/alarms'],
-    [undefined, '/login'],
-  ])('with nothing beneath, fallback %s leaves for %s', (fallback, target) => {
+    ['/alarms', undefined, 'signed out', '/alarms'],
+    [undefined, undefined, 'signed out', '/login'],
+    [undefined, undefined, 'staff', '/clients'],
+    // The persona's start is the page itself: it would only open again, so sign-in stands in.
+    [undefined, '/clients', 'staff', '/login'],
+    [undefined, '/buildings', 'staff', '/clients'],
+  ] as const)('with nothing beneath, fallback %s on %s (%s) leaves for %s', (fallback, self, who, target) => {
+    if (who === 'staff') mockState = staff;
     nav.canPop.mockReturnValue(false);
-    renderProbe(fallback);
+    renderProbe(fallback, self);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.pop).not.toHaveBeenCalled();
     expect(nav.go).toHaveBeenCalledWith(target);

@@ -22,6 +22,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGoBack } from '../nav/page_actions';
 
 import { NavContext } from '../nav/nav';
+import { holdTaps } from '../ui/tap_hold';
+import { TapShield } from '../ui/tap_shield';
 import { usePrefsService } from '../state/providers';
 import { useKelvoText, useTokens } from '../theme';
 import {
@@ -34,6 +36,8 @@ import {
   type RootParamList,
 } from './linking';
 import { createNav, flagsOf } from './nav';
+import { AppNavContext, PageFrame } from './page_frame';
+import { pageFocus } from './page_focus';
 import { rootNavigatorKey } from './ref';
 import { launchedByReload } from './launch';
 import { routeScreens } from './route_screens';
@@ -45,7 +49,7 @@ import { ROUTE_NAMES, screenProps, screenRow, type RouteName } from './screen_ta
 const S = routeScreens;
 
 interface RouteProps {
-  route: { name: string; params?: NavParams };
+  route: { key: string; name: string; params?: NavParams };
 }
 
 type RouteScreen = (props: RouteProps) => ReactElement;
@@ -60,11 +64,14 @@ function propsFor(name: RouteName): (params: NavParams | undefined) => object {
 function routeScreen(name: RouteName): RouteScreen {
   const Screen = S.screens[name] as ComponentType<object>;
   const props = propsFor(name);
+  const transparent = screenRow(name).presentation === 'transparent';
   return function RouteScreen({ route }: RouteProps) {
     return (
-      <_ScreenBoundary route={route}>
-        <Screen {...props(route.params)} />
-      </_ScreenBoundary>
+      <PageFrame page={route.key} transparent={transparent}>
+        <_ScreenBoundary route={route}>
+          <Screen {...props(route.params)} />
+        </_ScreenBoundary>
+      </PageFrame>
     );
   };
 }
@@ -116,7 +123,11 @@ const Gallery: ComponentType | null =
 const SCREENS: Record<AppRouteName, RouteScreen> = {
   ...(Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeScreen(name)])) as Record<RouteName, RouteScreen>),
   gallery: function GalleryPage({ route }: RouteProps) {
-    return <_ScreenBoundary route={route}>{Gallery ? <Gallery /> : <View />}</_ScreenBoundary>;
+    return (
+      <PageFrame page={route.key} transparent={false}>
+        <_ScreenBoundary route={route}>{Gallery ? <Gallery /> : <View />}</_ScreenBoundary>
+      </PageFrame>
+    );
   },
 };
 
@@ -134,7 +145,11 @@ export const TRANSPARENT_PAGE: StackNavigationOptions = {
 
 /** Shown for a location no route serves, with the router's reason. */
 const _ErrorPage = function ErrorPage({ route }: RouteProps) {
-  return <_ErrorView description={route.params?.description ?? ''} />;
+  return (
+    <PageFrame page={route.key} transparent={false}>
+      <_ErrorView description={route.params?.description ?? ''} />
+    </PageFrame>
+  );
 };
 
 /** The error page's look: a plain bar (with a way back over a page beneath) and the reason. */
@@ -188,34 +203,46 @@ export function AppNavigator({ theme }: { theme: Theme }) {
       stateForPath(!ready.current && launchedByReload() ? START_LOCATION : path, flagsOf(prefs)),
     getPathFromState: (state) => pathForState(state),
   }));
-  const nav = createNav(rootNavigatorKey, () => flagsOf(prefs));
+  const nav = createNav(rootNavigatorKey, () => flagsOf(prefs), { onMove: _onMove });
 
   return (
-    <NavContext.Provider value={nav}>
-      <NavigationContainer
-        ref={rootNavigatorKey}
-        linking={linking}
-        theme={theme}
-        documentTitle={{ enabled: false }}
-        onStateChange={_NavObserver}
-        onReady={() => {
-          ready.current = true;
-        }}
-      >
-        <Stack.Navigator initialRouteName="splash" screenOptions={SCREEN_OPTIONS}>
-          {APP_ROUTES.map((r) => (
-            <Stack.Screen
-              key={r.name}
-              name={r.name}
-              component={SCREENS[r.name]}
-              options={r.presentation === 'transparent' ? TRANSPARENT_PAGE : undefined}
-            />
-          ))}
-          <Stack.Screen name={ERROR_ROUTE} component={_ErrorPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavContext.Provider>
+    <AppNavContext.Provider value={nav}>
+      <NavContext.Provider value={nav}>
+        <NavigationContainer
+          ref={rootNavigatorKey}
+          linking={linking}
+          theme={theme}
+          documentTitle={{ enabled: false }}
+          onStateChange={_NavObserver}
+          onReady={() => {
+            ready.current = true;
+          }}
+        >
+          <Stack.Navigator initialRouteName="splash" screenOptions={SCREEN_OPTIONS}>
+            {APP_ROUTES.map((r) => (
+              <Stack.Screen
+                key={r.name}
+                name={r.name}
+                component={SCREENS[r.name]}
+                options={r.presentation === 'transparent' ? TRANSPARENT_PAGE : undefined}
+              />
+            ))}
+            <Stack.Screen name={ERROR_ROUTE} component={_ErrorPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <TapShield />
+      </NavContext.Provider>
+    </AppNavContext.Provider>
   );
+}
+
+/**
+ * Before every move: the page that makes it keeps its focused control for the way back, and taps
+ * are held while the next page comes, so a quick second tap cannot reach what it shows there.
+ */
+function _onMove(page: string | undefined): void {
+  pageFocus.noteLeaving(page);
+  holdTaps();
 }
 
 // No stack headers (each screen draws its own bar). "float" also keeps every page at the

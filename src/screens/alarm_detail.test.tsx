@@ -160,12 +160,14 @@ describe('AlarmDetailScreen', () => {
     expect(mockNav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('goes to the list after resolving when opened with nothing beneath', () => {
+  // Opened straight from an address there is nothing beneath: every way out leads to the list.
+  it.each(['Resolve', 'Back'])('"%s" goes to the list when opened with nothing beneath', (button) => {
     mockNav.canPop.mockReturnValue(false);
     const notifier = renderDetail('al-co2');
-    fireEvent.press(screen.getByRole('button', { name: 'Resolve' }));
-    expect(statusOf(notifier, 'al-co2')).toBe('resolved');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(statusOf(notifier, 'al-co2')).toBe(button === 'Resolve' ? 'resolved' : 'unread');
     expect(mockNav.go.mock.calls).toEqual([['/alarms']]);
+    expect(mockNav.pop).not.toHaveBeenCalled();
   });
 
   it('switches language in place', () => {

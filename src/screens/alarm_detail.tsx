@@ -17,14 +17,15 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
   const t = useT();
   const tokens = useTokens();
   const nav = useNav();
-  // Opened straight from an address there is nothing beneath to return to: the list stands in.
-  const back = useGoBack('/alarms');
+  // Every way out (the back arrow, "Resolve") returns to the page beneath; opened straight from
+  // an address there is none, and the list the alarm belongs to stands in.
+  const leave = useGoBack('/alarms');
   const notifier = useNotifier();
   const select = (s: AppState) => alarmDetailView(s, alarmId);
   const view = useApp(select);
 
   if (view === null) {
-    return <NoticePage title={t('alarms.title')} />;
+    return <NoticePage title={t('alarms.title')} onBack={leave} />;
   }
 
   const { alarm, room } = view;
@@ -37,11 +38,17 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
 
   const resolve = () => {
     notifier.alarm(alarm.id, 'resolved');
-    back();
+    leave();
   };
 
   return (
-    <Screen title={view.title} subtitle={room ? view.roomName : undefined} back scroll bodyStyle={styles.body}>
+    <Screen
+      title={view.title}
+      subtitle={room ? view.roomName : undefined}
+      onBack={leave}
+      scroll
+      bodyStyle={styles.body}
+    >
       <View testID="alarm-header" style={[cardStyle(tokens), styles.headerCard]}>
         <View testID="alarm-severity-stripe" style={[styles.stripe, { backgroundColor: color }]} />
         <View style={[styles.badge, { backgroundColor: soft }]}>

@@ -5,6 +5,7 @@ import { AppNotifier } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
 import { renderScreen, screenNav } from '../testing/render_screen';
 import { interFamily } from '../theme';
+import { TAP_HOLD_MS, tapsHeld } from '../ui/tap_hold';
 import { AlarmsScreen } from './alarms';
 
 const mockPush = screenNav.push;
@@ -112,6 +113,37 @@ describe('AlarmsScreen', () => {
     expect(cardTitles().map((l) => l.split(',')[0])).toEqual(['Valve fault']);
     expect(checkedChips()).toEqual(['Moderate']);
   });
+
+  it('two alarms raised in one room in one minute share an id; Resolve takes both cards, leaving none behind', () => {
+    // React reports cards that share a key; drawn so, a card may outlive its alarm.
+    const errors = jest.spyOn(console, 'error');
+    const { notifier } = renderAlarms();
+    const dining = 'gymnazium-lipova__hlavna-budova__prizemie__jedalen';
+    // Pressed twice in the Demo Studio: the list is drawn in between.
+    act(() => notifier.triggerAlarm(dining));
+    act(() => notifier.triggerAlarm(dining));
+    expect(cardTitles().map((l) => l.split(',')[0])).toEqual(['High CO₂', 'High CO₂', 'High CO₂', 'Low battery']);
+    fireEvent.press(within(screen.getAllByTestId('alarm-card')[1]!).getByRole('button', { name: 'Resolve' }));
+    expect(cardTitles()).toEqual(['High CO₂, Classroom 3.B · 18 min', 'Low battery, Classroom 3.B · 10 h']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it.each(['Mark as read', 'Resolve'])(
+    '"%s" holds taps for a moment: what comes under the finger is not hit',
+    (name) => {
+      jest.useFakeTimers();
+      try {
+        renderAlarms();
+        fireEvent.press(within(card('High CO₂')).getByRole('button', { name }));
+        expect(tapsHeld()).toBe(true);
+        act(() => jest.advanceTimersByTime(TAP_HOLD_MS));
+        expect(tapsHeld()).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('opens the alarm by its encoded id without changing its status', () => {
     const { notifier } = renderAlarms({

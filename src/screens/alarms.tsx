@@ -8,6 +8,7 @@ import { alarmsView, bySeverity, SEVERITY_FILTERS, SEVERITY_WORD, type AlarmRow 
 import { useApp, useNotifier, useT } from '../state/providers';
 import { icons } from '../ui/icons';
 import { AppButton, cardStyle, EmptyState, KelvoChip, KText } from '../ui/kit';
+import { holdTaps } from '../ui/tap_hold';
 import { useNav } from '../nav/nav';
 import { useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
@@ -45,14 +46,22 @@ export function AlarmsScreen() {
       ) : (
         shown.map((row) => (
           <AlarmCard
-            key={row.alarm.id}
+            key={row.key}
             row={row}
             color={tokens[row.alarm.severity]}
             markReadLabel={t('alarms.markRead')}
             resolveLabel={t('alarms.resolve')}
             onOpen={() => nav.push(`/alarm/${encodeURIComponent(row.alarm.id)}`)}
-            onMarkRead={() => notifier.alarm(row.alarm.id, 'read')}
-            onResolve={() => notifier.alarm(row.alarm.id, 'resolved')}
+            // Both change what lies under the finger ("Resolve" slides into the place of "Mark as
+            // read", the next card into that of a resolved one): taps are held for a moment.
+            onMarkRead={() => {
+              holdTaps();
+              notifier.alarm(row.alarm.id, 'read');
+            }}
+            onResolve={() => {
+              holdTaps();
+              notifier.alarm(row.alarm.id, 'resolved');
+            }}
           />
         ))
       )}

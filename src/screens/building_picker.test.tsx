@@ -50,15 +50,28 @@ describe('BuildingPickerScreen', () => {
     expect(atGo).toEqual(['nemocnica-zelenov__poliklinika']);
   });
 
-  it.each([
-    // Signing in replaces its page with the list: nothing to go back to.
-    [false, 0],
-    [true, 1],
-  ])('with a page beneath %s offers %s back arrows', (canPop, arrows) => {
-    mockNav.canPop.mockReturnValue(canPop);
+  it('always has a back arrow, which closes the page when there is one beneath', () => {
+    mockNav.canPop.mockReturnValue(true);
     renderScreen(<BuildingPickerScreen />, { persona: 'u-hosp' });
-    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(arrows);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNav.pop).toHaveBeenCalledTimes(1);
+    expect(mockNav.go).not.toHaveBeenCalled();
     mockNav.canPop.mockReturnValue(false);
+  });
+
+  // Signing in or choosing a client replaces its page with the list: nothing beneath.
+  it.each([
+    // Staff came from their client list.
+    ['u-super', '/clients'],
+    // The list is the landing page itself of an administrator with several buildings.
+    ['u-hosp', '/login'],
+    ['u-lib', '/dashboard'],
+    [undefined, '/login'],
+  ] as const)('as %s with nothing beneath, the back arrow goes to %s', (persona: PersonaId | undefined, to) => {
+    renderScreen(<BuildingPickerScreen />, { persona });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNav.go.mock.calls).toEqual([[to]]);
+    expect(mockNav.pop).not.toHaveBeenCalled();
   });
 
   it('names buildings and figures in Slovak', () => {

@@ -9,6 +9,7 @@ import { type BuildingAgg } from '../state/selectors';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, KText } from '../ui/kit';
 import { useNav } from '../nav/nav';
+import { useGoBack } from '../nav/page_actions';
 import { palette, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
@@ -16,6 +17,7 @@ export function BuildingPickerScreen() {
   const t = useT();
   const lang = useLang();
   const nav = useNav();
+  const goBack = useGoBack(undefined, '/buildings');
   const notifier = useNotifier();
   const { client, buildings } = useApp(buildingPickerView);
 
@@ -28,8 +30,9 @@ export function BuildingPickerScreen() {
     <Screen
       title={t('bld.pickBuilding')}
       subtitle={client === undefined ? undefined : lnameText(client.name, lang)}
-      // Sign-in replaces its page with this one: a back arrow shows only when there is a page to return to.
-      back={nav.canPop()}
+      // Sign-in (or choosing a client) replaces its page with this one: with nothing beneath, the
+      // back arrow leads to the persona's start, or to sign-in when that is this page.
+      onBack={goBack}
       scroll
       bodyStyle={styles.body}
     >

@@ -109,6 +109,21 @@ describe('BulkScreen', () => {
     expect(checkedNames()).toEqual(['Whole building', 'Weekend setback']);
   });
 
+  it.each([
+    ['the dimmed area', 'Close', false],
+    ['Apply', 'Apply · 7 rooms', true],
+  ])('opened as the only page, %s closes it to the persona’s start', (_, button, writes) => {
+    screenNav.canPop.mockReturnValue(false);
+    const { notifier } = renderBulk();
+    const before = notifier.getState();
+    fireEvent.press(radio('Frost protection'));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screenNav.go.mock.calls).toEqual([['/dashboard']]);
+    expect(mockPop).not.toHaveBeenCalled();
+    expect(notifier.getState() !== before).toBe(writes);
+    if (writes) expect(controlsOf(notifier, null).every((c) => c?.mode === 'off')).toBe(true);
+  });
+
   it('keeps the choices while the clock moves the store on', () => {
     const { notifier } = renderBulk();
     fireEvent.press(radio('Ground Floor'));

@@ -18,7 +18,7 @@ import { useApp, useNotifier, useT } from '../state/providers';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppButton, Choice, ChoiceGroup, KelvoChip, KText } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
-import { useNav } from '../nav/nav';
+import { useGoBack } from '../nav/page_actions';
 import { boxShadow, useTokens } from '../theme';
 
 const _presetIcon: Readonly<Record<BulkPresetId, KelvoIcon>> = {
@@ -30,7 +30,8 @@ const _presetIcon: Readonly<Record<BulkPresetId, KelvoIcon>> = {
 
 export function BulkScreen() {
   const t = useT();
-  const nav = useNav();
+  // Opened straight from an address there is no page beneath: it closes to the persona's start.
+  const close = useGoBack();
   const notifier = useNotifier();
   const [scope, setScope] = useState<BulkScope>(WHOLE_BUILDING);
   const [presetId, setPresetId] = useState<BulkPresetId>('weekendSetback');
@@ -45,12 +46,12 @@ export function BulkScreen() {
       preset.mode,
       preset.target,
     );
-    nav.pop();
+    close();
   };
 
   return (
     <AppSheet
-      onClose={nav.pop}
+      onClose={close}
       heading={t('bulk.title')}
       action={<AppButton variant="primary" expand label={`${t('common.apply')} · ${affected}`} onTap={apply} />}
     >

@@ -100,18 +100,25 @@ describe('ClientsScreen list', () => {
     expect(notifier.getState().session.buildingId).toBeNull();
   });
 
-  it('offers a back arrow only when there is a page to return to', () => {
+  it('always has a back arrow, which closes the page when there is one beneath', () => {
     mockNav.canPop.mockReturnValue(true);
     renderScreen(<ClientsScreen />, { persona: 'u-super' });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNav.pop).toHaveBeenCalledTimes(1);
+    expect(mockNav.go).not.toHaveBeenCalled();
     mockNav.canPop.mockReturnValue(false);
   });
 
-  it('has no back arrow right after signing in', () => {
-    renderScreen(<ClientsScreen />, { persona: 'u-super' });
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  });
+  // Right after signing in the list is the only page; for staff it is their landing page itself.
+  it.each([['u-super' as const], [undefined]])(
+    'as %s with nothing beneath, the back arrow goes to sign-in',
+    (persona) => {
+      renderScreen(<ClientsScreen />, { persona });
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(mockNav.go.mock.calls).toEqual([['/login']]);
+      expect(mockNav.pop).not.toHaveBeenCalled();
+    },
+  );
 
   it('follows a change of language', () => {
     const notifier = renderScreen(<ClientsScreen />, { persona: 'u-super' });

@@ -12,6 +12,7 @@ import { type ClientAgg } from '../state/selectors';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, KText, StatusPill } from '../ui/kit';
 import { useNav } from '../nav/nav';
+import { useGoBack } from '../nav/page_actions';
 import { argb, gradients, palette, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
@@ -29,6 +30,7 @@ export function ClientsScreen() {
   const t = useT();
   const lang = useLang();
   const nav = useNav();
+  const goBack = useGoBack(undefined, '/clients');
   const notifier = useNotifier();
   const { fleet, clients } = useApp(clientsView);
 
@@ -41,8 +43,9 @@ export function ClientsScreen() {
     <Screen
       title={t('clients.title')}
       subtitle={t('role.superadmin')}
-      // Sign-in replaces its page with this one: a back arrow shows only when there is a page to return to.
-      back={nav.canPop()}
+      // Sign-in (or choosing a client) replaces its page with this one: with nothing beneath, the
+      // back arrow leads to the persona's start, or to sign-in when that is this page.
+      onBack={goBack}
       scroll
       bodyStyle={styles.body}
     >

@@ -103,6 +103,20 @@ describe('QuickModeScreen', () => {
     expect(mockPop).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the dimmed area', 'Close', 'comfort'],
+    ['Apply', 'Apply', 'eco'],
+  ])('opened as the only page, %s closes it to the persona’s start', (_, button, mode) => {
+    screenNav.canPop.mockReturnValue(false);
+    const notifier = storeFor('u-school');
+    renderQuick(notifier);
+    fireEvent.press(screen.getByRole('tab', { name: 'Eco' }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screenNav.go.mock.calls).toEqual([['/dashboard']]);
+    expect(mockPop).not.toHaveBeenCalled();
+    expect(notifier.getState().data.controls.get(TRIEDA_2A)?.mode).toBe(mode);
+  });
+
   it('dismissing forgets the choice; the next opening starts from the room’s mode', () => {
     const notifier = storeFor('u-school');
     notifier.patchControl(TRIEDA_2A, { mode: 'off' });

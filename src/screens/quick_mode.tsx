@@ -13,7 +13,7 @@ import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AppButton, AppCard, KText, Segmented, type SegmentedOption } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
-import { useNav } from '../nav/nav';
+import { useGoBack } from '../nav/page_actions';
 
 const _modeIcon: Readonly<Record<Mode, KelvoIcon>> = {
   comfort: icons.flame,
@@ -27,7 +27,8 @@ const _view = (s: AppState): QuickModeView => quickModeView(s);
 export function QuickModeScreen() {
   const t = useT();
   const lang = useLang();
-  const nav = useNav();
+  // Opened straight from an address there is no page beneath: it closes to the persona's start.
+  const close = useGoBack();
   const notifier = useNotifier();
   const view = useApp(_view);
   // Taken from the room once, when the sheet opens; afterwards only the user changes it.
@@ -43,12 +44,12 @@ export function QuickModeScreen() {
 
   const apply = () => {
     if (room !== undefined) notifier.patchControl(room.id, { mode });
-    nav.pop();
+    close();
   };
 
   return (
     <AppSheet
-      onClose={nav.pop}
+      onClose={close}
       heading={t('quick.title')}
       action={<AppButton variant="primary" expand label={t('common.apply')} onTap={apply} />}
     >

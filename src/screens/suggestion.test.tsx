@@ -63,6 +63,14 @@ describe('SuggestionScreen', () => {
     expect(noNavigation()).toEqual([[], [], []]);
   });
 
+  // Opened straight from an address there is nothing beneath: every way out leads to Smart Control.
+  it.each(['Back', 'Dismiss'])('"%s" goes to Smart Control with nothing beneath', (button) => {
+    mockNav.canPop.mockReturnValue(false);
+    renderSuggestion('sug-hosp');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect([mockNav.pop.mock.calls, mockNav.go.mock.calls]).toEqual([[], [['/smart']]]);
+  });
+
   it.each([
     [true, [[]], []],
     // Opened straight from an address: nothing beneath, so the Smart tab.

@@ -18,12 +18,14 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
   const stored = useStoredText();
   const lang = useLang();
   const tokens = useTokens();
-  const back = useGoBack('/smart');
+  // Every way out (the back arrow, "Dismiss") returns to the page beneath; opened straight from
+  // an address there is none, and Smart Control stands in.
+  const leave = useGoBack('/smart');
   const notifier = useNotifier();
   const view = useApp((s: AppState) => suggestionView(s, id));
 
   if (view === undefined) {
-    return <NoticePage title={t('smart.aiSuggestion')} message={t('smart.gathering')} ai />;
+    return <NoticePage title={t('smart.aiSuggestion')} message={t('smart.gathering')} ai onBack={leave} />;
   }
 
   const { suggestion, rooms } = view;
@@ -34,7 +36,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
       title={t('smart.aiSuggestion')}
       subtitle={lnameText(suggestion.scope, lang)}
       ai
-      back
+      onBack={leave}
       scroll
       bodyStyle={styles.list}
     >
@@ -89,7 +91,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
               label={t('common.dismiss')}
               onTap={() => {
                 notifier.dismissSuggestion(sid);
-                back();
+                leave();
               }}
             />
           </>

@@ -12,12 +12,15 @@ import { icons, type KelvoIcon } from '../ui/icons';
 import { ChoiceGroup, ChoiceTile, KText } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
 import { useNav } from '../nav/nav';
+import { useGoBack } from '../nav/page_actions';
 import { useTokens } from '../theme';
 
 export function SwitcherScreen() {
   const t = useT();
   const lang = useLang();
   const nav = useNav();
+  // Opened straight from an address there is no page beneath: it closes to the persona's start.
+  const close = useGoBack();
   const notifier = useNotifier();
   const view = useApp(switcherView);
 
@@ -32,7 +35,7 @@ export function SwitcherScreen() {
 
   const heading = view.client === undefined ? t('clients.title') : lnameText(view.client.name, lang);
   return (
-    <AppSheet onClose={nav.pop} heading={heading}>
+    <AppSheet onClose={close} heading={heading}>
       {view.clients.length > 0 && (
         <Section heading={t('clients.title')}>
           {view.clients.map((c) => (

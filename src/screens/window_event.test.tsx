@@ -126,6 +126,14 @@ describe('WindowEventScreen', () => {
     expect([mockNav.pop.mock.calls, mockNav.go.mock.calls]).toEqual([[], []]);
   });
 
+  // Opened straight from an address there is nothing beneath: every way out leads to Smart Control.
+  it.each(['Back', 'Resume heating', 'Keep paused'])('"%s" goes to Smart Control with nothing beneath', (button) => {
+    mockNav.canPop.mockReturnValue(false);
+    renderEvent('we-izba312');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect([mockNav.pop.mock.calls, mockNav.go.mock.calls]).toEqual([[], [['/smart']]]);
+  });
+
   it.each([
     [true, 'pop', [[]], []],
     // Opened straight from an address: nothing beneath, so the Smart tab.

@@ -27,11 +27,12 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
   const notifier = useNotifier();
   const view = useApp((s: AppState) => windowEventView(s, eventId));
 
-  // Opened straight from an address there is nothing beneath to return to.
+  // Every way out (the back arrow, "Resume heating", "Keep paused") returns to the page beneath;
+  // opened straight from an address there is none, and Smart Control stands in.
   const leave = useGoBack('/smart');
 
   if (view === undefined) {
-    return <NoticePage title={t('smart.windowControl')} message={t('smart.noWindows')} ai />;
+    return <NoticePage title={t('smart.windowControl')} message={t('smart.noWindows')} ai onBack={leave} />;
   }
 
   const { room, control, openMinutes, temps } = view;
@@ -45,7 +46,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
       title={lnameText(room.name, lang)}
       subtitle={t('smart.windowControl')}
       ai
-      back
+      onBack={leave}
       scroll
       bodyStyle={styles.list}
     >

@@ -120,6 +120,13 @@ describe('alarmsView', () => {
     expect(alarmsView(s)[0]).toMatchObject({ title, roomName, age: '1 h' });
   });
 
+  it('keys every row apart, also rows of alarms that share an id', () => {
+    const s = withData(as('u-hosp'), {
+      alarms: [alarm('a', { raisedAt: 3 }), alarm('b', { raisedAt: 2 }), alarm('a', { raisedAt: 1 }), alarm('0/a')],
+    });
+    expect(alarmsView(s).map((r) => r.key)).toEqual(['0/a', '0/b', '1/a', '0/0/a']);
+  });
+
   it('leaves the room name empty for a room the world does not have', () => {
     const s = withData(as('u-hosp'), { alarms: [alarm('x', { raisedAt: 3470 })] });
     expect(alarmsView(s)).toEqual([expect.objectContaining({ roomName: '', age: '10 min', title: 'Low battery' })]);

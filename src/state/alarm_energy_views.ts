@@ -60,6 +60,12 @@ function _roomName(state: AppState, roomId: string): string {
 }
 
 export interface AlarmRow {
+  /**
+   * Tells the row from every other of the list: the number of earlier rows with the same alarm id,
+   * a slash and the id. Ids need not be unique (two alarms raised in one room in the same minute
+   * share one).
+   */
+  readonly key: string;
   readonly alarm: Alarm;
   readonly title: string;
   /** Empty when the room is not in the world. */
@@ -70,12 +76,18 @@ export interface AlarmRow {
 /** Every card of the alarm list, before the severity filter. */
 export function alarmsView(state: AppState): readonly AlarmRow[] {
   const now = state.sim.minutes;
-  return listedAlarms(state).map((alarm) => ({
-    alarm,
-    title: storedText(state.lang, alarm.titleKey),
-    roomName: _roomName(state, alarm.roomId),
-    age: alarmAge(now, alarm.raisedAt),
-  }));
+  const seen = new Map<string, number>();
+  return listedAlarms(state).map((alarm) => {
+    const earlier = seen.get(alarm.id) ?? 0;
+    seen.set(alarm.id, earlier + 1);
+    return {
+      key: `${earlier}/${alarm.id}`,
+      alarm,
+      title: storedText(state.lang, alarm.titleKey),
+      roomName: _roomName(state, alarm.roomId),
+      age: alarmAge(now, alarm.raisedAt),
+    };
+  });
 }
 
 /** What to do about an alarm, by its kind; an unknown kind gets the caption itself. */

@@ -1,19 +1,24 @@
 // Floating message bars. Any code may show one; the app root mounts the one SnackbarHost, so a
 // message stays on screen while the user moves on to another page.
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { boxShadow, type KelvoTokens } from '../theme/tokens';
+import { type StringKey } from '../i18n/strings';
+import { useT } from '../state/providers';
 import { useKelvoText, useTokens } from '../theme/context';
 
 /** How long a message stays before it goes by itself. */
 export const SNACKBAR_MS = 4000;
 const FADE_MS = 200;
 
+/** A finished text, or a catalogue key whose text follows the language while the message is up. */
+export type SnackText = string | { readonly key: StringKey };
+
 interface Snack {
   readonly id: number;
-  readonly text: string;
+  readonly text: SnackText;
 }
 
 let queue: readonly Snack[] = [];
@@ -31,7 +36,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Queues a message; messages are shown one after the other. */
-export function showSnackbar(text: string): void {
+export function showSnackbar(text: SnackText): void {
   publish([...queue, { id: ++seq, text }]);
 }
 
@@ -66,22 +71,31 @@ export function SnackbarHost() {
   }, [current, opacity]);
 
   if (!current) return null;
+  const bar = (message: string) => (
+    <Animated.View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={message}
+      style={[barStyle(tokens), { opacity, marginBottom: 16 + bottomInset }]}
+    >
+      <Text style={[text.bodySm, { color: tokens.bg }]} numberOfLines={3}>
+        {message}
+      </Text>
+    </Animated.View>
+  );
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
-      <Animated.View
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        accessibilityLabel={current.text}
-        style={[barStyle(tokens), { opacity, marginBottom: 16 + bottomInset }]}
-      >
-        <Text style={[text.bodySm, { color: tokens.bg }]} numberOfLines={3}>
-          {current.text}
-        </Text>
-      </Animated.View>
+      {typeof current.text === 'string' ? bar(current.text) : <_Looked up={current.text.key} bar={bar} />}
     </View>
   );
 }
+
+/** A catalogue text in the current language, redrawn when the language changes. */
+const _Looked = function Looked({ up, bar }: { readonly up: StringKey; readonly bar: (message: string) => ReactNode }) {
+  const t = useT();
+  return bar(t(up));
+};
 
 // The bar takes the text colour as its fill (dark on a light screen, light on a dark one), so it
 // stands out from whatever page is beneath.

@@ -31,7 +31,7 @@ async function renderPage(mode: WebviewMode, { onboarded = false, accepted = fal
     'kelvo.onboarded': onboarded ? '1' : null,
     'kelvo.privacyAccepted': accepted ? '1' : null,
   });
-  renderScreen(
+  const notifier = renderScreen(
     <>
       <WebviewPage url={PAGE} heading="Privacy Policy" mode={mode} />
       <SnackbarHost />
@@ -40,7 +40,7 @@ async function renderPage(mode: WebviewMode, { onboarded = false, accepted = fal
   );
   // The connection check answers asynchronously.
   await act(async () => {});
-  return { ...screen, prefs, page: liveWebViews()[0]! };
+  return { ...screen, prefs, notifier, page: liveWebViews()[0]! };
 }
 
 /** Runs what was put off to after the current frame. */
@@ -213,11 +213,15 @@ describe('privacy acceptance', () => {
     expect(prefs.privacyAccepted).toBe(true);
   });
 
-  it('says so in the current language', async () => {
-    const { page } = await renderPage('gate', { lang: 'sk' });
+  it('says so in the current language, and follows a language chosen while it is up', async () => {
+    const { page, notifier } = await renderPage('gate', { lang: 'sk' });
     act(() => void fire(page, 'onMessage', { data: ACCEPT, url: PAGE }));
     nextFrame();
     expect(screen.getByRole('alert', { name: 'Zásady ochrany súkromia prijaté' })).toBeTruthy();
+    // The language chooser comes next.
+    act(() => notifier.setLang('en'));
+    expect(screen.getByRole('alert', { name: 'Privacy policy accepted' })).toBeTruthy();
+    expect(screen.getByText('Privacy policy accepted')).toBeTruthy();
   });
 
   it('is taken once on the gate, even when the page calls twice', async () => {

@@ -6,8 +6,9 @@ import Svg, { Circle } from 'react-native-svg';
 import { useGoBack } from '../nav/page_actions';
 
 import { useTokens } from '../theme/context';
+import { useHoldHistory } from '../nav/hold_history';
 import { useNav } from '../nav/nav';
-import { useLang, useNotifier, useT } from '../state/providers';
+import { useLang, useNotifier } from '../state/providers';
 import { AppBarBar } from '../ui/shell';
 import { clearSnackbars, showSnackbar } from '../ui/snackbar';
 import { FadeLayer } from './fade_layer';
@@ -44,7 +45,6 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
   const goBack = useGoBack();
   const tokens = useTokens();
   const lang = useLang();
-  const t = useT();
   const nav = useNav();
   const notifier = useNotifier();
   const navigation = useContext(NavigationContext);
@@ -72,7 +72,8 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
     };
   }, []);
 
-  // The gate refuses the system back action and, on the web, the browser's back button.
+  // The gate refuses the system back action and, on the web, the browser's Back and Forward.
+  useHoldHistory(mode === 'gate');
   useEffect(() => {
     if (mode !== 'gate') return undefined;
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -114,7 +115,8 @@ export function WebviewPage({ url, heading, mode }: WebviewPageProps) {
       if (leaving.current) return;
       leaving.current = true;
       clearSnackbars();
-      showSnackbar(t('web.privacyAccepted'));
+      // In the language of the moment it is read: the language chooser comes right after.
+      showSnackbar({ key: 'web.privacyAccepted' });
       notifier.setPrivacyAccepted();
       nav.go(notifier.getState().onboarded ? '/login' : '/language');
     });

@@ -10,13 +10,16 @@ export interface NoticePageProps {
   /** Centred under the bar; none leaves the body empty. */
   readonly message?: string;
   readonly ai?: boolean;
+  /** What the back arrow does, when not simply closing the page (see `Screen`). */
+  readonly onBack?: () => void;
 }
 
-export function NoticePage({ title, message, ai = false }: NoticePageProps) {
+export function NoticePage({ title, message, ai = false, onBack }: NoticePageProps) {
   return (
     <Screen
       title={title}
       back
+      onBack={onBack}
       ai={ai}
       studioHandle={false}
       bodyStyle={message === undefined ? undefined : styles.notice}

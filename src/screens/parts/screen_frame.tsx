@@ -18,6 +18,11 @@ export interface ScreenProps {
   readonly subtitle?: string;
   /** A back arrow in the title bar that closes the page. */
   readonly back?: boolean;
+  /**
+   * A back arrow that does this instead (`back` is then implied): a page whose other ways out
+   * must lead to the same place (`useGoBack` with a fallback) hands the same action here.
+   */
+  readonly onBack?: () => void;
   /** The heading in the AI violet. */
   readonly ai?: boolean;
   /** Controls at the right end of the title bar; keep the list from one drawing to the next. */
@@ -47,6 +52,7 @@ export function Screen({
   title,
   subtitle,
   back = false,
+  onBack,
   ai = false,
   actions,
   header,
@@ -70,7 +76,13 @@ export function Screen({
       style={[styles.page, { backgroundColor: background ?? tokens.bg }, safeTop && { paddingTop: top }]}
     >
       {title !== undefined && (
-        <AppBarBar heading={title} subtitle={subtitle} onBack={back ? goBack : undefined} ai={ai} actions={actions} />
+        <AppBarBar
+          heading={title}
+          subtitle={subtitle}
+          onBack={onBack ?? (back ? goBack : undefined)}
+          ai={ai}
+          actions={actions}
+        />
       )}
       {header}
       {scroll ? (
