@@ -9,7 +9,7 @@ import type { StringKey } from '../i18n/strings';
 import { type AppState } from '../state/app_state';
 import { buildingView, FLOOR_FILTERS, shownFloors, type FloorFilter, type FloorStats } from '../state/fleet_views';
 import { useApp, useLang, useT } from '../state/providers';
-import { BarIconButton, BellButton } from '../ui/bar_buttons';
+import { BarIconButton, BellButton, SwitchPlaceButton } from '../ui/bar_buttons';
 import { icons } from '../ui/icons';
 import { AppCard, ChoiceGroup, KelvoChip, KText, SearchBox } from '../ui/kit';
 import { oncePerState } from '../ui/same';
@@ -45,14 +45,7 @@ export function BuildingScreen() {
   const actions = (() => {
     const list = [<BarIconButton key="bulk" icon={icons.bulk} label={t('bld.bulk')} onTap={() => nav.push('/bulk')} />];
     if (canSwitch) {
-      list.push(
-        <BarIconButton
-          key="switch"
-          icon={icons.switchPlace}
-          label={t('bld.switch')}
-          onTap={() => nav.push('/switcher')}
-        />,
-      );
+      list.push(<SwitchPlaceButton key="switch" onTap={() => nav.push('/switcher')} />);
     }
     list.push(<BellButton key="bell" unread={unread} onTap={() => nav.push('/alarms')} />);
     return list;

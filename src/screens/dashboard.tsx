@@ -10,7 +10,7 @@ import { type AppState } from '../state/app_state';
 import { dashboardView, dashboardZones, type AttentionEntry } from '../state/fleet_views';
 import { useApp, useLang, useStoredText, useT } from '../state/providers';
 import { statusKey } from '../state/selectors';
-import { BellButton, BarIconButton } from '../ui/bar_buttons';
+import { BellButton, SwitchPlaceButton } from '../ui/bar_buttons';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, KText, KTextLine, Trend } from '../ui/kit';
 import { oncePerState } from '../ui/same';
@@ -74,21 +74,12 @@ export function DashboardScreen() {
   const nav = useNav();
   const { building, client, canSwitch, unread } = useApp(useShallow(_frame));
 
-  // Handlers, bar actions and tab labels keep their identity from drawing to drawing, so the
-  // memoised pieces they go to are drawn again only when what they show changes.
   const toBuilding = () => nav.go('/building');
   const toAlarms = () => nav.push('/alarms');
   const actions = (() => {
     const list = [<BellButton key="bell" unread={unread} onTap={toAlarms} />];
     if (canSwitch) {
-      list.unshift(
-        <BarIconButton
-          key="switch"
-          icon={icons.switchPlace}
-          label={t('bld.switch')}
-          onTap={() => nav.push('/switcher')}
-        />,
-      );
+      list.unshift(<SwitchPlaceButton key="switch" onTap={() => nav.push('/switcher')} />);
     }
     return list;
   })();

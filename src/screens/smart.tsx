@@ -13,6 +13,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useNav } from '../nav/nav';
 import { useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
+import { AiSuggestionLabel } from './parts/ai_label';
 
 // One view per state, shared by the page and its window cards. Each subscribes to its own part and
 // keeps its last result while the values in it stay the same (useShallow): a tick that changes
@@ -159,12 +160,7 @@ function SuggestionCard({ suggestion, onApply, onDismiss, onOpen }: SuggestionCa
       style={[styles.card, styles.suggestion, { backgroundColor: tokens.surface, borderColor: tokens.border }]}
     >
       <View style={[styles.suggestionPanel, { backgroundColor: tokens.aiSoft }]}>
-        <View style={styles.row}>
-          <icons.ai size={16} color={tokens.ai} />
-          <KText preset="label" tone="ai">
-            {t('smart.aiSuggestion')}
-          </KText>
-        </View>
+        <AiSuggestionLabel />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${title} ${body}`}

@@ -12,6 +12,7 @@ import { AppButton, AppCard, KText, StatusPill } from '../ui/kit';
 import { useTokens } from '../theme';
 import { NoticePage } from './parts/notice_page';
 import { Screen } from './parts/screen_frame';
+import { AiSuggestionLabel } from './parts/ai_label';
 
 export function SuggestionScreen({ id }: { readonly id: string }) {
   const t = useT();
@@ -40,12 +41,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
       scroll
       bodyStyle={styles.list}
     >
-      <View style={styles.row}>
-        <icons.ai size={16} color={tokens.ai} />
-        <KText preset="label" tone="ai">
-          {t('smart.aiSuggestion')}
-        </KText>
-      </View>
+      <AiSuggestionLabel />
       <KText preset="titleLg" accessibilityRole="header">
         {stored(suggestion.titleKey)}
       </KText>

@@ -42,6 +42,12 @@ export function BarIconButton({ icon: Icon, label, onTap, badge = 0 }: BarIconBu
   );
 }
 
+/** Opens the switcher, for a persona who may change place. */
+export function SwitchPlaceButton({ onTap }: { readonly onTap: () => void }) {
+  const t = useT();
+  return <BarIconButton icon={icons.switchPlace} label={t('bld.switch')} onTap={onTap} />;
+}
+
 /** The bell that opens the alarms, with the number of unread alarms. */
 export function BellButton({ unread, onTap }: { readonly unread: number; readonly onTap: () => void }) {
   const t = useT();
