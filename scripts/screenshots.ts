@@ -76,13 +76,20 @@ async function takeShot(
     },
     { theme: shot.theme, lang: shot.lang },
   );
-  await page.goto(base + shot.path, { waitUntil: 'networkidle' });
-  await page.waitForFunction(() => performance.getEntriesByName('kelvo-first-frame').length > 0, null, {
-    timeout: 15_000,
-  });
-  // Let entry transitions, chart tweens and embedded pages settle (the splash moves on after 2 s).
-  await page.waitForTimeout(shot.name === 'splash' ? 300 : 900);
-  await page.screenshot({ path: path.join(out, `${shot.name}-${shot.theme}-${shot.lang}.png`) });
+  // The splash moves on by itself after 2 s, which on a busy machine can come before the shot:
+  // a splash that was left before its shot was done is shot again.
+  const file = path.join(out, `${shot.name}-${shot.theme}-${shot.lang}.png`);
+  const onPage = () => new URL(page.url()).pathname === shot.path;
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(base + shot.path, { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => performance.getEntriesByName('kelvo-first-frame').length > 0, null, {
+      timeout: 15_000,
+    });
+    // Let entry transitions, chart tweens and embedded pages settle.
+    await page.waitForTimeout(shot.name === 'splash' ? 300 : 900);
+    await page.screenshot({ path: file });
+    if (shot.name !== 'splash' || onPage() || attempt === 3) break;
+  }
   await context.close();
 }
 
