@@ -115,6 +115,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // A heading's level is given in one place: <KText heading="section">, or headingProps('page').
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityRole'][value.value='header']",
+          message:
+            'Give headings a level: <KText heading="page" | "section"> or {...headingProps(rank)} from src/ui/kit.',
+        },
+      ],
+    },
+  },
+  {
     // The kit draws; it never navigates.
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {

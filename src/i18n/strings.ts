@@ -139,6 +139,7 @@ const en = {
   'room.raiseLevel': 'Raise level',
   'room.historySummary': '{range}: latest {now}°, lowest {low}°, highest {high}°',
   'room.title': 'Room',
+  'room.mode': 'Mode',
 
   'smart.title': 'Smart Control',
   'smart.windowControl': 'Virtual Window Control',
@@ -250,6 +251,7 @@ const en = {
   'bulk.applyTo': 'Apply to',
 
   'quick.title': 'Quick mode',
+  'quick.open': 'Open quick mode',
 
   'sug.hosp.title': 'Night setback for corridors & waiting areas',
   'sug.hosp.body': 'Common areas are empty at night. A mild setback to 18 °C saves energy without affecting the wards.',
@@ -437,6 +439,7 @@ const sk: Record<StringKey, string> = {
   'room.raiseLevel': 'Zvýšiť úroveň',
   'room.historySummary': '{range}: aktuálne {now}°, najnižšie {low}°, najvyššie {high}°',
   'room.title': 'Miestnosť',
+  'room.mode': 'Režim',
 
   'smart.title': 'Inteligentné riadenie',
   'smart.windowControl': 'Virtuálne riadenie okien',
@@ -548,6 +551,7 @@ const sk: Record<StringKey, string> = {
   'bulk.applyTo': 'Použiť na',
 
   'quick.title': 'Rýchla zmena režimu',
+  'quick.open': 'Otvoriť rýchlu zmenu režimu',
 
   'sug.hosp.title': 'Nočný útlm pre chodby a čakárne',
   'sug.hosp.body': 'Spoločné priestory sú v noci prázdne. Mierny útlm na 18 °C ušetrí energiu bez vplyvu na oddelenia.',

@@ -94,13 +94,14 @@ const STYLE_ID = 'kelvo-focus-ring';
 const RING_VAR = '--kelvo-focus-ring';
 
 /**
- * Every control reached from the keyboard shows a ring in the primary colour. Text fields are
- * left out: the search field already turns its border primary while it has focus, and a field
- * also takes focus from a click, where a second ring would only be noise.
+ * Every control reached from the keyboard shows a ring in the primary colour. A text field's ring
+ * goes round its box (the search field's icon and border with it), not round the bare field
+ * inside.
  */
 const FOCUS_RING_CSS =
   `:focus-visible { outline: 2px solid var(${RING_VAR}) !important; outline-offset: 2px !important; }\n` +
-  'input:focus-visible, textarea:focus-visible { outline: none !important; }';
+  'input:focus-visible, textarea:focus-visible { outline: none !important; }\n' +
+  `:has(> input:focus-visible, > textarea:focus-visible) { outline: 2px solid var(${RING_VAR}); outline-offset: 2px; }`;
 
 /** Roles that a Space press should choose, as it does on native radios, tabs and switches. */
 const SPACE_PRESSES: ReadonlySet<string> = new Set(['radio', 'tab', 'switch', 'checkbox']);

@@ -29,7 +29,7 @@ export function AboutScreen() {
         >
           <KText style={styles.monogram}>{BRAND_MONOGRAM}</KText>
         </LinearGradient>
-        <KText preset="titleLg" align="center" accessibilityRole="header">
+        <KText preset="titleLg" align="center" heading="section">
           {t('app.name')}
         </KText>
         {/* The badge keeps to its own width; its wrapper is what the column centres. */}

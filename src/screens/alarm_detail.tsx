@@ -61,7 +61,7 @@ export function AlarmDetailScreen({ alarmId }: { readonly alarmId: string }) {
         <StatusPill color={color} background={soft} label={view.severityWord} />
       </View>
 
-      <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.caption}>
+      <KText preset="overline" tone="muted" heading="section" style={styles.caption}>
         {t('alarms.suggested')}
       </KText>
       <View style={[styles.suggestion, { backgroundColor: tokens.aiSoft }]}>

@@ -7,7 +7,7 @@ import { type AlarmSeverity } from '../engine/types';
 import { alarmsView, bySeverity, SEVERITY_FILTERS, SEVERITY_WORD, type AlarmRow } from '../state/alarm_energy_views';
 import { useApp, useNotifier, useT } from '../state/providers';
 import { icons } from '../ui/icons';
-import { AppButton, cardStyle, EmptyState, KelvoChip, KText } from '../ui/kit';
+import { AppButton, cardStyle, ChoiceGroup, EmptyState, KelvoChip, KText } from '../ui/kit';
 import { holdTaps } from '../ui/tap_hold';
 import { useNav } from '../nav/nav';
 import { useTokens } from '../theme';
@@ -25,21 +25,17 @@ export function AlarmsScreen() {
 
   return (
     <Screen title={t('alarms.title')} back scroll bodyStyle={styles.list}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={t('alarms.filter')}
-        contentContainerStyle={styles.chips}
-      >
-        {SEVERITY_FILTERS.map((severity) => (
-          <KelvoChip
-            key={severity ?? 'all'}
-            label={t(severity === null ? 'common.all' : SEVERITY_WORD[severity])}
-            selected={filter === severity}
-            onTap={() => setFilter(severity)}
-          />
-        ))}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ChoiceGroup label={t('alarms.filter')} style={styles.chips}>
+          {SEVERITY_FILTERS.map((severity) => (
+            <KelvoChip
+              key={severity ?? 'all'}
+              label={t(severity === null ? 'common.all' : SEVERITY_WORD[severity])}
+              selected={filter === severity}
+              onTap={() => setFilter(severity)}
+            />
+          ))}
+        </ChoiceGroup>
       </ScrollView>
       {shown.length === 0 ? (
         <EmptyState icon={icons.alarm} message={t('alarms.none')} subtitle={t('alarms.noneSub')} />
@@ -117,7 +113,7 @@ function AlarmCard({ row, color, markReadLabel, resolveLabel, onOpen, onMarkRead
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
-  chips: { gap: 8, paddingBottom: 4 },
+  chips: { flexDirection: 'row', gap: 8, paddingBottom: 4 },
   card: { overflow: 'hidden', paddingVertical: 14, paddingLeft: 18, paddingRight: 14 },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -71,7 +71,7 @@ export function ApplyConfirmScreen() {
         <View style={[styles.badge, { backgroundColor: tokens.aiSoft }]}>
           <icons.ai size={24} color={tokens.ai} />
         </View>
-        <KText preset="title" align="center" accessibilityRole="header">
+        <KText preset="title" align="center" heading="page">
           {heading}
         </KText>
         <KText preset="body" tone="secondary" align="center">

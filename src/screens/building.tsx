@@ -63,7 +63,7 @@ export function BuildingScreen() {
     >
       <SearchBox hint={t('common.search')} onChanged={setSearch} />
       <Filters filter={filter} onChange={setFilter} />
-      <KText preset="overline" tone="muted" accessibilityRole="header">
+      <KText preset="overline" tone="muted" heading="section">
         {t('bld.floors')}
       </KText>
       <FloorList search={search} filter={filter} lang={lang} onOpen={openFloor} />

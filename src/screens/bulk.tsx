@@ -15,7 +15,7 @@ import {
 } from '../state/control_views';
 import { type AppState } from '../state/app_state';
 import { useApp, useNotifier, useT } from '../state/providers';
-import { icons, type KelvoIcon } from '../ui/icons';
+import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AppButton, Choice, ChoiceGroup, KelvoChip, KText } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
 import { useGoBack } from '../nav/page_actions';
@@ -25,7 +25,7 @@ const _presetIcon: Readonly<Record<BulkPresetId, KelvoIcon>> = {
   weekendSetback: icons.dark,
   holiday: icons.holiday,
   frost: icons.frost,
-  comfort: icons.flame,
+  comfort: modeIcons.comfort,
 };
 
 export function BulkScreen() {
@@ -55,7 +55,7 @@ export function BulkScreen() {
       heading={t('bulk.title')}
       action={<AppButton variant="primary" expand label={`${t('common.apply')} · ${affected}`} onTap={apply} />}
     >
-      <KText preset="overline" tone="muted" accessibilityRole="header">
+      <KText preset="overline" tone="muted" heading="section">
         {t('bulk.scope')}
       </KText>
       <ChoiceGroup label={t('bulk.scope')} style={styles.chips}>
@@ -74,7 +74,7 @@ export function BulkScreen() {
         ))}
       </ChoiceGroup>
 
-      <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.heading}>
+      <KText preset="overline" tone="muted" heading="section" style={styles.heading}>
         {t('bulk.preset')}
       </KText>
       <ChoiceGroup label={t('bulk.preset')} style={styles.grid}>

@@ -95,12 +95,12 @@ export function DashboardScreen() {
     >
       <Figures toBuilding={toBuilding} toAlarms={toAlarms} />
 
-      <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.heading}>
+      <KText preset="overline" tone="muted" heading="section" style={styles.heading}>
         {t('dash.zones')}
       </KText>
       <Zones onTap={toBuilding} />
 
-      <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.heading}>
+      <KText preset="overline" tone="muted" heading="section" style={styles.heading}>
         {t('dash.attention')}
       </KText>
       <Feed />

@@ -58,15 +58,7 @@ export function DemoStudioScreen() {
     <>
       <View style={[styles.header, { borderBottomColor: d.demoBorder }]}>
         <Studio size={20} color={d.demoAccent} aria-hidden />
-        <KText
-          preset="dataMd"
-          size={20}
-          weight={600}
-          tone="demo"
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={styles.title}
-        >
+        <KText preset="dataMd" size={20} weight={600} tone="demo" heading="page" numberOfLines={1} style={styles.title}>
           {t('demo.title')}
         </KText>
         <ChipButton
@@ -300,8 +292,9 @@ function Personas({ personas, t }: { readonly personas: readonly StudioPersona[]
   };
   return (
     <_Section icon={icons.user} title={t('demo.persona')}>
-      {/* The signed-in persona is the checked one, marked by an outline; picking any signs it in and leaves the studio. */}
-      <ChoiceGroup label={t('demo.persona')} style={styles.personas}>
+      {/* The signed-in persona is the checked one, marked by an outline; picking any signs it in and
+          leaves the studio, so the arrow keys only move and Enter or Space picks. */}
+      <ChoiceGroup label={t('demo.persona')} arrowsChoose={false} style={styles.personas}>
         {personas.map((p) => (
           <KelvoChip
             key={p.user.id}
@@ -343,7 +336,7 @@ const _Section = function Section({
     <View style={[styles.section, { backgroundColor: d.demoSurface, borderColor: d.demoBorder }]}>
       <View style={styles.sectionHeader}>
         <Icon size={15} color={d.demoAccent} aria-hidden />
-        <KText preset="overline" tone="demo" accessibilityRole="header" style={styles.sectionTitle}>
+        <KText preset="overline" tone="demo" heading="section" style={styles.sectionTitle}>
           {title}
         </KText>
       </View>

@@ -109,7 +109,7 @@ function Savings({ pct, kwh, eur }: { pct: number; kwh: number; eur: number }) {
 
 function Caption({ label }: { readonly label: string }) {
   return (
-    <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.caption}>
+    <KText preset="overline" tone="muted" heading="section" style={styles.caption}>
       {label}
     </KText>
   );

@@ -98,6 +98,13 @@ describe('FloorScreen', () => {
     expect(mockNav.push.mock.calls).toEqual([[path]]);
   });
 
+  it.each(['en', 'sk'] as const)("a screen reader's long press on a card opens quick mode, in %s", (lang) => {
+    renderScreen(<FloorScreen floorId={SECOND} />, { persona: 'u-hosp', lang });
+    const card = screen.getByRole('button', { name: lang === 'sk' ? /^Izba 312,/ : /^Room 312,/ });
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(mockNav.push.mock.calls).toEqual([['/quick-mode']]);
+  });
+
   it('a tap on a room card opens the room', () => {
     renderScreen(<FloorScreen floorId={SECOND} />, { persona: 'u-hosp' });
     fireEvent.press(screen.getByRole('button', { name: /^Room 312,/ }));

@@ -196,7 +196,7 @@ function ComponentColumn({ name }: { name: string }) {
           <AppToggle value={on} onChanged={setOn} label="Automatic window handling" />
           <AppToggle value={aiOn} onChanged={setAiOn} ai label="Smart control" />
         </Row>
-        <Segmented<Mode> value={mode} options={MODE_OPTIONS} onChanged={setMode} />
+        <Segmented<Mode> label="Mode" value={mode} options={MODE_OPTIONS} onChanged={setMode} />
       </Section>
 
       <Section title="Search, card, empty state">
@@ -264,7 +264,7 @@ function ComponentColumn({ name }: { name: string }) {
             heading="Quick mode"
             action={<AppButton variant="primary" label="Apply" onTap={() => {}} expand />}
           >
-            <Segmented<Mode> value={mode} options={MODE_OPTIONS} onChanged={setMode} />
+            <Segmented<Mode> label="Mode" value={mode} options={MODE_OPTIONS} onChanged={setMode} />
           </AppSheet>
         </View>
       </Section>

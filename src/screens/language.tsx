@@ -41,7 +41,7 @@ export function LanguageScreen() {
       </View>
       <View style={styles.center}>
         {/* The chooser speaks both languages: nobody has picked one yet. */}
-        <KText preset="display" accessibilityRole="header">
+        <KText preset="display" heading="page">
           Vyberte jazyk
         </KText>
         <KText preset="bodySm" tone="muted" style={styles.subtitle}>

@@ -49,7 +49,7 @@ export function LoginScreen() {
           {BRAND_MONOGRAM}
         </KText>
       </View>
-      <KText preset="titleLg" tone="onPrimary" accessibilityRole="header">
+      <KText preset="titleLg" tone="onPrimary" heading="page">
         {t('app.name')}
       </KText>
       <KText preset="bodySm" tone="onPrimary" style={styles.subtitle}>
@@ -88,7 +88,7 @@ export function LoginScreen() {
 
 function GroupLabel({ label }: { readonly label: string }) {
   return (
-    <KText preset="overline" tone="muted" accessibilityRole="header">
+    <KText preset="overline" tone="muted" heading="section">
       {label}
     </KText>
   );

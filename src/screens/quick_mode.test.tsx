@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNotifier } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
@@ -26,9 +26,15 @@ function renderQuick(notifier: AppNotifier) {
   return screen;
 }
 
-const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+/** The options of the mode selector, a radio group named "Mode" in the sheet's language. */
+const tabs = (group = 'Mode') =>
+  within(screen.getByLabelText(group))
+    .getAllByRole('radio')
+    .map((t) => t.props.accessibilityLabel as string);
 const selectedTab = () =>
-  screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel as string);
+  within(screen.getByLabelText('Mode'))
+    .getAllByRole('radio', { checked: true })
+    .map((t) => t.props.accessibilityLabel as string);
 
 beforeEach(() => {
   screenNav.canPop.mockReturnValue(true);
@@ -94,7 +100,7 @@ describe('QuickModeScreen', () => {
     const notifier = storeFor('u-school');
     renderQuick(notifier);
     const before = notifier.getState();
-    fireEvent.press(screen.getByRole('tab', { name: 'Eco' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Eco' }));
     expect(selectedTab()).toEqual(['Eco']);
     expect(notifier.getState()).toBe(before);
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
@@ -110,7 +116,7 @@ describe('QuickModeScreen', () => {
     screenNav.canPop.mockReturnValue(false);
     const notifier = storeFor('u-school');
     renderQuick(notifier);
-    fireEvent.press(screen.getByRole('tab', { name: 'Eco' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Eco' }));
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screenNav.go.mock.calls).toEqual([['/dashboard']]);
     expect(mockPop).not.toHaveBeenCalled();
@@ -123,7 +129,7 @@ describe('QuickModeScreen', () => {
     const view = renderQuick(notifier);
     expect(selectedTab()).toEqual(['Off']);
     const before = notifier.getState();
-    fireEvent.press(screen.getByRole('tab', { name: 'Comfort' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Comfort' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(notifier.getState()).toBe(before);
     view.unmount();
@@ -134,7 +140,7 @@ describe('QuickModeScreen', () => {
   it('keeps the choice while the clock moves the store on', () => {
     const notifier = storeFor('u-school');
     renderQuick(notifier);
-    fireEvent.press(screen.getByRole('tab', { name: 'Off' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Off' }));
     act(() => notifier.advance(30));
     expect(selectedTab()).toEqual(['Off']);
   });
@@ -150,7 +156,7 @@ describe('QuickModeScreen', () => {
     expect(screen.getByText('Target 21°')).toBeTruthy();
     expect(selectedTab()).toEqual(['Comfort']);
     const before = notifier.getState();
-    fireEvent.press(screen.getByRole('tab', { name: 'Eco' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Eco' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(notifier.getState()).toBe(before);
     expect(mockPop).toHaveBeenCalledTimes(1);
@@ -160,7 +166,7 @@ describe('QuickModeScreen', () => {
     const notifier = storeFor('u-hotel');
     renderQuick(notifier);
     expect(screen.getByText('Wellness')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Cool' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cool' }));
     expect(selectedTab()).toEqual(['Cool']);
     const s = notifier.getState();
     const wellness = s.data.rooms.find((r) => r.name.en === 'Wellness')!;
@@ -183,7 +189,7 @@ describe('QuickModeScreen', () => {
     renderQuick(storeFor('u-school', undefined, 'sk'));
     expect(screen.getByRole('header', { name: 'Rýchla zmena režimu' })).toBeTruthy();
     expect(screen.getByText('Trieda 2.A')).toBeTruthy();
-    expect(tabs()).toEqual(['Komfort', 'Eko', 'Vyp.']);
+    expect(tabs('Režim')).toEqual(['Komfort', 'Eko', 'Vyp.']);
     expect(screen.getByText('Cieľ 21°')).toBeTruthy();
   });
 });

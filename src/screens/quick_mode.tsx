@@ -10,17 +10,10 @@ import { modeKey } from '../i18n/strings';
 import { initialQuickMode, quickModeChoice, quickModeView, type QuickModeView } from '../state/control_views';
 import { type AppState } from '../state/app_state';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
-import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
+import { modeIcons } from '../ui/icons';
 import { AppButton, AppCard, KText, Segmented, type SegmentedOption } from '../ui/kit';
 import { AppSheet } from '../ui/shell';
 import { useGoBack } from '../nav/page_actions';
-
-const _modeIcon: Readonly<Record<Mode, KelvoIcon>> = {
-  comfort: icons.flame,
-  eco: modeIcons.eco,
-  off: modeIcons.off,
-  cool: modeIcons.cool,
-};
 
 const _view = (s: AppState): QuickModeView => quickModeView(s);
 
@@ -39,7 +32,7 @@ export function QuickModeScreen() {
   const options: SegmentedOption<Mode>[] = view.modes.map((m) => ({
     value: m,
     label: t(modeKey(m)),
-    icon: _modeIcon[m],
+    icon: modeIcons[m],
   }));
 
   const apply = () => {
@@ -65,7 +58,7 @@ export function QuickModeScreen() {
         {view.temp !== null && <KText preset="dataLg">{formatTemp(view.temp)}</KText>}
       </AppCard>
       <View style={styles.modes}>
-        <Segmented value={mode} options={options} onChanged={setChosen} />
+        <Segmented label={t('room.mode')} value={mode} options={options} onChanged={setChosen} />
       </View>
       {view.target !== null && (
         <KText preset="caption" tone="muted" tabular style={styles.caption}>

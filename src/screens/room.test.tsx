@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lightTokens, palette } from '../theme';
 import { AppNotifier, copyState, type AppState } from '../state/app_state';
@@ -116,11 +116,12 @@ describe('modes', () => {
     [RTG, ['Comfort', 'Eco', 'Off', 'Cool']],
   ])('%s offers %o with the current one selected', (roomId, labels) => {
     renderRoom(roomId);
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
-    for (const tab of tabs) {
-      if (tab.props.accessibilityLabel === 'Comfort') expect(tab).toBeSelected();
-      else expect(tab).not.toBeSelected();
+    // The mode selector is a radio group named "Mode", apart from the history's range chips.
+    const cells = within(screen.getByLabelText('Mode')).getAllByRole('radio');
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(labels);
+    for (const cell of cells) {
+      if (cell.props.accessibilityLabel === 'Comfort') expect(cell).toBeChecked();
+      else expect(cell).not.toBeChecked();
     }
   });
 
@@ -132,9 +133,9 @@ describe('modes', () => {
   ] as const)('choosing %s sets %s and the level card is shown: %s', (label, mode, level) => {
     // Start from another mode so that every choice is a change.
     const n = renderRoom(RTG, { prepare: (x) => x.patchControl(RTG, { mode: mode === 'off' ? 'eco' : 'off' }) });
-    fireEvent.press(screen.getByRole('tab', { name: label }));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
     expect(control(n, RTG).mode).toBe(mode);
-    expect(screen.getByRole('tab', { name: label })).toBeSelected();
+    expect(screen.getByRole('radio', { name: label })).toBeChecked();
     expect(screen.queryByRole('adjustable', { name: 'Level' }) !== null).toBe(level);
     expect(screen.queryByText('Level') !== null).toBe(level);
   });
@@ -383,7 +384,6 @@ describe('every control stays enabled', () => {
     const controls = [
       ...screen.getAllByRole('button'),
       ...screen.getAllByRole('adjustable'),
-      ...screen.getAllByRole('tab'),
       ...screen.getAllByRole('radio'),
       ...screen.getAllByRole('switch'),
     ];

@@ -158,7 +158,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
         />
       </AppCard>
 
-      <Segmented value={control.mode} options={modeOptions} onChanged={setMode} />
+      <Segmented label={t('room.mode')} value={control.mode} options={modeOptions} onChanged={setMode} />
 
       {showsLevel(control.mode) && (
         <AppCard inset={16}>

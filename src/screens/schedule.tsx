@@ -26,7 +26,7 @@ export const HIGHLIGHT_MS = 700;
 const DAYS = [0, 1, 2, 3, 4, 5, 6] as const;
 
 const _modeIcon: Readonly<Record<Mode, KelvoIcon>> = {
-  comfort: icons.flame,
+  comfort: modeIcons.comfort,
   eco: modeIcons.eco,
   off: icons.dark,
   cool: icons.dark,
@@ -138,7 +138,7 @@ function DayCard({ day, label, blocks, highlighted }: _DayCardProps) {
         pointerEvents="none"
         style={[styles.outline, { borderColor: tokens.primary, opacity: ring }]}
       />
-      <KText preset="overline" tone="muted" accessibilityRole="header">
+      <KText preset="overline" tone="muted" heading="section">
         {label}
       </KText>
       <View style={styles.blocks}>

@@ -144,7 +144,7 @@ export function SettingsScreen() {
 
 function GroupTitle({ label, tone = 'muted' }: { readonly label: string; readonly tone?: TextTone }) {
   return (
-    <KText preset="overline" tone={tone} accessibilityRole="header" style={styles.groupTitle}>
+    <KText preset="overline" tone={tone} heading="section" style={styles.groupTitle}>
       {label}
     </KText>
   );

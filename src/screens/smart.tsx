@@ -35,7 +35,7 @@ export function SmartScreen() {
 
   return (
     <Screen title={t('smart.title')} ai tab="/smart" scroll bodyStyle={styles.list}>
-      <KText preset="overline" tone="ai" accessibilityRole="header">
+      <KText preset="overline" tone="ai" heading="section">
         {t('smart.windowControl')}
       </KText>
       {windowIds.length > 0 ? (
@@ -58,7 +58,7 @@ export function SmartScreen() {
         </AppCard>
       )}
 
-      <KText preset="overline" tone="ai" accessibilityRole="header" style={styles.section}>
+      <KText preset="overline" tone="ai" heading="section" style={styles.section}>
         {t('smart.suggestions')}
       </KText>
       {suggestionArea === 'cards' ? (

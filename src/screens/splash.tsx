@@ -71,7 +71,7 @@ export function SplashScreen() {
             {BRAND_MONOGRAM}
           </KText>
         </View>
-        <KText preset="display" tone="onPrimary" style={styles.nameShadow}>
+        <KText preset="display" tone="onPrimary" heading="page" style={styles.nameShadow}>
           Kelvo
         </KText>
         <KText preset="bodySm" tone="onPrimary" align="center" style={[styles.subtitle, twoShadows]}>

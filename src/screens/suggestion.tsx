@@ -42,7 +42,7 @@ export function SuggestionScreen({ id }: { readonly id: string }) {
       bodyStyle={styles.list}
     >
       <AiSuggestionLabel />
-      <KText preset="titleLg" accessibilityRole="header">
+      <KText preset="titleLg" heading="section">
         {stored(suggestion.titleKey)}
       </KText>
       <KText preset="body" tone="secondary">

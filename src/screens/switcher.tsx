@@ -69,11 +69,12 @@ export function SwitcherScreen() {
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <KText preset="overline" tone="muted" accessibilityRole="header">
+      <KText preset="overline" tone="muted" heading="section">
         {heading}
       </KText>
-      {/* The current client or building is the checked one of the group. */}
-      <ChoiceGroup testID={`section-${heading}`} label={heading} style={styles.tiles}>
+      {/* The current client or building is the checked one of the group. Picking one leaves the
+          sheet, so the arrow keys only move and Enter or Space picks. */}
+      <ChoiceGroup testID={`section-${heading}`} label={heading} arrowsChoose={false} style={styles.tiles}>
         {children}
       </ChoiceGroup>
     </View>

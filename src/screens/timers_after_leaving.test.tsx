@@ -49,7 +49,7 @@ const owners: readonly [string, () => Owner][] = [
       const view = mount(notifier, <QuickModeScreen />);
       return {
         notifier,
-        start: () => fireEvent.press(screen.getByRole('tab', { name: 'Eco' })),
+        start: () => fireEvent.press(screen.getByRole('radio', { name: 'Eco' })),
         leave: () => view.unmount(),
       };
     },

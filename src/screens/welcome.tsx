@@ -70,7 +70,7 @@ export function WelcomeScreen({ step }: { readonly step: number }) {
         />
       </View>
       <View style={styles.bottom}>
-        <KText preset="titleLg" align="center" accessibilityRole="header">
+        <KText preset="titleLg" align="center" heading="page">
           {t(current.title)}
         </KText>
         <KText preset="body" tone="secondary" align="center" style={styles.body}>

@@ -60,7 +60,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
         </View>
       </View>
 
-      <KText preset="overline" tone="muted" accessibilityRole="header" style={styles.caption}>
+      <KText preset="overline" tone="muted" heading="section" style={styles.caption}>
         {t('smart.timeline')}
       </KText>
       <AppCard inset={14}>

@@ -131,7 +131,6 @@ const _glyphs = {
   idea: Lightbulb,
   trendDown: TrendingDown,
   // Control presets, the weekly program and settings
-  flame: Flame,
   holiday: Plane,
   frost: Snowflake,
   copy: Copy,
@@ -154,9 +153,9 @@ const _glyphs = {
 
 export const icons: { readonly [K in keyof typeof _glyphs]: KelvoIcon } = _glyphs;
 
-/** The four mode glyphs, shared by the mode selector and the room card. */
+/** The four mode glyphs, the one place a mode's icon is chosen: the mode selectors, the room card, the weekly program. */
 export const modeIcons: Readonly<Record<Mode, KelvoIcon>> = {
-  comfort: Sun,
+  comfort: Flame,
   eco: Leaf,
   off: Power,
   cool: Snowflake,

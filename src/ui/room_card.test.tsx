@@ -127,4 +127,36 @@ describe('RoomCard', () => {
     expect(haptics).toHaveBeenCalledWith(AndroidHaptics.Long_Press);
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['en', 'Open quick mode'],
+    ['sk', 'Otvoriť rýchlu zmenu režimu'],
+  ] as const)('offers the long press to a screen reader as a named action, in %s', (lang, label) => {
+    mockTelemetry.mockReturnValue(reading({}));
+    const onLongPress = renderCard(lang);
+    const card = screen.getAllByRole('button')[0]!;
+    expect(card.props.accessibilityActions).toEqual([{ name: 'longpress', label }]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onLongPress).not.toHaveBeenCalled();
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(onLongPress).toHaveBeenCalledWith(room);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the context-menu key', { key: 'ContextMenu' }, 1],
+    ['Shift+F10', { key: 'F10', shiftKey: true }, 1],
+    ['F10 alone', { key: 'F10' }, 0],
+    ['Ctrl+Shift+F10', { key: 'F10', shiftKey: true, ctrlKey: true }, 0],
+    ['Enter', { key: 'Enter' }, 0],
+  ])('%s does what a long press does %i times', (_, key, times) => {
+    mockTelemetry.mockReturnValue(reading({}));
+    const onLongPress = renderCard();
+    const preventDefault = jest.fn();
+    const nativeEvent = { shiftKey: false, altKey: false, ctrlKey: false, metaKey: false, ...key };
+    fireEvent(screen.getAllByRole('button')[0]!, 'keyDown', { nativeEvent, preventDefault });
+    expect(onLongPress).toHaveBeenCalledTimes(times);
+    // The browser's own menu stays shut when the key opens quick mode.
+    expect(preventDefault).toHaveBeenCalledTimes(times);
+  });
 });

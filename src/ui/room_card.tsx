@@ -11,9 +11,13 @@ import { controlOf, statusKey, telemetry } from '../state/selectors';
 import { type AppState } from '../state/app_state';
 import { icons, modeIcons } from './icons';
 import { StatusPill, cardStyle } from './kit';
+import { isMenuKey, MENU_KEYS } from './menu_key';
 import { co2Color, statusColors } from './status';
 
 export { statusColors } from './status';
+
+// react-native-web hands aria-keyshortcuts to the page; React Native's own types leave it out.
+const _menuKeys = { 'aria-keyshortcuts': MENU_KEYS } as object;
 
 export interface RoomCardProps {
   readonly room: Room;
@@ -42,6 +46,18 @@ export function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${statusLabel}, ${temp}`}
+      // A screen reader offers the long press by its name ("double tap and hold to open quick
+      // mode"); the keyboard reaches it with the context-menu key or Shift+F10.
+      accessibilityActions={[{ name: 'longpress', label: tr('quick.open') }]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'longpress') onLongPress(room);
+      }}
+      {..._menuKeys}
+      onKeyDown={(e) => {
+        if (!isMenuKey(e.nativeEvent)) return;
+        e.preventDefault();
+        onLongPress(room);
+      }}
       onPress={() => onOpen(room)}
       onLongPress={() => {
         // The system's own long-press tick (no vibration of its own, none where the user turned touch feedback off).

@@ -80,9 +80,10 @@ describe('AppBarBar', () => {
   it.each([
     [false, lightTokens.text],
     [true, palette.ai],
-  ])('ai %s draws the heading in %s', (ai, color) => {
+  ])('ai %s draws the heading in %s, the page title of level 1', (ai, color) => {
     render(<AppBarBar heading="Smart Control" ai={ai} />);
     expect(screen.getByRole('header', { name: 'Smart Control' })).toHaveStyle({ color });
+    expect(screen.getByRole('header', { name: 'Smart Control' })).toHaveProp('aria-level', 1);
   });
 });
 
@@ -170,6 +171,8 @@ describe('AppSheet', () => {
     fireEvent.press(screen.getByRole('header', { name: 'Quick mode' }));
     fireEvent.press(screen.getByTestId('sheet'));
     expect(onClose).not.toHaveBeenCalled();
+    // The sheet is a page of its own: its heading is the title of level 1.
+    expect(screen.getByRole('header', { name: 'Quick mode' })).toHaveProp('aria-level', 1);
     expect(screen.getByText('Apply')).toBeTruthy();
   });
 

@@ -11,6 +11,8 @@ import { boxShadow, palette } from '../theme/tokens';
 import { type StringKey } from '../i18n/strings';
 import { useT } from '../state/providers';
 import { useDialogKeys } from './dialog_keys';
+import { headingProps } from './kit/heading';
+import { useRovingGroup } from './kit/roving_group';
 import { useFrameSize } from './frame';
 import { icons, type KelvoIcon } from './icons';
 
@@ -85,7 +87,7 @@ export function AppBarBar({ heading, subtitle, onBack, ai = false, actions = _no
       )}
       <View style={styles.headings}>
         <Text
-          accessibilityRole="header"
+          {...headingProps('page')}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[text.title, { color: ai ? palette.ai : tokens.text }]}
@@ -179,10 +181,18 @@ export interface BottomNavBarProps {
   readonly onGo: (path: string) => void;
 }
 
+/**
+ * On the keyboard the bar is one Tab stop, on the active tab; the arrow keys, Home and End move
+ * between the tabs, and Enter or Space goes to the focused one (moving alone goes nowhere: each
+ * tab is a page of its own, and passing one on the way should not open it).
+ */
 export function BottomNavBar({ current, labels, onGo }: BottomNavBarProps) {
   const tokens = useTokens();
+  const bar = useRef<ComponentRef<typeof View>>(null);
+  useRovingGroup(bar, 'tab');
   return (
     <View
+      ref={bar}
       accessibilityRole="tablist"
       style={[styles.nav, { backgroundColor: tokens.surface, borderTopColor: tokens.border }]}
     >
@@ -255,7 +265,7 @@ export function AppSheet({ heading, body, children, action, onClose }: AppSheetP
         ]}
       >
         <View style={[styles.grab, { backgroundColor: tokens.borderStrong }]} />
-        <Text accessibilityRole="header" style={[text.title, styles.sheetHeading]}>
+        <Text {...headingProps('page')} style={[text.title, styles.sheetHeading]}>
           {heading}
         </Text>
         <ScrollView style={styles.sheetScroll} contentContainerStyle={styles.sheetBody}>

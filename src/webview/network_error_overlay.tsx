@@ -4,6 +4,7 @@ import { useKelvoText, useTokens } from '../theme/context';
 import { palette } from '../theme/tokens';
 import { t, type Lang } from '../i18n/strings';
 import { icons } from '../ui/icons';
+import { headingProps } from '../ui/kit';
 
 export interface NetworkErrorOverlayProps {
   readonly lang: Lang;
@@ -20,7 +21,7 @@ export function NetworkErrorOverlay({ lang, onRetry }: NetworkErrorOverlayProps)
   return (
     <View style={[styles.panel, { backgroundColor: tokens.bg }]}>
       <NoConnection size={56} color={tokens.textMuted} />
-      <Text accessibilityRole="header" style={[text.title, styles.title, { color: tokens.text }]}>
+      <Text {...headingProps('section')} style={[text.title, styles.title, { color: tokens.text }]}>
         {t(lang, 'web.noConnTitle')}
       </Text>
       <Text

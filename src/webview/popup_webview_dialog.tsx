@@ -6,6 +6,7 @@ import { t, type Lang } from '../i18n/strings';
 import { useDialogKeys } from '../ui/dialog_keys';
 import { FrameLayer, useFrameSize } from '../ui/frame';
 import { icons } from '../ui/icons';
+import { headingProps } from '../ui/kit';
 import { FadeLayer } from './fade_layer';
 import { NetworkErrorOverlay } from './network_error_overlay';
 import { isAllowedNavigation } from './web_rules';
@@ -100,7 +101,7 @@ export function PopupWebViewDialog({ windowId, url, settings, lang, siteOrigin, 
         >
           <View style={styles.titleRow}>
             <Text
-              accessibilityRole="header"
+              {...headingProps('section')}
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[text.titleMd, styles.title, { color: tokens.text }]}

@@ -1,8 +1,9 @@
-import { type ReactNode } from 'react';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTokens } from '../../theme/context';
 import { boxShadow } from '../../theme/tokens';
+import { useRovingGroup } from './roving_group';
 
 export interface ChoiceProps {
   /** Accessible name; starts with the option's visible text. */
@@ -41,13 +42,24 @@ export interface ChoiceGroupProps {
   /** The row or column the options sit in. */
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * An arrow key chooses the option it moves to (the default); false where choosing leaves the
+   * page, so the arrows only move and Space or Enter picks.
+   */
+  readonly arrowsChoose?: boolean;
   readonly children: ReactNode;
 }
 
-/** The options of one choice (chips, tiles): a radio group, at most one of them checked. */
-export function ChoiceGroup({ label, style, testID, children }: ChoiceGroupProps) {
+/**
+ * The options of one choice (chips, tiles): a radio group, at most one of them checked. On the
+ * keyboard the group is one Tab stop (the checked option, else the first); the arrow keys, Home
+ * and End move between the options and choose.
+ */
+export function ChoiceGroup({ label, style, testID, arrowsChoose = true, children }: ChoiceGroupProps) {
+  const root = useRef<ComponentRef<typeof View>>(null);
+  useRovingGroup(root, 'radio', { choose: arrowsChoose });
   return (
-    <View testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
+    <View ref={root} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
       {children}
     </View>
   );

@@ -9,6 +9,7 @@ export { ButtonPair } from './button_pair';
 export { Choice, ChoiceGroup, ChoiceTile, type ChoiceGroupProps, type ChoiceProps } from './choice';
 export { DemoBadge } from './demo_badge';
 export { EmptyState, type EmptyStateProps } from './empty_state';
+export { HEADING_LEVELS, headingProps, type HeadingRank } from './heading';
 export { KText, KTextLine, TEXT_TONES, type KTextProps, type TextPreset, type TextTone } from './k_text';
 export {
   ChipButton,
@@ -21,6 +22,8 @@ export {
   type KelvoChipProps,
 } from './kelvo_chip';
 export { CONTROL_ANIMATION_MS, standardEasing, useOnOffProgress } from './motion';
+export { useRovingGroup, type RovingOptions, type UseRovingGroup } from './roving_group';
+export { rovingStop, rovingTarget, type RovingItem, type RovingKind } from './roving_keys';
 export { SearchBox, type SearchBoxProps } from './search_box';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './segmented';
 export { Slider, stepValue, type SliderProps } from './slider';

@@ -7,6 +7,22 @@ import { darkTokens, lightTokens } from '../../theme/tokens';
 import { KText, KTextLine, TEXT_TONES, type TextTone } from './k_text';
 
 describe('KText', () => {
+  it.each([
+    ['page', 1],
+    ['section', 2],
+  ] as const)('heading %s is a header of level %i; a plain text is none', (heading, level) => {
+    render(
+      <>
+        <KText heading={heading}>Zone status</KText>
+        <KText>Optimal</KText>
+      </>,
+    );
+    const header = screen.getByRole('header', { name: 'Zone status' });
+    expect(header).toHaveProp('aria-level', level);
+    expect(screen.getByText('Optimal').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByText('Optimal').props['aria-level']).toBeUndefined();
+  });
+
   it('is body text in the text colour when nothing is named', () => {
     render(<KText>Hello</KText>);
     expect(screen.getByText('Hello')).toHaveStyle(kelvoText(lightTokens.text).body);

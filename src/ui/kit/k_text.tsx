@@ -6,6 +6,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useKelvoText, useTokens } from '../../theme/context';
 import { restyle, type InterWeight, type KelvoTextName, type MonoWeight } from '../../theme/text';
 import { type KelvoTokens } from '../../theme/tokens';
+import { headingProps, type HeadingRank } from './heading';
 
 export type TextPreset = KelvoTextName;
 
@@ -43,6 +44,8 @@ export interface KTextProps extends TextProps {
   /** Figures of equal width, so numbers that change do not jiggle. */
   readonly tabular?: boolean;
   readonly align?: 'center' | 'right';
+  /** The text is a heading: the page's title (`page`) or the title of a part of it (`section`). */
+  readonly heading?: HeadingRank;
 }
 
 // Live pages redraw on every clock tick; a text given the same words and look is not drawn again.
@@ -54,6 +57,7 @@ export function KText({
   size,
   tabular = false,
   align,
+  heading,
   style,
   ...props
 }: KTextProps) {
@@ -63,6 +67,7 @@ export function KText({
   const colour = color ?? (tone === 'default' ? undefined : tokens[TEXT_TONES[tone]]);
   return (
     <Text
+      {...(heading !== undefined && headingProps(heading))}
       {...props}
       style={[
         base,

@@ -14,6 +14,7 @@ describe('long labels', () => {
       'Segmented',
       <Segmented<string>
         key="s"
+        label="Mode"
         value="a"
         options={[{ value: 'a', label: long, icon: icons.clock }]}
         onChanged={() => {}}

@@ -20,8 +20,8 @@ describe('control animations on the phone', () => {
     ],
     [
       'the segments',
-      <Segmented<string> key="a" value="day" options={options} onChanged={() => {}} />,
-      <Segmented<string> key="a" value="week" options={options} onChanged={() => {}} />,
+      <Segmented<string> key="a" label="Range" value="day" options={options} onChanged={() => {}} />,
+      <Segmented<string> key="a" label="Range" value="week" options={options} onChanged={() => {}} />,
     ],
   ])('%s changes on the native driver', (_, before, after) => {
     const timing = jest.spyOn(Animated, 'timing');

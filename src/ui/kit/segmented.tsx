@@ -1,3 +1,4 @@
+import { useRef, type ComponentRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTokens } from '../../theme/context';
@@ -5,6 +6,7 @@ import { interFamily } from '../../theme/text';
 import { boxShadow } from '../../theme/tokens';
 import { type KelvoIcon } from '../icons';
 import { useOnOffProgress } from './motion';
+import { useRovingGroup } from './roving_group';
 
 export interface SegmentedOption<T> {
   readonly value: T;
@@ -13,6 +15,8 @@ export interface SegmentedOption<T> {
 }
 
 export interface SegmentedProps<T> {
+  /** Name of the choice for assistive tech: what is being chosen ("Mode"). */
+  readonly label: string;
   readonly value: T;
   readonly options: readonly SegmentedOption<T>[];
   readonly onChanged: (value: T) => void;
@@ -34,9 +38,9 @@ function SegmentCell<T>({
   const color = selected ? t.primary : t.textSecondary;
   return (
     <Pressable
-      accessibilityRole="tab"
+      accessibilityRole="radio"
       accessibilityLabel={option.label}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={() => onChanged(option.value)}
       style={styles.cell}
     >
@@ -50,7 +54,7 @@ function SegmentCell<T>({
       />
       {/* In a View so it stacks above the absolutely placed fill on the web as well. */}
       <View>
-        <Icon size={15} color={color} />
+        <Icon size={15} color={color} aria-hidden />
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
         {option.label}
@@ -59,10 +63,21 @@ function SegmentCell<T>({
   );
 }
 
-function SegmentedControl<T>({ value, options, onChanged }: SegmentedProps<T>) {
+/**
+ * One value of a few, side by side: a radio group (the options switch a setting, not a panel).
+ * On the keyboard it is one Tab stop; the arrow keys, Home and End move and choose.
+ */
+function SegmentedControl<T>({ label, value, options, onChanged }: SegmentedProps<T>) {
   const t = useTokens();
+  const root = useRef<ComponentRef<typeof View>>(null);
+  useRovingGroup(root, 'radio');
   return (
-    <View accessibilityRole="tablist" style={[styles.segmented, { backgroundColor: t.surfaceMuted }]}>
+    <View
+      ref={root}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      style={[styles.segmented, { backgroundColor: t.surfaceMuted }]}
+    >
       {options.map((option, i) => (
         <SegmentCell key={i} option={option} selected={Object.is(option.value, value)} onChanged={onChanged} />
       ))}
