@@ -59,7 +59,7 @@ test('bulk "Holiday mode" on one floor sets its rooms to eco at 16.0°', async (
   for (const room of ['Room 204', 'ICU 1', 'Room 312']) {
     await onRoomScreen(page, room, async () => {
       await expect(targetSlider(page)).toHaveAttribute('aria-valuetext', '16.0°');
-      await expect(page.getByRole('tab', { name: 'Eco' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('radio', { name: 'Eco' })).toHaveAttribute('aria-checked', 'true');
     });
   }
 });
@@ -72,7 +72,7 @@ test('dismissing the bulk sheet changes nothing', async ({ page }) => {
   await page.getByRole('button', { name: 'Close' }).click({ position: { x: 30, y: 30 } });
   await expect.poll(() => appPath(page)).toMatch(/^\/floor\//);
   await onRoomScreen(page, 'ICU 1', async () => {
-    await expect(page.getByRole('tab', { name: 'Comfort' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name: 'Comfort' })).toHaveAttribute('aria-checked', 'true');
   });
 });
 
@@ -86,16 +86,16 @@ test('quick mode, opened from any room card, changes the mode of the room needin
   const sheet = page.getByTestId('sheet');
   await expect(sheet.getByText('Room 312', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Target 22°')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Comfort' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'Off' }).click();
+  await expect(page.getByRole('radio', { name: 'Comfort' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: 'Off' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect.poll(() => appPath(page)).toMatch(/^\/floor\//);
 
   await onRoomScreen(page, 'Room 312', async () => {
-    await expect(page.getByRole('tab', { name: 'Off' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name: 'Off' })).toHaveAttribute('aria-checked', 'true');
   });
   await onRoomScreen(page, 'Room 204', async () => {
-    await expect(page.getByRole('tab', { name: 'Comfort' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name: 'Comfort' })).toHaveAttribute('aria-checked', 'true');
   });
 });
 

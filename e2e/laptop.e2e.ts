@@ -244,38 +244,51 @@ test.describe('keyboard on a laptop', () => {
     { theme: 'light', ring: 'rgb(24, 99, 220)' },
     { theme: 'dark', ring: 'rgb(77, 141, 240)' },
   ] as const) {
-    test(`Tab reaches the personas and the sign-in button in reading order with a ${c.theme} ring, and Enter signs in`, async ({
+    test(`Tab stops once in each group of personas and on the sign-in button with a ${c.theme} ring; arrows go through a group in reading order, and Enter signs in`, async ({
       page,
     }) => {
       await preparePrefs(page, { privacyAccepted: true, onboarded: true, lang: 'en', theme: c.theme });
       await page.goto('/login');
       const ring = { style: 'solid', width: '2px', color: c.ring };
+      const clientNames = await page
+        .getByRole('radiogroup', { name: 'Building Clients' })
+        .getByRole('radio')
+        .evaluateAll((els) => els.map((el) => (el.getAttribute('aria-label') ?? '').split(',')[0]));
+      expect(clientNames.length).toBeGreaterThan(2);
 
       const toPersonas = await tabUntil(page, (f) => f.role === 'radio');
-      const first = toPersonas[toPersonas.length - 1]!;
-      expect(first.name).toMatch(/^Kelvo Dispečing, /);
-      expect(first.ring).toEqual(ring);
-
+      const staff = toPersonas[toPersonas.length - 1]!;
+      expect(staff.name).toMatch(/^Kelvo Dispečing, /);
+      expect(staff.ring).toEqual(ring);
       // Space chooses the focused persona, as a click does, and does not scroll the list.
       await page.keyboard.press('Space');
       await expect(page.getByRole('radio', { name: /^Kelvo Dispečing, / })).toHaveAttribute('aria-checked', 'true');
 
-      const rest = await tabUntil(page, (f) => f.role === 'button' && f.name.startsWith('Sign in · '));
-      const personas = [first, ...rest.filter((f) => f.role === 'radio')];
-      expect(personas.map((p) => p.name.split(',')[0])).toEqual(
-        await page
-          .getByRole('radio')
-          .evaluateAll((els) => els.map((el) => (el.getAttribute('aria-label') ?? '').split(',')[0])),
-      );
+      // The next Tab leaves the staff for the first of the clients' personas, none of them chosen.
+      await page.keyboard.press('Tab');
+      const stops = [(await focused(page))!];
+      for (let i = 1; i < clientNames.length; i++) {
+        await page.keyboard.press('ArrowDown');
+        stops.push((await focused(page))!);
+        // The arrow chooses as it goes: one persona across both groups.
+        await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+        await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName(stops[i]!.name);
+      }
+      expect(stops.map((p) => p.name.split(',')[0])).toEqual(clientNames);
       // Reading order: each stop is below the last, or to its right on the same row.
-      for (let i = 1; i < personas.length; i++) {
-        const [a, b] = [personas[i - 1]!, personas[i]!];
+      for (let i = 1; i < stops.length; i++) {
+        const [a, b] = [stops[i - 1]!, stops[i]!];
         expect(b.top > a.top + 1 || (Math.abs(b.top - a.top) <= 1 && b.left > a.left)).toBe(true);
       }
-      for (const p of personas) expect(p.ring).toEqual(ring);
-      const button = rest[rest.length - 1]!;
-      expect(button.name).toBe('Sign in · Kelvo Dispečing');
-      expect(button.ring).toEqual(ring);
+      for (const p of stops) expect(p.ring).toEqual(ring);
+
+      // Back to the staff, whose one persona is the group's stop again, and on to the button past the clients.
+      await page.keyboard.press('Shift+Tab');
+      expect((await focused(page))?.name).toMatch(/^Kelvo Dispečing, /);
+      await page.keyboard.press('Space');
+      const rest = await tabUntil(page, (f) => f.role === 'button' && f.name.startsWith('Sign in · '));
+      expect(rest.map((f) => f.name.split(',')[0])).toEqual([clientNames[0], 'Sign in · Kelvo Dispečing']);
+      expect(rest[rest.length - 1]!.ring).toEqual(ring);
 
       await page.keyboard.press('Enter');
       await expect.poll(() => appPath(page)).toBe('/clients');

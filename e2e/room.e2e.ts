@@ -91,18 +91,22 @@ test.describe('the room screen', () => {
   test('Eco hides the level card and Comfort brings it back', async ({ page }) => {
     await openRoom(page, 'Room 204');
     const level = page.getByRole('slider', { name: 'Level' });
-    await expect(page.getByRole('tab')).toHaveText(['Comfort', 'Eco', 'Off']);
-    await expect(page.getByRole('tab', { name: 'Comfort' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radiogroup', { name: 'Mode' }).getByRole('radio')).toHaveText([
+      'Comfort',
+      'Eco',
+      'Off',
+    ]);
+    await expect(page.getByRole('radio', { name: 'Comfort' })).toHaveAttribute('aria-checked', 'true');
     await expect(level).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Eco' }).click();
-    await expect(page.getByRole('tab', { name: 'Eco' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { name: 'Comfort' })).toHaveAttribute('aria-selected', 'false');
+    await page.getByRole('radio', { name: 'Eco' }).click();
+    await expect(page.getByRole('radio', { name: 'Eco' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'Comfort' })).toHaveAttribute('aria-checked', 'false');
     await expect(level).toHaveCount(0);
     // The marker sits 3° below the target in eco.
     await expect(page.getByRole('img', { name: /, target 19\.0°$/ })).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Comfort' }).click();
+    await page.getByRole('radio', { name: 'Comfort' }).click();
     await expect(level).toBeVisible();
     await page.getByRole('button', { name: 'Raise level' }).click();
     await expect(level).toHaveAttribute('aria-valuetext', '65%');
