@@ -20,8 +20,8 @@ describe('catalogue', () => {
   // The 244 texts of the screens, the open-window explanation, and 16 that only screen readers
   // hear or that name a page (step indicator, step buttons, chart summaries, filter groups,
   // page titles).
-  it('holds the same 261 keys, in the same order, in both tables', () => {
-    expect(Object.keys(strings.en)).toHaveLength(261);
+  it('holds the same 263 keys, in the same order, in both tables', () => {
+    expect(Object.keys(strings.en)).toHaveLength(263);
     expect(Object.keys(strings.sk)).toEqual(Object.keys(strings.en));
     expect(STRING_KEYS).toEqual(Object.keys(strings.en));
   });
