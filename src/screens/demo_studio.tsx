@@ -61,10 +61,10 @@ export function DemoStudioScreen() {
         <KText
           preset="dataMd"
           size={20}
-          weight={600}
+          weight={700}
           tone="demo"
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={2}
           style={styles.title}
         >
           {t('demo.title')}
@@ -403,8 +403,8 @@ const styles = StyleSheet.create({
   scrollContent: { padding: 14, gap: 12 },
   section: { borderWidth: 1, borderRadius: 12, padding: 14 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 7, marginBottom: 12 },
-  // The overline's look in the studio's monospace face.
-  sectionTitle: { fontFamily: monoFamily(600), flexShrink: 1 },
+  // The overline's look (weight 700) in the studio's monospace face.
+  sectionTitle: { fontFamily: monoFamily(700), flexShrink: 1 },
   clockLine: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginBottom: 10 },
   clockDay: { flexShrink: 1, lineHeight: 18 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
