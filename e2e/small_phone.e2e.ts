@@ -36,7 +36,28 @@ interface CutText {
   readonly text: string;
   /** How it was cut: an ellipsis on one line, clamped lines, or clipped by a box around it. */
   readonly how: 'ellipsis' | 'clamped' | 'clipped';
+  /** It is the title bar's heading or subtitle. */
+  readonly inTitleBar: boolean;
+  /** It is the text of a chip (a button or a radio drawn as a chip). */
+  readonly inChip: boolean;
 }
+
+/**
+ * The texts the design keeps to one line, cut with an ellipsis when too long; a cut one is no
+ * fault. Everything else must read whole.
+ */
+const ONE_LINE_BY_DESIGN: readonly { readonly what: string; readonly is: (c: CutText, at: Location) => boolean }[] = [
+  {
+    // At 1.3× on 360 px a long page name ("Zásady ochrany súkromia") shows its start.
+    what: "the title bar's heading and subtitle: one line, cut with an ellipsis",
+    is: (c) => c.inTitleBar,
+  },
+  {
+    // The scenario names and the persona lines, at 1.3× on 360 px.
+    what: "the Demo Studio's chips: their text on one line, cut with an ellipsis",
+    is: (c, at) => at.name === 'demo' && c.inChip,
+  },
+];
 
 /** Waits until the page stops changing: a few animation frames in a row without a DOM change. */
 async function settle(page: Page): Promise<void> {
@@ -98,7 +119,19 @@ async function unscaleText(page: Page): Promise<void> {
 /** Every text of the page on top that is drawn shorter than its words. */
 function cutTexts(page: Page): Promise<CutText[]> {
   return page.evaluate(() => {
-    const found: { text: string; how: 'ellipsis' | 'clamped' | 'clipped' }[] = [];
+    const found: {
+      text: string;
+      how: 'ellipsis' | 'clamped' | 'clipped';
+      inTitleBar: boolean;
+      inChip: boolean;
+    }[] = [];
+    const cut = (el: Element, how: 'ellipsis' | 'clamped' | 'clipped') =>
+      found.push({
+        text: words(el),
+        how,
+        inTitleBar: el.closest('[data-testid="app-bar"]') !== null,
+        inChip: el.closest('[role="button"], [role="radio"]') !== null,
+      });
     const shown = (el: Element) =>
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       el.closest('[aria-hidden="true"], [inert]') === null;
@@ -114,8 +147,8 @@ function cutTexts(page: Page): Promise<CutText[]> {
       if (!shown(el) || words(el) === '') continue;
       // A glyph's ascent may reach past a tight line by a pixel or two; a hidden line is a line.
       const line = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize);
-      if (el.scrollWidth > el.clientWidth + 1) found.push({ text: words(el), how: 'ellipsis' });
-      else if (clamp && el.scrollHeight > el.clientHeight + line / 2) found.push({ text: words(el), how: 'clamped' });
+      if (el.scrollWidth > el.clientWidth + 1) cut(el, 'ellipsis');
+      else if (clamp && el.scrollHeight > el.clientHeight + line / 2) cut(el, 'clamped');
       else continue;
       reported.add(el);
     }
@@ -148,7 +181,7 @@ function cutTexts(page: Page): Promise<CutText[]> {
       const out =
         (across !== undefined && (inner.left < across.left - 1 || inner.right > across.right + 1)) ||
         (down !== undefined && (inner.top < down.top - slack || inner.bottom > down.bottom + slack));
-      if (out) found.push({ text: words(el), how: 'clipped' });
+      if (out) cut(el, 'clipped');
     }
     return found;
   });
@@ -182,13 +215,14 @@ for (const scale of [1, 1.3] as const) {
       const cut: string[] = [];
       let paused = false;
       for (const location of sweepOrder()) {
-        const t0 = Date.now();
         await visit(page, location, lang, paused);
         paused = location.name === 'splash';
         if (scale !== 1) await scaleText(page, scale);
-        for (const c of await cutTexts(page)) cut.push(`${location.path}: "${c.text}" (${c.how})`);
+        for (const c of await cutTexts(page)) {
+          if (ONE_LINE_BY_DESIGN.some((d) => d.is(c, location))) continue;
+          cut.push(`${location.path}: "${c.text}" (${c.how})`);
+        }
         if (scale !== 1) await unscaleText(page);
-        console.log(location.name, Date.now() - t0);
       }
       expect(cut, `texts cut short at 360 px (${lang}, ${scale}×):\n${cut.join('\n')}`).toEqual([]);
     });

@@ -49,7 +49,7 @@ export function SettingsScreen() {
             <KText preset="titleMd" numberOfLines={1}>
               {view.userName}
             </KText>
-            <KText preset="caption" tone="muted" numberOfLines={1}>
+            <KText preset="caption" tone="muted" numberOfLines={2}>
               {view.userLine}
             </KText>
           </View>
