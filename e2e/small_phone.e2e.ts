@@ -95,7 +95,12 @@ async function scaleText(page: Page, scale: number): Promise<void> {
     );
     const sizes = texts.map((el) => {
       const cs = getComputedStyle(el);
-      return { el, size: parseFloat(cs.fontSize), line: parseFloat(cs.lineHeight), spacing: parseFloat(cs.letterSpacing) };
+      return {
+        el,
+        size: parseFloat(cs.fontSize),
+        line: parseFloat(cs.lineHeight),
+        spacing: parseFloat(cs.letterSpacing),
+      };
     });
     const before = sizes.map(({ el }) => [el, el.style.cssText] as const);
     (window as unknown as { kelvoTextSizes?: typeof before }).kelvoTextSizes = before;

@@ -318,7 +318,12 @@ function Live({
           />
         </View>
         <View testID="readout-pair" style={[styles.readoutPair, { minWidth: pairMin }]}>
-          <Readout icon={icons.valve} label={t('metric.valve')} value={formatPct(reading.valve)} minWidth={readoutMin} />
+          <Readout
+            icon={icons.valve}
+            label={t('metric.valve')}
+            value={formatPct(reading.valve)}
+            minWidth={readoutMin}
+          />
           <Readout
             icon={icons.temperature}
             label={t('metric.water')}
@@ -567,7 +572,14 @@ const styles = StyleSheet.create({
   readoutPair: { flexDirection: 'row', gap: READOUT_GAP, flexGrow: 1, flexBasis: 0 },
   readout: { flex: 1, flexBasis: 0 },
   // The label goes under its icon when the two do not fit side by side.
-  readoutHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 3, rowGap: 2, marginBottom: 4 },
+  readoutHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 3,
+    rowGap: 2,
+    marginBottom: 4,
+  },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   sliderRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   step: { marginTop: 4 },
