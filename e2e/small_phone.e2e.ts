@@ -20,6 +20,12 @@ interface Location {
 
 const COOLED_ROOM = 'nemocnica-zelenov__poliklinika__prizemie__rtg';
 
+/** The client and the building the sweep is signed in to, by their names in each language. */
+const HOSPITAL: Readonly<Record<Lang, readonly [string, string]>> = {
+  sk: ['Nemocnica Zelenov', 'Hlavná budova'],
+  en: ['Zelenov Hospital', 'Main Building'],
+};
+
 /** Every route with ids of the demo world; the splash moves on by itself and the privacy gate cannot be left, so they come last. */
 function sweepOrder(): Location[] {
   const params = sampleParams();
@@ -43,10 +49,13 @@ interface CutText {
 }
 
 /**
- * The texts the design keeps to one line, cut with an ellipsis when too long; a cut one is no
- * fault. Everything else must read whole.
+ * The texts the design keeps to one line (or a fixed number of lines), cut with an ellipsis when
+ * too long; a cut one is no fault. Everything else must read whole.
  */
-const ONE_LINE_BY_DESIGN: readonly { readonly what: string; readonly is: (c: CutText, at: Location) => boolean }[] = [
+const ONE_LINE_BY_DESIGN: readonly {
+  readonly what: string;
+  readonly is: (c: CutText, at: Location, lang: Lang) => boolean;
+}[] = [
   {
     // At 1.3× on 360 px a long page name ("Zásady ochrany súkromia") shows its start.
     what: "the title bar's heading and subtitle: one line, cut with an ellipsis",
@@ -56,6 +65,12 @@ const ONE_LINE_BY_DESIGN: readonly { readonly what: string; readonly is: (c: Cut
     // The scenario names and the persona lines, at 1.3× on 360 px.
     what: "the Demo Studio's chips: their text on one line, cut with an ellipsis",
     is: (c, at) => at.name === 'demo' && c.inChip,
+  },
+  {
+    // At 1.3× on 360 px the Slovak line runs into a third.
+    what: "Smart Control's window cards: the line under the room's name, at most two lines",
+    is: (c, at, lang) =>
+      at.name === 'smart' && c.how === 'clamped' && c.text.startsWith(`${t(lang, 'smart.heatingPaused')} · `),
   },
 ];
 
@@ -213,7 +228,12 @@ for (const scale of [1, 1.3] as const) {
     test(`every label reads whole at 360 px, ${lang}, text at ${scale}×`, async ({ page }) => {
       test.setTimeout(180_000);
       await signIn(page, 'Kelvo Dispečing', { lang });
-      // An open window and an alarm, so the dashboard's feed holds an entry of every kind.
+      // The hospital's main building, where the staff's dashboard shows the client's feed …
+      const [client, building] = HOSPITAL[lang];
+      await page.getByRole('button', { name: new RegExp(`^${client}, `) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${building}, `) }).click();
+      await expect.poll(() => appPath(page)).toBe('/dashboard');
+      // … with an open window and an alarm besides its plan, so the feed holds an entry of every kind.
       await openInApp(page, '/demo');
       await page.getByRole('button', { name: t(lang, 'demo.triggerWindow'), exact: true }).click();
       await page.getByRole('button', { name: t(lang, 'demo.triggerAlarm'), exact: true }).click();
@@ -224,7 +244,7 @@ for (const scale of [1, 1.3] as const) {
         paused = location.name === 'splash';
         if (scale !== 1) await scaleText(page, scale);
         for (const c of await cutTexts(page)) {
-          if (ONE_LINE_BY_DESIGN.some((d) => d.is(c, location))) continue;
+          if (ONE_LINE_BY_DESIGN.some((d) => d.is(c, location, lang))) continue;
           cut.push(`${location.path}: "${c.text}" (${c.how})`);
         }
         if (scale !== 1) await unscaleText(page);
