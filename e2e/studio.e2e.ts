@@ -234,3 +234,28 @@ test('opened on its own, the studio closes to the sign-in screen', async ({ page
   await closeStudio(page);
   await expect.poll(() => appPath(page)).toBe('/login');
 });
+
+test('the title and the section titles are drawn in the bold monospace face, loaded from its own file', async ({
+  page,
+}) => {
+  await signIn(page, 'Ing. Tavor');
+  await page.goto('/demo');
+  const titles = page.getByRole('heading');
+  await expect(titles.first()).toHaveText('Demo Studio');
+  await expect(titles).toHaveCount(8);
+  // Every title asks for the face by its family name …
+  const families = await titles.evaluateAll((els) => els.map((el) => getComputedStyle(el).fontFamily));
+  expect(new Set(families)).toEqual(new Set(['IBMPlexMono_700Bold']));
+  // … and the browser has that face's file in, so it draws them (not a synthesised bold).
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return Array.from(document.fonts)
+          .filter((f) => f.family.replace(/"/g, '') === 'IBMPlexMono_700Bold')
+          .map((f) => f.status);
+      }),
+    )
+    .toEqual(['loaded']);
+  expect(await page.evaluate(() => document.fonts.check('20px "IBMPlexMono_700Bold"', 'Demo Studio'))).toBe(true);
+});

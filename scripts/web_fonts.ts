@@ -56,6 +56,7 @@ export const SOURCES: readonly Source[] = [
   inter(800, 'ExtraBold'),
   mono(500, 'Medium'),
   mono(600, 'SemiBold'),
+  mono(700, 'Bold'),
 ];
 
 /**

@@ -345,7 +345,7 @@ const sk: Record<StringKey, string> = {
   'mode.comfort': 'Komfort',
   'mode.eco': 'Eko',
   'mode.off': 'Vyp.',
-  'mode.cool': 'Chladenie',
+  'mode.cool': 'Chlad.',
 
   'status.optimal': 'Optimálne',
   'status.cold': 'Chladno',
@@ -512,7 +512,7 @@ const sk: Record<StringKey, string> = {
   'set.prototype': 'Prototyp — simulované údaje',
   'set.theme.light': 'Svetlý',
   'set.theme.dark': 'Tmavý',
-  'set.theme.system': 'Podľa systému',
+  'set.theme.system': 'Systém',
   'set.notif.alarms': 'Alarmy',
   'set.notif.window': 'Otvorené okná',
   'set.notif.sug': 'Návrhy AI',

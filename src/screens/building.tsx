@@ -139,7 +139,7 @@ function FloorCard({ floor, lang, onOpen }: FloorCardProps) {
           <icons.floor size={22} color={tokens.primary} />
         </View>
         <View style={styles.main}>
-          <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
+          <KText preset="titleMd" numberOfLines={2} ellipsizeMode="tail">
             {name}
           </KText>
           <KText preset="caption" tone="muted" tabular>

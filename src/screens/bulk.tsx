@@ -92,6 +92,8 @@ export function BulkScreen() {
 
 const _lang = (s: AppState) => s.lang;
 
+const PRESET_LABEL_SIZE = 15;
+
 interface _PresetCardProps {
   readonly preset: BulkPreset;
   readonly label: string;
@@ -111,19 +113,27 @@ function PresetCard({ preset, label, selected, onTap }: _PresetCardProps) {
         style={({ pressed }) => [
           styles.card,
           selected
-            ? { backgroundColor: tokens.primarySoft, borderColor: tokens.primary, borderWidth: 2, padding: 12 }
+            ? { backgroundColor: tokens.primarySoft, borderColor: tokens.primary, borderWidth: 2, padding: 9 }
             : {
                 backgroundColor: tokens.surface,
                 borderColor: tokens.border,
                 borderWidth: 1,
-                padding: 13,
+                padding: 10,
                 boxShadow: boxShadow(tokens.shadowCard),
               },
           pressed && styles.pressed,
         ]}
       >
         <Icon size={22} color={selected ? tokens.primary : tokens.textSecondary} />
-        <KText preset="titleMd" tone={selected ? 'primary' : 'default'} numberOfLines={1} ellipsizeMode="tail">
+        {/* Two lines at a size that lets the longest word of either language sit whole in a card of a 360 wide screen. */}
+        <KText
+          preset="titleMd"
+          size={PRESET_LABEL_SIZE}
+          tone={selected ? 'primary' : 'default'}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={styles.presetLabel}
+        >
           {label}
         </KText>
       </Choice>
@@ -138,6 +148,7 @@ const styles = StyleSheet.create({
   // Two columns; each cell is 1.6 times as wide as high.
   cell: { width: '50%', padding: 5 },
   card: { aspectRatio: 1.6, borderRadius: 16, justifyContent: 'space-between' },
+  presetLabel: { lineHeight: 18 },
   pressed: { opacity: 0.85 },
   caption: { textAlign: 'center', marginTop: 14 },
 });

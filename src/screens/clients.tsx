@@ -107,7 +107,7 @@ function ClientCard({ client, agg, lang, onTap }: { client: Client; agg: ClientA
           <SectorIcon size={22} color={tokens.primary} />
         </View>
         <View style={styles.main}>
-          <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
+          <KText preset="titleMd" numberOfLines={2} ellipsizeMode="tail">
             {name}
           </KText>
           <View style={styles.pillRow}>

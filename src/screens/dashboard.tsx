@@ -316,7 +316,7 @@ function KpiHeader({ icon: Icon, label }: { icon: KelvoIcon; label: string }) {
   return (
     <View style={styles.kpiHeader}>
       <Icon size={14} color={tokens.textMuted} />
-      <KText preset="overline" tone="muted" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
+      <KText preset="overline" tone="muted" numberOfLines={2} ellipsizeMode="tail" style={styles.shrink}>
         {label}
       </KText>
     </View>
@@ -340,11 +340,11 @@ function KpiTrend({ trend }: { trend?: number }) {
     </View>
   ) : (
     <View style={styles.trendLine}>
-      {/* The figure stays whole; the words after it give way on a narrow card. */}
+      {/* The figure stays whole; on a narrow card the words after it take a second line. */}
       <View style={styles.keep}>
         <Trend pct={trend} suffix="%" />
       </View>
-      <KText preset="caption" tone="muted" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
+      <KText preset="caption" tone="muted" numberOfLines={2} ellipsizeMode="tail" style={styles.shrink}>
         {vs}
       </KText>
     </View>
@@ -455,11 +455,12 @@ function AttnCard({
       ]}
     >
       <Icon size={20} color={iconColor} />
+      {/* Two lines each, so a long room or suggestion name keeps its meaning on a narrow phone. */}
       <View style={styles.attnText}>
-        <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail">
+        <KText preset="titleMd" numberOfLines={2} ellipsizeMode="tail">
           {title}
         </KText>
-        <KText preset="caption" color={subtitleColor} tabular numberOfLines={1} ellipsizeMode="tail">
+        <KText preset="caption" color={subtitleColor} tabular numberOfLines={2} ellipsizeMode="tail">
           {subtitle}
         </KText>
       </View>

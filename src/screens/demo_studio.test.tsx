@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type Lang, type Room } from '../engine/types';
 import { copyData, copyState, DEFAULT_SIM, freshData, type AppNotifier, type AppState } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
 import { outdoorText, studioTargetRoom } from '../state/studio_views';
 import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
+import { WEB_FONT_FACES } from '../theme/font_table';
+import { kelvoFonts } from '../theme/fonts';
 import { Slider } from '../ui/kit';
 import { DemoStudioScreen } from './demo_studio';
 
@@ -442,5 +445,28 @@ describe('header', () => {
     fireEvent.press(button('Close'));
     expect(mockNav.pop).not.toHaveBeenCalled();
     expect(mockNav.go).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('type', () => {
+  it('draws the title and every section title in the bold monospace face, which the app loads', () => {
+    renderStudio();
+    const titles = screen.getAllByRole('header');
+    expect(titles.map((h) => [...[h.props.children]].join(''))).toEqual([
+      'Demo Studio',
+      'Time machine',
+      'Environment',
+      'Occupancy',
+      'Trigger event',
+      'Scenarios',
+      'Data depth',
+      'Persona',
+    ]);
+    for (const title of titles) expect(StyleSheet.flatten(title.props.style).fontFamily).toBe('IBMPlexMono_700Bold');
+    expect(Object.keys(kelvoFonts)).toContain('IBMPlexMono_700Bold');
+    expect(WEB_FONT_FACES.find((f) => f.family === 'IBMPlexMono_700Bold')).toMatchObject({
+      siteFamily: 'IBM Plex Mono',
+      weight: 700,
+    });
   });
 });

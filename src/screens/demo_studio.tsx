@@ -58,7 +58,7 @@ export function DemoStudioScreen() {
     <>
       <View style={[styles.header, { borderBottomColor: d.demoBorder }]}>
         <Studio size={20} color={d.demoAccent} aria-hidden />
-        <KText preset="dataMd" size={20} weight={600} tone="demo" heading="page" numberOfLines={1} style={styles.title}>
+        <KText preset="dataMd" size={20} weight={700} tone="demo" heading="page" numberOfLines={2} style={styles.title}>
           {t('demo.title')}
         </KText>
         <ChipButton
@@ -396,8 +396,8 @@ const styles = StyleSheet.create({
   scrollContent: { padding: 14, gap: 12 },
   section: { borderWidth: 1, borderRadius: 12, padding: 14 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 7, marginBottom: 12 },
-  // The overline's look in the studio's monospace face.
-  sectionTitle: { fontFamily: monoFamily(600), flexShrink: 1 },
+  // The overline's look (weight 700) in the studio's monospace face.
+  sectionTitle: { fontFamily: monoFamily(700), flexShrink: 1 },
   clockLine: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginBottom: 10 },
   clockDay: { flexShrink: 1, lineHeight: 18 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

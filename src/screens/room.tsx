@@ -2,7 +2,7 @@
 // open-window behaviour, the temperature history against the set point, the devices and the
 // way to the weekly program. Every control writes to the store at once; there is no save step.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import {
@@ -22,6 +22,7 @@ import { roomView, showsLevel, type RoomView } from '../state/control_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { aqiOfHumidity, statusKey } from '../state/selectors';
 import { lineStats, LineChartView } from '../ui/charts';
+import { textMinWidth, useFontScale } from '../ui/font_fit';
 import { Gauge } from '../ui/gauge';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AutoWindowCard } from '../ui/auto_window_card';
@@ -272,6 +273,9 @@ function Live({
   );
   const status = statusColors(tokens, statusName);
   const statusText = t(statusKey(statusName));
+  const fontScale = useFontScale();
+  const readoutMin = textMinWidth(READOUT_TEXT, READOUT_CHROME, fontScale);
+  const pairMin = typeof readoutMin === 'number' ? 2 * readoutMin + READOUT_GAP : readoutMin;
   const gaugeSummary = `${t('metric.temp')} ${formatTemp(reading.temp)}, ${statusText}, ${t('room.setVs', { t: fixed(setpoint, 1) })}`;
   return (
     <>
@@ -295,21 +299,38 @@ function Live({
         </View>
       </View>
 
+      {/* Two pairs in a row that wraps: where four no longer fit side by side, two rows of two. */}
       <View style={styles.readouts}>
-        <Readout
-          icon={icons.air}
-          label={t('metric.co2')}
-          value={formatWhole(reading.co2)}
-          color={co2Color(reading.co2)}
-        />
-        <Readout
-          icon={icons.humidity}
-          label={t('metric.humidity')}
-          value={formatPct(reading.humidity)}
-          color={humidityColor(reading.humidity)}
-        />
-        <Readout icon={icons.valve} label={t('metric.valve')} value={formatPct(reading.valve)} />
-        <Readout icon={icons.temperature} label={t('metric.water')} value={formatTemp(reading.waterTemp)} />
+        <View testID="readout-pair" style={[styles.readoutPair, { minWidth: pairMin }]}>
+          <Readout
+            icon={icons.air}
+            label={t('metric.co2')}
+            value={formatWhole(reading.co2)}
+            color={co2Color(reading.co2)}
+            minWidth={readoutMin}
+          />
+          <Readout
+            icon={icons.humidity}
+            label={t('metric.humidity')}
+            value={formatPct(reading.humidity)}
+            color={humidityColor(reading.humidity)}
+            minWidth={readoutMin}
+          />
+        </View>
+        <View testID="readout-pair" style={[styles.readoutPair, { minWidth: pairMin }]}>
+          <Readout
+            icon={icons.valve}
+            label={t('metric.valve')}
+            value={formatPct(reading.valve)}
+            minWidth={readoutMin}
+          />
+          <Readout
+            icon={icons.temperature}
+            label={t('metric.water')}
+            value={formatTemp(reading.waterTemp)}
+            minWidth={readoutMin}
+          />
+        </View>
       </View>
     </>
   );
@@ -367,20 +388,31 @@ const _none: readonly number[] = [];
 
 // ----------------------------------------------------------------------- private components
 
+/**
+ * The widest line of a readout at the designed size: a water temperature ("48.5°", five figures
+ * of the monospace `dataMd`, 18 × 0.6 each); the labels of both languages are narrower.
+ */
+const READOUT_TEXT = 5 * 18 * 0.6;
+/** A readout's inset and border on both sides. */
+const READOUT_CHROME = 2 * (8 + 1);
+const READOUT_GAP = 8;
+
 function Readout({
   icon: Icon,
   label,
   value,
   color,
+  minWidth,
 }: {
   icon: KelvoIcon;
   label: string;
   value: string;
   color?: string;
+  minWidth: DimensionValue;
 }) {
   const tokens = useTokens();
   return (
-    <AppCard inset={8} style={styles.readout}>
+    <AppCard inset={8} style={[styles.readout, { minWidth }]}>
       <View accessible accessibilityLabel={`${label} ${value}`}>
         <View style={styles.readoutHead}>
           <Icon size={12} color={tokens.textMuted} />
@@ -536,9 +568,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.ai,
   },
-  readouts: { flexDirection: 'row', gap: 8 },
-  readout: { flex: 1, flexBasis: 0, minWidth: 0 },
-  readoutHead: { flexDirection: 'row', alignItems: 'center', gap: 3, marginBottom: 4 },
+  readouts: { flexDirection: 'row', flexWrap: 'wrap', gap: READOUT_GAP },
+  readoutPair: { flexDirection: 'row', gap: READOUT_GAP, flexGrow: 1, flexBasis: 0 },
+  readout: { flex: 1, flexBasis: 0 },
+  // The label goes under its icon when the two do not fit side by side.
+  readoutHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 3,
+    rowGap: 2,
+    marginBottom: 4,
+  },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   sliderRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   step: { marginTop: 4 },

@@ -59,6 +59,7 @@ export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
           icon={icons.plus}
           height={42}
           fontSize={14}
+          lines={2}
           onTap={() => flash('add')}
           style={styles.button}
         />
@@ -68,6 +69,7 @@ export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
           icon={icons.copy}
           height={42}
           fontSize={14}
+          lines={2}
           onTap={() => flash('copy')}
           style={styles.button}
         />

@@ -66,7 +66,7 @@ describe('SettingsScreen', () => {
     fireEvent.press(chip('SK'));
     expect(screen.getByRole('header', { name: 'Nastavenia' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Odhlásiť sa' })).toBeTruthy();
-    expect(chip('Podľa systému')).toBeTruthy();
+    expect(chip('Systém')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'O aplikácii, 0.1.0' })).toBeTruthy();
     expect(screen.getByText('Prototyp — simulované údaje')).toBeTruthy();
     for (const fixed of ['DEMO', '°C · ppm · kWh', 'Demo']) expect(screen.getByText(fixed)).toBeTruthy();

@@ -49,7 +49,7 @@ export function SettingsScreen() {
             <KText preset="titleMd" numberOfLines={1}>
               {view.userName}
             </KText>
-            <KText preset="caption" tone="muted" numberOfLines={1}>
+            <KText preset="caption" tone="muted" numberOfLines={2}>
               {view.userLine}
             </KText>
           </View>
@@ -63,6 +63,7 @@ export function SettingsScreen() {
           first
           icon={icons.language}
           title={t('set.language')}
+          wraps
           trailing={
             <ChoiceGroup label={t('set.language')} style={styles.chips}>
               {LANGS.map((lang) => (
@@ -80,6 +81,7 @@ export function SettingsScreen() {
         <Tile
           icon={icons.theme}
           title={t('set.theme')}
+          wraps
           trailing={
             <ChoiceGroup label={t('set.theme')} style={styles.chips}>
               {_themeChips.map((c) => (
@@ -170,9 +172,11 @@ interface _TileProps {
   readonly onTap?: () => void;
   /** The first tile of a group has no hairline above it. */
   readonly first?: boolean;
+  /** The trailing row goes under the title, at the right, when the two do not fit side by side. */
+  readonly wraps?: boolean;
 }
 
-function Tile({ icon: Icon, title, color, value, trailing, onTap, first = false }: _TileProps) {
+function Tile({ icon: Icon, title, color, value, trailing, onTap, first = false, wraps = false }: _TileProps) {
   const tokens = useTokens();
   const separator = first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tokens.border };
   const content = (
@@ -195,7 +199,8 @@ function Tile({ icon: Icon, title, color, value, trailing, onTap, first = false 
       {trailing === undefined && onTap !== undefined && <icons.chevronRight size={18} color={tokens.textMuted} />}
     </>
   );
-  if (onTap === undefined || trailing !== undefined) return <View style={[styles.tile, separator]}>{content}</View>;
+  if (onTap === undefined || trailing !== undefined)
+    return <View style={[styles.tile, wraps && styles.wrapping, separator]}>{content}</View>;
   return (
     <Pressable
       accessibilityRole="button"
@@ -225,11 +230,13 @@ const styles = StyleSheet.create({
   title: { flex: 1, minWidth: 0 },
   // Beside a control the title keeps its width and the control gives way.
   titleBeforeControl: { flexGrow: 1, flexShrink: 0 },
-  // Right-aligned beside the tile's title; the chips give way when short of room.
+  wrapping: { flexWrap: 'wrap', rowGap: 8 },
+  // Right-aligned beside the tile's title, or under it when the row is short of room; every chip
+  // keeps its whole label, and a row too narrow even there breaks into two.
   chips: {
-    flexShrink: 1,
-    minWidth: 0,
+    flexGrow: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: 6,
   },

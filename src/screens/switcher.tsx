@@ -99,7 +99,7 @@ function Tile({
       <View style={[styles.badge, { backgroundColor: tokens.surfaceMuted }]}>
         <Icon size={16} color={tokens.primary} />
       </View>
-      <KText preset="titleMd" numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+      <KText preset="titleMd" numberOfLines={2} ellipsizeMode="tail" style={styles.label}>
         {label}
       </KText>
       {selected && (

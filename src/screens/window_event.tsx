@@ -17,7 +17,8 @@ import { useTokens } from '../theme';
 import { NoticePage } from './parts/notice_page';
 import { Screen } from './parts/screen_frame';
 
-// A size below the kit's 15 keeps "Nechať pozastavené" whole in its half of a phone's width.
+// A size below the kit's 15, and a second line where one is not enough: each label stays whole in
+// its half of a narrow phone ("Nechať pozastavené" at 360 wide), also at a large system font.
 const BUTTON_FONT = 14;
 
 export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
@@ -98,7 +99,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
         </KText>
         <View style={[styles.row, styles.action]}>
           <icons.check size={18} color={tokens.green} />
-          <KText preset="label" numberOfLines={1} style={styles.grow}>
+          <KText preset="label" numberOfLines={2} style={styles.grow}>
             {t('smart.heatingPaused')}
           </KText>
           <KText preset="label" tone="green" tabular numberOfLines={1}>
@@ -117,13 +118,21 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
           variant="primary"
           expand
           fontSize={BUTTON_FONT}
+          lines={2}
           label={t('common.resume')}
           onTap={() => {
             notifier.resumeHeating(roomId);
             leave();
           }}
         />
-        <AppButton variant="outline" expand fontSize={BUTTON_FONT} label={t('common.keepPaused')} onTap={leave} />
+        <AppButton
+          variant="outline"
+          expand
+          fontSize={BUTTON_FONT}
+          lines={2}
+          label={t('common.keepPaused')}
+          onTap={leave}
+        />
       </ButtonPair>
     </Screen>
   );

@@ -61,4 +61,12 @@ export const WEB_FONT_FACES: readonly WebFontFace[] = [
     unicodeRange: 'U+20-7E,U+A0-17F,U+2013-2014,U+2018-201A,U+201C-201E,U+2026,U+2082,U+20AC,U+2192,U+2212,U+2713',
     bytes: 16256,
   },
+  {
+    family: 'IBMPlexMono_700Bold',
+    siteFamily: 'IBM Plex Mono',
+    weight: 700,
+    file: 'IBMPlexMono-700.4e6735cebaac.woff2',
+    unicodeRange: 'U+20-7E,U+A0-17F,U+2013-2014,U+2018-201A,U+201C-201E,U+2026,U+2082,U+20AC,U+2192,U+2212,U+2713',
+    bytes: 15340,
+  },
 ];

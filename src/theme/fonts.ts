@@ -5,6 +5,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { IBMPlexMono_500Medium } from '@expo-google-fonts/ibm-plex-mono/500Medium';
 import { IBMPlexMono_600SemiBold } from '@expo-google-fonts/ibm-plex-mono/600SemiBold';
+import { IBMPlexMono_700Bold } from '@expo-google-fonts/ibm-plex-mono/700Bold';
 
 import { type FontSource } from 'expo-font';
 
@@ -25,4 +26,5 @@ export const kelvoFonts: KelvoFontMap = {
   Inter_800ExtraBold,
   IBMPlexMono_500Medium,
   IBMPlexMono_600SemiBold,
+  IBMPlexMono_700Bold,
 };

@@ -5,7 +5,7 @@ import { type TextStyle } from 'react-native';
 // synthesise a fake bold, so styles carry the weight in the family name only.
 
 export type InterWeight = 400 | 500 | 600 | 700 | 800;
-export type MonoWeight = 500 | 600;
+export type MonoWeight = 500 | 600 | 700;
 
 const interFamilies: Record<InterWeight, string> = {
   400: 'Inter_400Regular',
@@ -18,6 +18,7 @@ const interFamilies: Record<InterWeight, string> = {
 const monoFamilies: Record<MonoWeight, string> = {
   500: 'IBMPlexMono_500Medium',
   600: 'IBMPlexMono_600SemiBold',
+  700: 'IBMPlexMono_700Bold',
 };
 
 export function interFamily(weight: InterWeight): string {
@@ -117,7 +118,7 @@ export function restyle(style: KelvoTextStyle, changes: TextChanges): KelvoTextS
   if (changes.weight !== undefined) {
     const mono = style.fontFamily.startsWith('IBMPlexMono');
     fontFamily = mono
-      ? monoFamily(changes.weight === 600 || changes.weight === 700 || changes.weight === 800 ? 600 : 500)
+      ? monoFamily(changes.weight === 800 ? 700 : changes.weight === 400 ? 500 : changes.weight)
       : interFamily(changes.weight);
   }
   return {

@@ -133,6 +133,16 @@ describe('kelvoText', () => {
     expect(badge.fontVariant).toEqual(['tabular-nums']);
     expect(restyle(text.body, { weight: 600 }).fontFamily).toBe('Inter_600SemiBold');
   });
+
+  it.each([
+    [400, 'IBMPlexMono_500Medium'],
+    [500, 'IBMPlexMono_500Medium'],
+    [600, 'IBMPlexMono_600SemiBold'],
+    [700, 'IBMPlexMono_700Bold'],
+    [800, 'IBMPlexMono_700Bold'],
+  ] as const)('restyle of a mono style to weight %i takes the nearest face the app ships, %s', (weight, family) => {
+    expect(restyle(text.dataMd, { weight }).fontFamily).toBe(family);
+  });
 });
 
 describe('themes', () => {

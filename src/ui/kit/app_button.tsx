@@ -27,6 +27,11 @@ export interface AppButtonProps {
   readonly borderColor?: string;
   /** Replaces the fill (and the gradient). */
   readonly color?: string;
+  /**
+   * 2: a label too long for one line takes a second, centred, inside the same height (a
+   * button in a half of a narrow row). One line, cut with an ellipsis, otherwise.
+   */
+  readonly lines?: 1 | 2;
   /** Outer layout only (flex share, margins). */
   readonly style?: StyleProp<ViewStyle>;
 }
@@ -123,10 +128,11 @@ export function buttonLook(
 export function AppButton(props: AppButtonProps) {
   const t = useTokens();
   const look = buttonLook(t, props);
-  const { label, icon: Icon, onTap, expand = false, dimWhenDisabled = false, iconSize = 16 } = props;
+  const { label, icon: Icon, onTap, expand = false, dimWhenDisabled = false, iconSize = 16, lines = 1 } = props;
   const disabled = onTap === undefined;
   const border = look.borderColor === null ? 0 : 1;
-  const lineHeight = Math.round(look.fontSize * 1.3);
+  // Two lines sit closer, so both still fit the button's height at a large system font.
+  const lineHeight = Math.round(look.fontSize * (lines === 1 ? 1.3 : 1.2));
   return (
     <Pressable
       accessibilityRole="button"
@@ -165,11 +171,15 @@ export function AppButton(props: AppButtonProps) {
         </View>
       )}
       <Text
-        numberOfLines={1}
+        numberOfLines={lines}
         ellipsizeMode="tail"
         // The button keeps its height; a large system font fills it and goes no further.
-        maxFontSizeMultiplier={fitScale(look.height - 2 * border, lineHeight)}
-        style={[styles.label, { color: look.foreground, fontSize: look.fontSize, lineHeight }]}
+        maxFontSizeMultiplier={fitScale(look.height - 2 * border, lines * lineHeight)}
+        style={[
+          styles.label,
+          { color: look.foreground, fontSize: look.fontSize, lineHeight },
+          lines > 1 && styles.centred,
+        ]}
       >
         {label}
       </Text>
@@ -187,4 +197,5 @@ const styles = StyleSheet.create({
   },
   expand: { alignSelf: 'stretch' },
   label: { fontFamily: interFamily(600), flexShrink: 1 },
+  centred: { textAlign: 'center' },
 });

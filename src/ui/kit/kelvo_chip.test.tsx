@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { kelvoText } from '../../theme/text';
 import { darkTokens, lightTokens, palette } from '../../theme/tokens';
@@ -65,10 +65,12 @@ describe('KelvoChip variants', () => {
     expect(screen.getByRole('radio', { name: 'Ing. Tavor', checked: true })).toHaveStyle(style);
   });
 
-  it('a compact chip gives way on a short row and cuts its label', () => {
+  it('a compact chip keeps its whole label: it never shrinks below it and cuts nothing', () => {
     render(<KelvoChip variant="compact" label="System" selected={false} onTap={() => {}} />);
-    expect(screen.getByRole('radio', { name: 'System' })).toHaveStyle({ height: 28, flexShrink: 1, minWidth: 0 });
-    expect(screen.getByText('System').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    const chip = screen.getByRole('radio', { name: 'System' });
+    expect(chip).toHaveStyle({ height: 28 });
+    expect(StyleSheet.flatten(chip.props.style).flexShrink ?? 0).toBe(0);
+    expect(screen.getByText('System').props.ellipsizeMode).toBeUndefined();
   });
 
   it('content given in place of the text is what shows', () => {

@@ -23,7 +23,7 @@ import { PILL } from './motion';
 
 /**
  * `soft`: the filter chip (32 high, a soft blue fill when chosen). `compact`: 28 high with a
- * smaller label, giving way when its row is short of room (the settings' language and theme).
+ * smaller label, always whole: its row makes room (the settings' language and theme).
  * `solid`: a small range switch, filled blue when chosen. `studio`: gold on the Demo Studio's
  * dark panels, outlined, and filled gold when chosen.
  */
@@ -51,6 +51,8 @@ const CHIP_HEIGHT = 32;
 const CHIP_BORDER = 1;
 const CHIP_LINE = 16;
 const CHIP_LABEL_MAX_SCALE = fitScale(CHIP_HEIGHT - 2 * CHIP_BORDER, CHIP_LINE);
+const COMPACT_HEIGHT = 28;
+const COMPACT_LABEL_MAX_SCALE = fitScale(COMPACT_HEIGHT - 2 * CHIP_BORDER, 16);
 
 const _softLabel: TextStyle = { fontFamily: interFamily(600), fontSize: 13, lineHeight: CHIP_LINE };
 const _compactLabel: TextStyle = { fontFamily: interFamily(600), fontSize: 12, lineHeight: 16 };
@@ -92,9 +94,7 @@ export function chipLook(t: KelvoTokens, text: KelvoText, variant: ChipVariant, 
     case 'compact':
       return {
         box: {
-          flexShrink: 1,
-          minWidth: 0,
-          height: 28,
+          height: COMPACT_HEIGHT,
           paddingHorizontal: 11,
           borderRadius: PILL,
           borderWidth: 1,
@@ -105,7 +105,8 @@ export function chipLook(t: KelvoTokens, text: KelvoText, variant: ChipVariant, 
         label: _compactLabel,
         color: chosen ? t.primary : t.textSecondary,
         oneLine: true,
-        ellipsize: true,
+        ellipsize: false,
+        maxFontScale: COMPACT_LABEL_MAX_SCALE,
         // A short chip inside a row: the finger gets the row's height.
         hitSlop: { top: 8, bottom: 8 },
       };

@@ -99,7 +99,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 9,
     borderRadius: 8,
-    gap: 5,
+    // A label too long to sit beside its icon goes under it, whole, rather than losing its end.
+    flexWrap: 'wrap',
+    columnGap: 5,
+    rowGap: 2,
   },
   fill: { borderRadius: 8 },
   label: { fontFamily: interFamily(600), fontSize: 13, lineHeight: 16, flexShrink: 1 },
