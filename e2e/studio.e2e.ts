@@ -9,7 +9,7 @@ import { appPath, expect, preparePrefs, signIn, test } from './fixtures';
 async function hospitalDashboard(page: Page): Promise<void> {
   await signIn(page, 'Ing. Tavor');
   await expect(page).toHaveURL(/\/buildings$/);
-  await page.getByRole('button', { name: /^Main Building,/ }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
@@ -220,7 +220,7 @@ test('signing out stops the clock and the next session starts from the default d
 
   await page.getByRole('radio', { name: /^Ing\. Tavor,/ }).click();
   await page.getByRole('button', { name: /^Sign in · / }).click();
-  await page.getByRole('button', { name: /^Main Building,/ }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await openStudio(page);
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(clockTime(page)).toHaveText('10:00');
