@@ -58,7 +58,8 @@ for (const gap of GAPS) {
 
     test('"Resolve" resolves its alarm only, not the next card’s that moves up', async ({ page }) => {
       await alarmList(page);
-      const next = (await alarmCards(page).nth(1).getByRole('button').first().getAttribute('aria-label')) ?? '';
+      // The next card's header, named by what it shows.
+      const next = (await alarmCards(page).nth(1).getByRole('button').first().innerText()).replace(/\s+/g, ' ');
       await doubleTap(page, alarmCard(page, 'High CO₂').getByRole('button', { name: 'Resolve' }), gap);
       await expect(alarmCards(page)).toHaveCount(3);
       await expect(alarmCard(page, 'High CO₂')).toHaveCount(0);

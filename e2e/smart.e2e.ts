@@ -41,7 +41,7 @@ test.describe('open windows', () => {
     await toSmart(page, /^Hlavná budova /);
 
     const card = page.getByRole('button', { name: /^Izba 312 / });
-    await expect(card).toHaveAccessibleName('Izba 312, Kúrenie pozastavené · okno otvorené 47 min · ušetrené ~2.4 kWh');
+    await expect(card).toHaveAccessibleName('Izba 312 Kúrenie pozastavené · okno otvorené 47 min · ušetrené ~2.4 kWh');
     await card.click();
     await expect.poll(() => appPath(page)).toBe('/smart/window/we-izba312');
     await expect(page.getByRole('heading', { name: 'Izba 312' })).toBeVisible();

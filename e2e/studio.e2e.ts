@@ -26,10 +26,10 @@ const avgTemp = (page: Page) => page.getByRole('button', { name: /^Avg temperatu
 const worstCo2 = (page: Page) => page.getByRole('button', { name: /^Worst CO₂ / });
 const clockTime = (page: Page) => page.getByText(/^\d\d:\d\d$/);
 
-/** The number in an accessible name such as "Worst CO₂ 945 ppm". */
+/** The figure a card shows under its title, as in "Worst CO₂ 945 ppm". */
 async function figureOf(page: Page, button: ReturnType<typeof worstCo2>): Promise<number> {
-  const name = (await button.getAttribute('aria-label')) ?? '';
-  const match = /(-?\d+(?:\.\d+)?)/.exec(name.replace(/^[^\d-]*/, ''));
+  const text = await button.innerText();
+  const match = /(-?\d+(?:\.\d+)?)/.exec(text.replace(/^[^\d-]*/, ''));
   return Number(match?.[1]);
 }
 

@@ -88,6 +88,15 @@ describe('BuildingScreen floor cards', () => {
     expect(within(card).getByText('2')).toHaveStyle({ color: palette.green });
   });
 
+  it('reads the counts in Slovak in the form their number takes', () => {
+    renderHospital('sk');
+    const card = getButton(/^2\. poschodie /);
+    expect(within(card).getByText('3 miestnosti')).toBeTruthy();
+    expect(spokenName(card)).toBe(
+      '2. poschodie 3 miestnosti 2 miestnosti v optimálnom stave 1 miestnosť vyžaduje pozornosť 17.3°',
+    );
+  });
+
   it('shows 0.0° for a floor whose rooms are all offline', () => {
     renderScreen(<BuildingScreen />, {
       persona: 'u-lib',
