@@ -97,7 +97,7 @@ describe('FloorScreen', () => {
 
   it.each(['en', 'sk'] as const)("a screen reader's long press on a card opens quick mode, in %s", (lang) => {
     renderScreen(<FloorScreen floorId={SECOND} />, { persona: 'u-hosp', lang });
-    const card = screen.getByRole('button', { name: lang === 'sk' ? /^Izba 312,/ : /^Room 312,/ });
+    const card = getButton(lang === 'sk' ? /^Izba 312 / : /^Room 312 /);
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     expect(mockNav.push.mock.calls).toEqual([['/quick-mode']]);
   });
