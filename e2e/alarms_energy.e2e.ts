@@ -4,7 +4,7 @@ import { appPath, expect, openInApp, signIn, test } from './fixtures';
 
 /** The card of an alarm, by the start of its header's name. */
 const alarmCard = (page: Page, title: string): Locator =>
-  page.getByTestId('alarm-card').filter({ has: page.getByRole('button', { name: new RegExp(`^${title}, `) }) });
+  page.getByTestId('alarm-card').filter({ has: page.getByRole('button', { name: new RegExp(`^${title} `) }) });
 
 test.describe('alarms', () => {
   test('an alarm marked as read loses its stripe and button; resolved, its card goes', async ({ page }) => {
@@ -15,7 +15,7 @@ test.describe('alarms', () => {
     await expect(page.getByTestId('alarm-card')).toHaveCount(4);
 
     const co2 = alarmCard(page, 'High CO₂');
-    await expect(co2.getByRole('button', { name: 'High CO₂, Classroom 3.B · 18 min' })).toBeVisible();
+    await expect(co2.getByRole('button', { name: 'High CO₂ Classroom 3.B · 18 min' })).toBeVisible();
     await expect(co2.getByTestId('alarm-unread-stripe')).toBeVisible();
     await co2.getByRole('button', { name: 'Mark as read' }).click();
     await expect(co2.getByRole('button', { name: 'Mark as read' })).toHaveCount(0);
@@ -62,7 +62,7 @@ test.describe('alarms', () => {
     await expect.poll(() => appPath(page)).toBe('/alarms');
     const raised = page
       .getByTestId('alarm-card')
-      .filter({ has: page.getByRole('button', { name: /^High CO₂, Room 204 · / }) });
+      .filter({ has: page.getByRole('button', { name: /^High CO₂ Room 204 · / }) });
     await expect(raised).toHaveCount(2);
 
     await raised.first().getByRole('button', { name: 'Resolve' }).click();
@@ -73,7 +73,7 @@ test.describe('alarms', () => {
   test('a card opens its alarm, and Resolve there returns to the list without it', async ({ page }) => {
     await signIn(page, 'Mgr. Rulík', { lang: 'sk', theme: 'dark' });
     await openInApp(page, '/alarms');
-    await page.getByRole('button', { name: /^Slabá batéria, Trieda 3\.B · 10 h$/ }).click();
+    await page.getByRole('button', { name: /^Slabá batéria Trieda 3\.B · 10 h$/ }).click();
     await expect.poll(() => appPath(page)).toBe('/alarm/al-batt');
     await expect(page.getByText('Slabá batéria · Zariadenia', { exact: true })).toBeVisible();
     await expect(page.getByText('Trieda 3.B · Hlavná budova', { exact: true })).toBeVisible();

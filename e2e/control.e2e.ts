@@ -7,14 +7,14 @@ import { appPath, bodyBg, DARK_BG, expect, LIGHT_BG, signIn, test } from './fixt
 /** Ing. Tavor (hospital) inside the main building, on its second floor. */
 async function openSecondFloor(page: Page): Promise<void> {
   await signIn(page, 'Ing. Tavor');
-  await page.getByRole('button', { name: /^Main Building,/ }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await expect.poll(() => appPath(page)).toBe('/dashboard');
   await page.getByRole('tab', { name: 'Building' }).click();
-  await page.getByRole('button', { name: /^2nd Floor,/ }).click();
+  await page.getByRole('button', { name: /^2nd Floor / }).click();
   await expect.poll(() => appPath(page)).toMatch(/^\/floor\//);
 }
 
-const roomCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) });
+const roomCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
 
 /** Opens a room from the floor, runs the check there and comes back to the floor. */
 async function onRoomScreen(page: Page, name: string, check: () => Promise<void>): Promise<void> {
@@ -141,7 +141,7 @@ test('the weekly program outlines the days a new block or a copied day would tou
 test('settings switch to English and dark at once, and the choice survives a reload', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await signIn(page, 'Ing. Tavor', { lang: 'sk', theme: 'light' });
-  await page.getByRole('button', { name: /^Hlavná budova,/ }).click();
+  await page.getByRole('button', { name: /^Hlavná budova / }).click();
   await page.getByRole('tab', { name: 'Nastavenia' }).click();
   await expect.poll(() => appPath(page)).toBe('/settings');
   await expect(page.getByRole('radiogroup', { name: 'Jazyk' })).toBeVisible();
@@ -168,7 +168,7 @@ test('settings switch to English and dark at once, and the choice survives a rel
 test('signing out returns to the sign-in screen with the clock stopped and the demo reset', async ({ page }) => {
   await page.clock.install();
   await signIn(page, 'Ing. Tavor');
-  await page.getByRole('button', { name: /^Main Building,/ }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Open Demo Studio' }).first().click();
   await expect.poll(() => appPath(page)).toBe('/demo');

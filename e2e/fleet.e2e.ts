@@ -14,7 +14,7 @@ const at = (page: Page, path: string) => expect.poll(() => appPath(page)).toBe(p
 async function hospitalDashboard(page: Page, lang: 'en' | 'sk' = 'en'): Promise<void> {
   await signIn(page, 'Ing. Tavor', { lang });
   await at(page, '/buildings');
-  await page.getByRole('button', { name: lang === 'en' ? /^Main Building, / : /^Hlavná budova, / }).click();
+  await page.getByRole('button', { name: lang === 'en' ? /^Main Building / : /^Hlavná budova / }).click();
   await at(page, '/dashboard');
 }
 
@@ -24,14 +24,14 @@ test.describe('choosing a client and a building', () => {
     await at(page, '/clients');
     await expect(page.getByRole('heading', { name: 'Clients' })).toBeVisible();
     await expect(page.getByText('Fleet overview')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Town of Zelenov, Municipal, 3 Buildings · / })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Town of Zelenov Municipal 3 Buildings · / })).toBeVisible();
 
-    await page.getByRole('button', { name: /^Town of Zelenov, / }).click();
+    await page.getByRole('button', { name: /^Town of Zelenov / }).click();
     await at(page, '/buildings');
     await expect(page.getByRole('heading', { name: 'Choose a building' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^(Town Hall|City Library|Sports Hall), / })).toHaveCount(3);
+    await expect(page.getByRole('button', { name: /^(Town Hall|City Library|Sports Hall) / })).toHaveCount(3);
 
-    await page.getByRole('button', { name: /^City Library, 3 Rooms, / }).click();
+    await page.getByRole('button', { name: /^City Library 3 Rooms / }).click();
     await at(page, '/dashboard');
     await expect(page.getByRole('heading', { name: 'City Library' })).toBeVisible();
     await expect(page.getByText('Town of Zelenov')).toBeVisible();
@@ -48,20 +48,20 @@ test.describe('choosing a client and a building', () => {
 
   test('a client with one building leads straight to its dashboard', async ({ page }) => {
     await signIn(page, 'Kelvo Dispečing', { lang: 'sk' });
-    await page.getByRole('button', { name: /^Gymnázium Lipová, Škola, 1 Budovy · / }).click();
+    await page.getByRole('button', { name: /^Gymnázium Lipová Škola 1 Budova · / }).click();
     await at(page, '/dashboard');
     await expect(page.getByRole('heading', { name: 'Hlavná budova' })).toBeVisible();
     await expect(page.getByText('Gymnázium Lipová')).toBeVisible();
     // One building in scope: no switch button, only the bell with the one unread alarm.
     await expect(page.getByRole('button', { name: 'Prepnúť budovu' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '1 · Alarmy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '1 neprečítaný alarm' })).toBeVisible();
   });
 
   test('the school’s administrator signs in straight to the dashboard', async ({ page }) => {
     await signIn(page, 'Mgr. Rulík');
     await at(page, '/dashboard');
     await expect(page.getByRole('heading', { name: 'Main Building' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'High CO₂ · Classroom 3.B, 1281 ppm' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'High CO₂ · Classroom 3.B 1281 ppm' })).toBeVisible();
   });
 });
 
@@ -75,9 +75,9 @@ test.describe('dashboard', () => {
     { name: /^Worst CO₂ 945 ppm/, path: `/room/${HOSPITAL_MAIN}__prizemie__cakaren`, back: 'history' },
     { name: /^Energy today /, path: '/energy', back: 'tab' },
     { name: /^Active alarms 0/, path: '/alarms', back: 'history' },
-    { name: '5 Optimal, 1 Window open', path: '/building', back: 'tab' },
-    { name: /^Open window detected · Room 312, /, path: '/smart/window/we-izba312', back: 'history' },
-    { name: /^New AI suggestion, /, path: '/smart/suggestion/sug-hosp', back: 'history' },
+    { name: '5 Optimal 1 Window open', path: '/building', back: 'tab' },
+    { name: /^Open window detected · Room 312 /, path: '/smart/window/we-izba312', back: 'history' },
+    { name: /^New AI suggestion /, path: '/smart/suggestion/sug-hosp', back: 'history' },
   ] as const;
 
   test('each element leads where it should', async ({ page }) => {
@@ -95,19 +95,19 @@ test.describe('dashboard', () => {
 
   test('the newest open alarm leads to its detail', async ({ page }) => {
     await signIn(page, 'Mgr. Rulík');
-    await page.getByRole('button', { name: /^High CO₂ · Classroom 3\.B, / }).click();
+    await page.getByRole('button', { name: /^High CO₂ · Classroom 3\.B / }).click();
     await at(page, '/alarm/al-co2');
   });
 
   test('resuming the heating of Izba 312 on its room screen ends its event on the dashboard', async ({ page }) => {
     await hospitalDashboard(page, 'sk');
-    const windowEntry = page.getByRole('button', { name: /^Zistené otvorené okno · Izba 312, / });
+    const windowEntry = page.getByRole('button', { name: /^Zistené otvorené okno · Izba 312 / });
     await expect(windowEntry).toBeVisible();
 
     await page.getByRole('tab', { name: 'Budova' }).click();
-    await page.getByRole('button', { name: /^2\. poschodie, / }).click();
+    await page.getByRole('button', { name: /^2\. poschodie / }).click();
     await at(page, `/floor/${SECOND_FLOOR}`);
-    await page.getByRole('button', { name: /^Izba 312, / }).click();
+    await page.getByRole('button', { name: /^Izba 312 / }).click();
     await at(page, `/room/${SECOND_FLOOR}__izba-312`);
     await page.getByRole('button', { name: /^Obnoviť kúrenie/ }).click();
 
@@ -117,7 +117,7 @@ test.describe('dashboard', () => {
     await at(page, '/building');
     await page.getByRole('tab', { name: 'Prehľad' }).click();
     await at(page, '/dashboard');
-    await expect(page.getByRole('button', { name: /^Nový návrh AI, / })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Nový návrh AI / })).toBeVisible();
     await expect(windowEntry).toHaveCount(0);
     await expect(page.getByRole('button', { name: '6 Optimálne' })).toBeVisible();
   });
@@ -158,7 +158,7 @@ test.describe('building and floor', () => {
       await hospitalDashboard(page, run.lang);
       await page.getByRole('tab', { name: run.tab }).click();
       await at(page, '/building');
-      const floor = (name: string) => page.getByRole('button', { name: new RegExp(`^${name.replace('.', '\\.')}, `) });
+      const floor = (name: string) => page.getByRole('button', { name: new RegExp(`^${name.replace('.', '\\.')} `) });
       await expect(floor(run.ground)).toBeVisible();
       await expect(floor(run.second)).toBeVisible();
 
@@ -191,12 +191,12 @@ test.describe('building and floor', () => {
     await page.clock.install();
     await hospitalDashboard(page);
     await page.getByRole('tab', { name: 'Building' }).click();
-    await page.getByRole('button', { name: /^2nd Floor, / }).click();
+    await page.getByRole('button', { name: /^2nd Floor / }).click();
     await at(page, `/floor/${SECOND_FLOOR}`);
 
     await page.getByRole('textbox', { name: 'Search' }).fill('icu');
-    await expect(page.getByRole('button', { name: /^(Room 204|Room 312), / })).toHaveCount(0);
-    const card = page.getByRole('button', { name: /^ICU 1, / });
+    await expect(page.getByRole('button', { name: /^(Room 204|Room 312) / })).toHaveCount(0);
+    const card = page.getByRole('button', { name: /^ICU 1 / });
     const box = (await card.boundingBox())!;
     await tapsTaken(page);
     await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);

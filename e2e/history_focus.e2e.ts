@@ -8,7 +8,7 @@ import { appPath, expect, openInApp, signIn, test } from './fixtures';
 /** Ing. Tavor on the dashboard of the hospital's main building. */
 async function hospitalDashboard(page: Page): Promise<void> {
   await signIn(page, 'Ing. Tavor');
-  await page.getByRole('button', { name: /^Main Building,/ }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await expect.poll(() => appPath(page)).toBe('/dashboard');
 }
 
@@ -44,7 +44,7 @@ test.describe('Back and Forward', () => {
     await hospitalDashboard(page);
     await page.getByRole('button', { name: /^Active alarms/ }).click();
     await expect.poll(() => appPath(page)).toBe('/alarms');
-    await page.getByRole('button', { name: /^High CO₂, / }).click();
+    await page.getByRole('button', { name: /^High CO₂ / }).click();
     await expect.poll(() => appPath(page)).toMatch(/^\/alarm\//);
 
     const steps = [
@@ -85,7 +85,7 @@ test.describe('focus across pages', () => {
     await page.keyboard.press('Tab');
     await expect.poll(() => focused(page)).toMatch(/^radio: All/);
 
-    const detail = page.getByRole('button', { name: /^High CO₂, / });
+    const detail = page.getByRole('button', { name: /^High CO₂ / });
     await detail.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => appPath(page)).toMatch(/^\/alarm\//);

@@ -142,7 +142,7 @@ test.describe('the tab bar on the keyboard', () => {
     page,
   }) => {
     await signIn(page, 'Ing. Tavor');
-    await page.getByRole('button', { name: /^Main Building, / }).click();
+    await page.getByRole('button', { name: /^Main Building / }).click();
     await at(page, '/dashboard');
     const bar = page.getByRole('tablist');
     const tab = (name: string) => bar.getByRole('tab', { name, exact: true });
@@ -224,7 +224,7 @@ test("each mode has one icon: the room's selector, quick mode, the room card and
   // Room 204 is in comfort: its card's first icon is the mode's.
   const card = glyph(
     page
-      .getByRole('button', { name: /^Room 204, / })
+      .getByRole('button', { name: /^Room 204 / })
       .locator('svg')
       .first(),
   );
@@ -244,7 +244,7 @@ test("a room card's long press is reached from the keyboard: Shift+F10 and the c
 }) => {
   await signIn(page, 'Ing. Tavor');
   await openInApp(page, FLOOR);
-  const card = page.getByRole('button', { name: /^Room 204, / });
+  const card = page.getByRole('button', { name: /^Room 204 / });
   await card.focus();
   await page.keyboard.press('Shift+F10');
   await at(page, '/quick-mode');

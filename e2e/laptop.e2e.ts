@@ -52,7 +52,7 @@ async function expectColumnSettlesOn(page: Page, expected: Box): Promise<void> {
 /** The hospital administrator on the dashboard of the main building. */
 async function onDashboard(page: Page, lang: 'sk' | 'en' = 'en'): Promise<void> {
   await signIn(page, 'Ing. Tavor', { lang });
-  await page.getByRole('button', { name: lang === 'sk' ? /^Hlavná budova, / : /^Main Building, / }).click();
+  await page.getByRole('button', { name: lang === 'sk' ? /^Hlavná budova / : /^Main Building / }).click();
   await expect.poll(() => appPath(page)).toBe('/dashboard');
 }
 
@@ -309,7 +309,7 @@ test.describe('keyboard on a laptop', () => {
     await page.getByRole('radio', { name: /^Ing\. Tavor, / }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Sign in · Ing. Tavor' }).press('Enter');
-    await page.getByRole('button', { name: /^Main Building, / }).press('Space');
+    await page.getByRole('button', { name: /^Main Building / }).press('Space');
     await expect.poll(() => appPath(page)).toBe('/dashboard');
     await page.getByRole('tab', { name: 'Energy' }).press('Space');
     await expect.poll(() => appPath(page)).toBe('/energy');
@@ -349,7 +349,7 @@ test.describe('the browser tab names the page', () => {
 
       await page.getByRole('radio', { name: /^Ing\. Tavor, / }).click();
       await page.getByRole('button', { name: `${c.signIn} · Ing. Tavor` }).click();
-      await page.getByRole('button', { name: c.lang === 'sk' ? /^Hlavná budova, / : /^Main Building, / }).click();
+      await page.getByRole('button', { name: c.lang === 'sk' ? /^Hlavná budova / : /^Main Building / }).click();
       await expect(page).toHaveTitle(`${c.dashboard} · Kelvo Client Demo`);
       await page.getByRole('button', { name: c.lang === 'sk' ? 'Otvoriť Demo Studio' : 'Open Demo Studio' }).click();
       await expect(page).toHaveTitle(`${c.demo} · Kelvo Client Demo`);

@@ -73,7 +73,7 @@ const pageFrame = (page: Page) => page.frameLocator('[data-testid="webview-page"
 async function toDashboard(page: Page): Promise<void> {
   await signIn(page, 'Ing. Tavor');
   await at(page, '/buildings');
-  await page.getByRole('button', { name: /^Main Building, / }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await at(page, '/dashboard');
   await expect(page.getByRole('heading', { name: 'Main Building' })).toBeVisible();
 }

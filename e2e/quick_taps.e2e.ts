@@ -28,7 +28,7 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
 
 const alarmCards = (page: Page) => page.getByTestId('alarm-card');
 const alarmCard = (page: Page, title: string) =>
-  alarmCards(page).filter({ has: page.getByRole('button', { name: new RegExp(`^${title}, `) }) });
+  alarmCards(page).filter({ has: page.getByRole('button', { name: new RegExp(`^${title} `) }) });
 
 /** Every client's open alarms (the hospital has none of its own), as Ing. Tavor sees them. */
 async function alarmList(page: Page): Promise<void> {
@@ -58,7 +58,8 @@ for (const gap of GAPS) {
 
     test('"Resolve" resolves its alarm only, not the next card’s that moves up', async ({ page }) => {
       await alarmList(page);
-      const next = (await alarmCards(page).nth(1).getByRole('button').first().getAttribute('aria-label')) ?? '';
+      // The next card's header, named by what it shows.
+      const next = (await alarmCards(page).nth(1).getByRole('button').first().innerText()).replace(/\s+/g, ' ');
       await doubleTap(page, alarmCard(page, 'High CO₂').getByRole('button', { name: 'Resolve' }), gap);
       await expect(alarmCards(page)).toHaveCount(3);
       await expect(alarmCard(page, 'High CO₂')).toHaveCount(0);
@@ -68,16 +69,16 @@ for (const gap of GAPS) {
     test('a client card opens that client’s dashboard and nothing on it', async ({ page }) => {
       await signIn(page, 'Kelvo Dispečing');
       await expect.poll(() => appPath(page)).toBe('/clients');
-      await doubleTap(page, page.getByRole('button', { name: /^Lipová Grammar School, / }), gap);
+      await doubleTap(page, page.getByRole('button', { name: /^Lipová Grammar School / }), gap);
       await expect.poll(() => appPath(page)).toBe('/dashboard');
       await expect(page.getByRole('heading', { name: 'Main Building' })).toBeVisible();
     });
 
     test('a building in the picker opens its dashboard and nothing on it', async ({ page }) => {
       await signIn(page, 'Kelvo Dispečing');
-      await page.getByRole('button', { name: /^Town of Zelenov, / }).click();
+      await page.getByRole('button', { name: /^Town of Zelenov / }).click();
       await expect.poll(() => appPath(page)).toBe('/buildings');
-      await doubleTap(page, page.getByRole('button', { name: /^Town Hall, / }), gap);
+      await doubleTap(page, page.getByRole('button', { name: /^Town Hall / }), gap);
       await expect.poll(() => appPath(page)).toBe('/dashboard');
       await expect(page.getByRole('heading', { name: 'Town Hall' })).toBeVisible();
     });
@@ -93,7 +94,7 @@ for (const gap of GAPS) {
 
     test('a persona of the Demo Studio signs in at its landing page and stays there', async ({ page }) => {
       await signIn(page, 'Ing. Tavor');
-      await page.getByRole('button', { name: /^Main Building,/ }).click();
+      await page.getByRole('button', { name: /^Main Building / }).click();
       await page.getByRole('button', { name: 'Open Demo Studio' }).click();
       await expect.poll(() => appPath(page)).toBe('/demo');
       await doubleTap(page, page.getByRole('radio', { name: /^Mgr\. Rulík · / }), gap);
@@ -103,10 +104,10 @@ for (const gap of GAPS) {
 
     test('the back arrow of the weekly program closes it only', async ({ page }) => {
       await signIn(page, 'Ing. Tavor');
-      await page.getByRole('button', { name: /^Main Building,/ }).click();
+      await page.getByRole('button', { name: /^Main Building / }).click();
       await page.getByRole('tab', { name: 'Building' }).click();
-      await page.getByRole('button', { name: /^2nd Floor,/ }).click();
-      await page.getByRole('button', { name: /^ICU 1,/ }).click();
+      await page.getByRole('button', { name: /^2nd Floor / }).click();
+      await page.getByRole('button', { name: /^ICU 1 / }).click();
       await page.getByRole('button', { name: 'Edit schedule' }).click();
       await expect.poll(() => appPath(page)).toMatch(/^\/room\/[^/]+\/schedule$/);
       await doubleTap(page, page.getByRole('button', { name: 'Back', exact: true }), gap);

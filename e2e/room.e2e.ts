@@ -11,8 +11,8 @@ const IZBA_312 = `${SECOND_FLOOR}__izba-312`;
 const at = (page: Page, path: string) => expect.poll(() => appPath(page)).toBe(path);
 
 const TEXTS = {
-  en: { building: /^Main Building, /, tab: 'Building', floor: /^2nd Floor, /, target: 'Target temperature' },
-  sk: { building: /^Hlavná budova, /, tab: 'Budova', floor: /^2\. poschodie, /, target: 'Cieľová teplota' },
+  en: { building: /^Main Building /, tab: 'Building', floor: /^2nd Floor /, target: 'Target temperature' },
+  sk: { building: /^Hlavná budova /, tab: 'Budova', floor: /^2\. poschodie /, target: 'Cieľová teplota' },
 } as const;
 
 /** The hospital administrator, from the sign-in screen through the floor to a room's card. */
@@ -25,7 +25,7 @@ async function openRoom(page: Page, room: string, lang: 'en' | 'sk' = 'en'): Pro
   await page.getByRole('tab', { name: x.tab }).click();
   await page.getByRole('button', { name: x.floor }).click();
   await at(page, `/floor/${SECOND_FLOOR}`);
-  await page.getByRole('button', { name: new RegExp(`^${room}, `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${room} `) }).click();
   await expect(page.getByRole('heading', { name: room })).toBeVisible();
 }
 
@@ -144,7 +144,7 @@ test.describe('the room screen', () => {
     await page.getByRole('button', { name: 'Späť' }).click();
     await page.getByRole('tab', { name: 'Prehľad' }).click();
     await at(page, '/dashboard');
-    await expect(page.getByRole('button', { name: /^Zistené otvorené okno · Izba 312, / })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Zistené otvorené okno · Izba 312 / })).toHaveCount(0);
   });
 
   test('an unknown room address shows the showcase room', async ({ page }) => {

@@ -230,8 +230,8 @@ for (const scale of [1, 1.3] as const) {
       await signIn(page, 'Kelvo Dispečing', { lang });
       // The hospital's main building, where the staff's dashboard shows the client's feed …
       const [client, building] = HOSPITAL[lang];
-      await page.getByRole('button', { name: new RegExp(`^${client}, `) }).click();
-      await page.getByRole('button', { name: new RegExp(`^${building}, `) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${client} `) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${building} `) }).click();
       await expect.poll(() => appPath(page)).toBe('/dashboard');
       // … with an open window and an alarm besides its plan, so the feed holds an entry of every kind.
       await openInApp(page, '/demo');

@@ -38,10 +38,10 @@ test.describe('open windows', () => {
     page,
   }) => {
     await signIn(page, 'Ing. Tavor', { lang: 'sk' });
-    await toSmart(page, /^Hlavná budova, /);
+    await toSmart(page, /^Hlavná budova /);
 
-    const card = page.getByRole('button', { name: /^Izba 312, / });
-    await expect(card).toHaveAccessibleName('Izba 312, Kúrenie pozastavené · okno otvorené 47 min · ušetrené ~2.4 kWh');
+    const card = page.getByRole('button', { name: /^Izba 312 / });
+    await expect(card).toHaveAccessibleName('Izba 312 Kúrenie pozastavené · okno otvorené 47 min · ušetrené ~2.4 kWh');
     await card.click();
     await expect.poll(() => appPath(page)).toBe('/smart/window/we-izba312');
     await expect(page.getByRole('heading', { name: 'Izba 312' })).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('open windows', () => {
 
     await page.getByRole('button', { name: 'Obnoviť kúrenie' }).click();
     await expect.poll(() => appPath(page)).toBe('/smart');
-    await expect(page.getByRole('button', { name: /^Izba 312, / })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Izba 312 / })).toHaveCount(0);
     await expect(page.getByText('Nezistili sa žiadne otvorené okná', { exact: true })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Prehľad' }).click();
@@ -80,7 +80,7 @@ test.describe('open windows', () => {
 
   test('the minutes and the saving follow the clock', async ({ page }) => {
     await signIn(page, 'Ing. Tavor');
-    await toSmart(page, /^Main Building, /);
+    await toSmart(page, /^Main Building /);
     await expect(page.getByText('Heating paused · window open 47 min · saved ~2.4 kWh', { exact: true })).toBeVisible();
     await inStudio(page, () => page.getByRole('button', { name: '+1 h' }).click());
     await expect(
@@ -92,7 +92,7 @@ test.describe('open windows', () => {
 test.describe('plan suggestions', () => {
   test('applied from its card, the suggestion leaves the list and the user stays on the tab', async ({ page }) => {
     await signIn(page, 'Ing. Tavor', { theme: 'dark' });
-    await toSmart(page, /^Main Building, /);
+    await toSmart(page, /^Main Building /);
     await expect(page.getByText('Night setback for corridors & waiting areas', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await expect(page.getByText('Night setback for corridors & waiting areas', { exact: true })).toHaveCount(0);
@@ -104,7 +104,7 @@ test.describe('plan suggestions', () => {
     page,
   }) => {
     await signIn(page, 'Mgr. Rulík');
-    await toSmart(page, /^Main Building, /);
+    await toSmart(page, /^Main Building /);
     await page.getByRole('button', { name: /^Night setback for classrooms / }).click();
     await expect.poll(() => appPath(page)).toBe('/smart/suggestion/sug-school');
     await expect(page.getByRole('heading', { name: 'Night setback for classrooms' })).toBeVisible();
@@ -122,7 +122,7 @@ test.describe('plan suggestions', () => {
 
   test('under a week of data the tab keeps gathering, whatever is pending', async ({ page }) => {
     await signIn(page, 'Ing. Tavor');
-    await toSmart(page, /^Main Building, /);
+    await toSmart(page, /^Main Building /);
     await expect(page.getByTestId('suggestion-card')).toHaveCount(1);
 
     await inStudio(page, () => page.getByRole('radio', { name: 'Fresh install' }).click());
@@ -140,7 +140,7 @@ test.describe('apply confirmation', () => {
     page,
   }) => {
     await signIn(page, 'Ing. Tavor');
-    await toSmart(page, /^Main Building, /);
+    await toSmart(page, /^Main Building /);
 
     await openInApp(page, '/apply-confirm');
     const dialog = page.getByRole('dialog', { name: 'Confirm' });

@@ -9,7 +9,7 @@ import { appPath, expect, preparePrefs, signIn, test } from './fixtures';
 async function hospitalDashboard(page: Page): Promise<void> {
   await signIn(page, 'Ing. Tavor');
   await expect(page).toHaveURL(/\/buildings$/);
-  await page.getByRole('button', { name: /^Main Building,/ }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
@@ -26,10 +26,10 @@ const avgTemp = (page: Page) => page.getByRole('button', { name: /^Avg temperatu
 const worstCo2 = (page: Page) => page.getByRole('button', { name: /^Worst CO₂ / });
 const clockTime = (page: Page) => page.getByText(/^\d\d:\d\d$/);
 
-/** The number in an accessible name such as "Worst CO₂ 945 ppm". */
+/** The figure a card shows under its title, as in "Worst CO₂ 945 ppm". */
 async function figureOf(page: Page, button: ReturnType<typeof worstCo2>): Promise<number> {
-  const name = (await button.getAttribute('aria-label')) ?? '';
-  const match = /(-?\d+(?:\.\d+)?)/.exec(name.replace(/^[^\d-]*/, ''));
+  const text = await button.innerText();
+  const match = /(-?\d+(?:\.\d+)?)/.exec(text.replace(/^[^\d-]*/, ''));
   return Number(match?.[1]);
 }
 
@@ -220,7 +220,7 @@ test('signing out stops the clock and the next session starts from the default d
 
   await page.getByRole('radio', { name: /^Ing\. Tavor,/ }).click();
   await page.getByRole('button', { name: /^Sign in · / }).click();
-  await page.getByRole('button', { name: /^Main Building,/ }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await openStudio(page);
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(clockTime(page)).toHaveText('10:00');

@@ -25,7 +25,7 @@ test.describe('theme mode', () => {
     await preparePrefs(page, onboarded({ theme: 'system', lang: 'en' }));
     await page.goto('/dashboard');
     // a page pushed over the dashboard (the Demo Studio would keep its own dark palette)
-    await page.getByRole('button', { name: /Alarms$/ }).click();
+    await page.getByRole('button', { name: /^(Alarms|\d+ unread alarms?)$/ }).click();
     await expect.poll(() => appPath(page)).toBe('/alarms');
     await expect.poll(() => bodyBg(page)).toBe(LIGHT_BG);
 

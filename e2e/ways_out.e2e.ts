@@ -8,7 +8,7 @@ import { appPath, expect, openInApp, signIn, test } from './fixtures';
 /** Ing. Tavor inside the hospital's main building; the hospital has two buildings, so the start is the picker. */
 async function inMainBuilding(page: Page): Promise<void> {
   await signIn(page, 'Ing. Tavor');
-  await page.getByRole('button', { name: /^Main Building,/ }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await expect.poll(() => appPath(page)).toBe('/dashboard');
 }
 
@@ -63,7 +63,7 @@ test.describe('the client list and the building picker', () => {
   test('staff go back from the buildings to the clients, and from the clients to sign-in', async ({ page }) => {
     await signIn(page, 'Kelvo Dispečing');
     await expect.poll(() => appPath(page)).toBe('/clients');
-    await page.getByRole('button', { name: /^Town of Zelenov, / }).click();
+    await page.getByRole('button', { name: /^Town of Zelenov / }).click();
     await expect.poll(() => appPath(page)).toBe('/buildings');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => appPath(page)).toBe('/clients');

@@ -1,6 +1,9 @@
 import { AQIS, LANGS, MODES, ROLES, ROOM_STATUSES, SEASONS, SECTORS, WEATHERS } from '../engine/types';
 import {
+  COUNT_KEYS,
+  countPlaceholder,
   lookupText,
+  pluralForms,
   modeKey,
   roleKey,
   seasonKey,
@@ -17,11 +20,11 @@ import {
 const placeholdersOf = (text: string): string[] => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
 
 describe('catalogue', () => {
-  // The 244 texts of the screens, the open-window explanation, and 16 that only screen readers
+  // The 246 texts of the screens, the open-window explanation, and 22 that only screen readers
   // hear or that name a page (step indicator, step buttons, chart summaries, filter groups,
-  // page titles).
-  it('holds the same 263 keys, in the same order, in both tables', () => {
-    expect(Object.keys(strings.en)).toHaveLength(263);
+  // page titles, the counts beside icons, the mode group, the quick-mode action).
+  it('holds the same 269 keys, in the same order, in both tables', () => {
+    expect(Object.keys(strings.en)).toHaveLength(269);
     expect(Object.keys(strings.sk)).toEqual(Object.keys(strings.en));
     expect(STRING_KEYS).toEqual(Object.keys(strings.en));
   });
@@ -227,17 +230,119 @@ describe('t', () => {
     ['any kind of value', { n: true }, 'true rooms'],
     ['a real number as its ordinary text', { n: 2.25 }, '2.25 rooms'],
   ] as const)('inserts %s verbatim', (_label, vars, expected) => {
-    expect(t('en', 'bld.roomCount', vars)).toBe(expected);
+    expect(storedText('en', 'bld.roomCount', vars)).toBe(expected);
   });
 
   it('applies the values in their iteration order', () => {
     // The first value's text is itself a placeholder that the second one then fills.
-    expect(t('en', 'bld.roomCount', { n: '{m}', m: 5 })).toBe('5 rooms');
-    expect(t('en', 'bld.roomCount', { m: 5, n: '{m}' })).toBe('{m} rooms');
+    expect(storedText('en', 'bld.roomCount', { n: '{m}', m: 5 })).toBe('5 rooms');
+    expect(storedText('en', 'bld.roomCount', { m: 5, n: '{m}' })).toBe('{m} rooms');
   });
 
   it('reads an unexpected language as English', () => {
     expect(t('de' as never, 'nav.energy')).toBe('Energy');
+  });
+});
+
+describe('counts', () => {
+  // Slovak: 1 takes "one", 2–4 "few", everything else (0, 5…20, 21, 22…) "other".
+  it.each([
+    [0, '0 miestností', '0 rooms'],
+    [1, '1 miestnosť', '1 room'],
+    [2, '2 miestnosti', '2 rooms'],
+    [4, '4 miestnosti', '4 rooms'],
+    [5, '5 miestností', '5 rooms'],
+    [11, '11 miestností', '11 rooms'],
+    [21, '21 miestností', '21 rooms'],
+    [22, '22 miestností', '22 rooms'],
+    [25, '25 miestností', '25 rooms'],
+  ])('reads %i rooms as "%s" and "%s"', (n, sk, en) => {
+    expect(t('sk', 'bld.roomCount', { n })).toBe(sk);
+    expect(t('en', 'bld.roomCount', { n })).toBe(en);
+    expect(t('sk', 'bulk.affected', { n })).toBe(sk);
+    expect(t('en', 'bulk.affected', { n })).toBe(en);
+  });
+
+  it.each([
+    ['clients.buildingCount', 1, '1 Budova', '1 Building'],
+    ['clients.buildingCount', 3, '3 Budovy', '3 Buildings'],
+    ['clients.buildingCount', 5, '5 Budov', '5 Buildings'],
+    ['bld.roomTotal', 1, '1 Miestnosť', '1 Room'],
+    ['bld.roomTotal', 3, '3 Miestnosti', '3 Rooms'],
+    ['bld.roomTotal', 6, '6 Miestností', '6 Rooms'],
+    ['clients.alarmCount', 1, '1 alarm', '1 alarm'],
+    ['clients.alarmCount', 2, '2 alarmy', '2 alarms'],
+    ['clients.alarmCount', 12, '12 alarmov', '12 alarms'],
+    ['alarms.unreadCount', 1, '1 neprečítaný alarm', '1 unread alarm'],
+    ['alarms.unreadCount', 4, '4 neprečítané alarmy', '4 unread alarms'],
+    ['alarms.unreadCount', 7, '7 neprečítaných alarmov', '7 unread alarms'],
+    ['bld.optimalCount', 1, '1 miestnosť v optimálnom stave', '1 room optimal'],
+    ['bld.optimalCount', 0, '0 miestností v optimálnom stave', '0 rooms optimal'],
+    ['bld.attentionCount', 1, '1 miestnosť vyžaduje pozornosť', '1 room needs attention'],
+    ['bld.attentionCount', 2, '2 miestnosti vyžadujú pozornosť', '2 rooms need attention'],
+    ['bld.attentionCount', 5, '5 miestností vyžaduje pozornosť', '5 rooms need attention'],
+  ] as const)('reads %s with %i as "%s" and "%s"', (key, n, sk, en) => {
+    expect(t('sk', key, { n })).toBe(sk);
+    expect(t('en', key, { n })).toBe(en);
+  });
+
+  it('takes the count of a text from its own placeholder', () => {
+    const vars = { from: '20.1', to: '17.4' };
+    expect(t('sk', 'smart.timelineSummary', { ...vars, m: 1 })).toBe(
+      'Teplota v miestnosti za poslednú 1 min, z 20.1° na 17.4°',
+    );
+    expect(t('sk', 'smart.timelineSummary', { ...vars, m: 3 })).toBe(
+      'Teplota v miestnosti za posledné 3 min, z 20.1° na 17.4°',
+    );
+    expect(t('sk', 'smart.timelineSummary', { ...vars, m: 45 })).toBe(
+      'Teplota v miestnosti za posledných 45 min, z 20.1° na 17.4°',
+    );
+    // Another value named n is no count of this text.
+    expect(t('sk', 'smart.timelineSummary', { ...vars, m: 45, n: 1 })).toContain('posledných 45 min');
+  });
+
+  it.each([
+    ['a count given as text', { n: '1' }, '1 miestností'],
+    ['no count', undefined, '{n} miestností'],
+    ['a count that is no number', { n: Number.NaN }, 'NaN miestností'],
+  ] as const)('keeps the table text for %s', (_label, vars, expected) => {
+    expect(storedText('sk', 'bld.roomCount', vars)).toBe(expected);
+  });
+
+  it('does not compile a count text without its count', () => {
+    // @ts-expect-error the count is required
+    expect(t('en', 'bld.roomCount')).toBe('{n} rooms');
+    // @ts-expect-error and it is a number
+    expect(t('en', 'bld.roomCount', { n: '2' })).toBe('2 rooms');
+  });
+
+  it.each(LANGS)('writes every form in %s with the placeholders of its table text, unpadded', (lang) => {
+    const bad = COUNT_KEYS.flatMap((key) =>
+      Object.entries(pluralForms[lang][key])
+        .filter(
+          ([, form]) =>
+            form === undefined ||
+            form.trim() !== form ||
+            placeholdersOf(form).join() !== placeholdersOf(strings[lang][key]).join(),
+        )
+        .map(([category]) => `${key}.${category}`),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('counts every count text by a placeholder that it holds', () => {
+    const bad = COUNT_KEYS.filter((key) =>
+      LANGS.some((lang) => !placeholdersOf(strings[lang][key]).includes(countPlaceholder(key))),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('has a Slovak form for one and for few of every count text that names a noun', () => {
+    const missing = COUNT_KEYS.filter((key) => {
+      const forms = pluralForms.sk[key];
+      return forms.one === undefined || forms.few === undefined;
+    });
+    expect(missing).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type Sector,
   type Weather,
 } from '../engine/types';
+import { pluralOf, type PluralCategory } from './plural_rules';
 
 export type { Lang };
 
@@ -121,6 +122,9 @@ const en = {
   'bld.pickBuilding': 'Choose a building',
   'bld.switch': 'Switch building',
   'bld.floor': 'Floor',
+  'bld.roomTotal': '{n} Rooms',
+  'bld.optimalCount': '{n} rooms optimal',
+  'bld.attentionCount': '{n} rooms need attention',
 
   'room.history': 'History',
   'room.h24': '24 h',
@@ -179,6 +183,7 @@ const en = {
   'alarms.suggested': 'Suggested action',
   'alarms.filter': 'Severity',
   'alarms.detail': 'Alarm detail',
+  'alarms.unreadCount': '{n} unread alarms',
 
   'alarm.co2High': 'High CO₂',
   'alarm.sensorOffline': 'Sensor offline',
@@ -233,6 +238,8 @@ const en = {
   'clients.comfort': 'Comfort',
   'clients.savings': 'Savings',
   'clients.buildings': 'Buildings',
+  'clients.buildingCount': '{n} Buildings',
+  'clients.alarmCount': '{n} alarms',
 
   'sector.hospital': 'Hospital',
   'sector.school': 'School',
@@ -421,6 +428,9 @@ const sk: Record<StringKey, string> = {
   'bld.pickBuilding': 'Vyberte budovu',
   'bld.switch': 'Prepnúť budovu',
   'bld.floor': 'Podlažie',
+  'bld.roomTotal': '{n} Miestností',
+  'bld.optimalCount': '{n} miestností v optimálnom stave',
+  'bld.attentionCount': '{n} miestností vyžaduje pozornosť',
 
   'room.history': 'História',
   'room.h24': '24 h',
@@ -479,6 +489,7 @@ const sk: Record<StringKey, string> = {
   'alarms.suggested': 'Odporúčaný postup',
   'alarms.filter': 'Závažnosť',
   'alarms.detail': 'Detail alarmu',
+  'alarms.unreadCount': '{n} neprečítaných alarmov',
 
   'alarm.co2High': 'Vysoké CO₂',
   'alarm.sensorOffline': 'Snímač offline',
@@ -533,6 +544,8 @@ const sk: Record<StringKey, string> = {
   'clients.comfort': 'Komfort',
   'clients.savings': 'Úspory',
   'clients.buildings': 'Budovy',
+  'clients.buildingCount': '{n} Budov',
+  'clients.alarmCount': '{n} alarmov',
 
   'sector.hospital': 'Nemocnica',
   'sector.school': 'Škola',
@@ -620,10 +633,85 @@ export const strings: Readonly<Record<Lang, StringTable>> = Object.freeze({
 /** Every key, in the catalogue's order. */
 export const STRING_KEYS: readonly StringKey[] = Object.freeze(Object.keys(en) as StringKey[]);
 
+// ------------------------------------------------------------- counts
+// A text that holds a count takes the grammatical form of its number: "1 room", "2 rooms";
+// "1 miestnosť", "3 miestnosti", "5 miestností". The tables above hold each count text in its
+// "other" form (English 0, 2, 3…; Slovak 0, 5, 6… and 11–19, 25…); the forms below cover the
+// other plural categories of the language, as Intl.PluralRules names them. A category without
+// a form of its own takes the "other" text.
+
+/** The count texts, each with the placeholder that holds its count. */
+const COUNTS = {
+  'bld.roomCount': 'n',
+  'bld.roomTotal': 'n',
+  'bld.optimalCount': 'n',
+  'bld.attentionCount': 'n',
+  'bulk.affected': 'n',
+  'alarms.unreadCount': 'n',
+  'clients.buildingCount': 'n',
+  'clients.alarmCount': 'n',
+  'smart.timelineSummary': 'm',
+} as const satisfies Partial<Record<StringKey, string>>;
+
+export type CountKey = keyof typeof COUNTS;
+
+export type PluralForms = Readonly<Partial<Record<Exclude<PluralCategory, 'other'>, string>>>;
+
+const enForms: Readonly<Record<CountKey, PluralForms>> = {
+  'bld.roomCount': { one: '{n} room' },
+  'bld.roomTotal': { one: '{n} Room' },
+  'bld.optimalCount': { one: '{n} room optimal' },
+  'bld.attentionCount': { one: '{n} room needs attention' },
+  'bulk.affected': { one: '{n} room' },
+  'alarms.unreadCount': { one: '{n} unread alarm' },
+  'clients.buildingCount': { one: '{n} Building' },
+  'clients.alarmCount': { one: '{n} alarm' },
+  // "over the last 1 min" reads as it stands.
+  'smart.timelineSummary': {},
+};
+
+// Slovak: "one" is 1, "few" 2–4; "many" is for decimals only, which no count here has.
+const skForms: Readonly<Record<CountKey, PluralForms>> = {
+  'bld.roomCount': { one: '{n} miestnosť', few: '{n} miestnosti' },
+  'bld.roomTotal': { one: '{n} Miestnosť', few: '{n} Miestnosti' },
+  'bld.optimalCount': {
+    one: '{n} miestnosť v optimálnom stave',
+    few: '{n} miestnosti v optimálnom stave',
+  },
+  'bld.attentionCount': { one: '{n} miestnosť vyžaduje pozornosť', few: '{n} miestnosti vyžadujú pozornosť' },
+  'bulk.affected': { one: '{n} miestnosť', few: '{n} miestnosti' },
+  'alarms.unreadCount': { one: '{n} neprečítaný alarm', few: '{n} neprečítané alarmy' },
+  'clients.buildingCount': { one: '{n} Budova', few: '{n} Budovy' },
+  'clients.alarmCount': { one: '{n} alarm', few: '{n} alarmy' },
+  'smart.timelineSummary': {
+    one: 'Teplota v miestnosti za poslednú {m} min, z {from}° na {to}°',
+    few: 'Teplota v miestnosti za posledné {m} min, z {from}° na {to}°',
+  },
+};
+
+/** The plural forms of both languages, for the parity test. */
+export const pluralForms: Readonly<Record<Lang, Readonly<Record<CountKey, PluralForms>>>> = Object.freeze({
+  en: enForms,
+  sk: skForms,
+});
+
+/** The keys of the count texts. */
+export const COUNT_KEYS: readonly CountKey[] = Object.freeze(Object.keys(COUNTS) as CountKey[]);
+
+/** The placeholder that holds the count of a count text. */
+export function countPlaceholder(key: CountKey): string {
+  return COUNTS[key];
+}
+
 export type TextVars = Readonly<Record<string, unknown>>;
 
+/** The values a text takes: a count text needs its count, as a number, under its placeholder. */
+export type VarsOf<K extends StringKey> = K extends CountKey
+  ? [vars: TextVars & { readonly [P in (typeof COUNTS)[K]]: number }]
+  : [vars?: TextVars];
+
 /** A lookup in one language, as a screen gets it from `useT()`: catalogue keys only. */
-export type Translate = (key: StringKey, vars?: TextVars) => string;
+export type Translate = <K extends StringKey>(key: K, ...vars: VarsOf<K>) => string;
 
 const hasOwn = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -635,13 +723,7 @@ function textIn(table: Readonly<Record<string, string>>, key: string): string | 
   return typeof text === 'string' ? text : undefined;
 }
 
-/**
- * Looks `key` up in `table`, then in English, then falls back to the key itself,
- * and fills in `{name}` placeholders from `vars` in their iteration order.
- * `t` is this over the current language's table; a screen never needs it directly.
- */
-export function lookupText(table: Readonly<Record<string, string>>, key: string, vars?: TextVars): string {
-  let text = textIn(table, key) ?? textIn(en, key) ?? key;
+function fill(text: string, vars?: TextVars): string {
   if (vars) {
     for (const [name, value] of Object.entries(vars)) {
       // split/join rather than replace(): a value such as "$&" must land verbatim.
@@ -652,12 +734,38 @@ export function lookupText(table: Readonly<Record<string, string>>, key: string,
 }
 
 /**
- * The text for `key` in `lang`, with `vars` filled into its `{name}` placeholders. Only
- * catalogue keys compile: a key built from an enumeration member comes from one of the key
- * helpers below, and a key that a record of the demo world carries goes through `storedText`.
+ * Looks `key` up in `table`, then in English, then falls back to the key itself,
+ * and fills in `{name}` placeholders from `vars` in their iteration order.
+ * It knows no plural forms: `t` and `storedText` pick those first.
  */
-export function t(lang: Lang, key: StringKey, vars?: TextVars): string {
-  return lookupText(tableOf(lang), key, vars);
+export function lookupText(table: Readonly<Record<string, string>>, key: string, vars?: TextVars): string {
+  return fill(textIn(table, key) ?? textIn(en, key) ?? key, vars);
+}
+
+/** The form of a count text for its count, when the count's category has one of its own. */
+function countForm(lang: Lang, key: string, vars?: TextVars): string | undefined {
+  if (vars === undefined || !hasOwn(COUNTS, key)) return undefined;
+  const count = vars[COUNTS[key as CountKey]];
+  if (typeof count !== 'number' || !Number.isFinite(count)) return undefined;
+  const category = pluralOf(lang, count);
+  if (category === 'other') return undefined;
+  return pluralForms[lang][key as CountKey][category];
+}
+
+function textFor(lang: Lang, key: string, vars?: TextVars): string {
+  const known = hasOwn(strings, lang);
+  const form = countForm(known ? lang : 'en', key, vars);
+  return form === undefined ? lookupText(tableOf(lang), key, vars) : fill(form, vars);
+}
+
+/**
+ * The text for `key` in `lang`, with `vars` filled into its `{name}` placeholders; a count text
+ * in the form its count takes. Only catalogue keys compile, and a count text only with its
+ * count: a key built from an enumeration member comes from one of the key helpers below, and a
+ * key that a record of the demo world carries goes through `storedText`.
+ */
+export function t<K extends StringKey>(lang: Lang, key: K, ...vars: VarsOf<K>): string {
+  return textFor(lang, key, vars[0]);
 }
 
 /**
@@ -665,7 +773,7 @@ export function t(lang: Lang, key: StringKey, vars?: TextVars): string {
  * title and body). It is known only at run time, so a key the catalogue lacks shows as itself.
  */
 export function storedText(lang: Lang, key: string, vars?: TextVars): string {
-  return lookupText(tableOf(lang), key, vars);
+  return textFor(lang, key, vars);
 }
 
 function tableOf(lang: Lang): StringTable {

@@ -4,6 +4,7 @@ import { type Alarm } from '../engine/types';
 import { AppNotifier } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
 import { renderScreen, screenNav } from '../testing/render_screen';
+import { getButton, spokenName } from '../testing/spoken_name';
 import { interFamily } from '../theme';
 import { TAP_HOLD_MS, tapsHeld } from '../ui/tap_hold';
 import { AlarmsScreen } from './alarms';
@@ -34,16 +35,20 @@ function renderAlarms({
 const statusOf = (n: AppNotifier, id: string) => n.getState().data.alarms.find((a) => a.id === id)?.status;
 /** The card of an alarm, found by the start of its header's name. */
 const card = (title: string) => {
-  const header = screen.getByRole('button', { name: new RegExp(`^${title}, `) });
+  const header = getButton(new RegExp(`^${title} `));
   let node = header.parent;
   while (node && node.props.testID !== 'alarm-card') node = node.parent;
   if (!node) throw new Error(`no card around ${title}`);
   return node;
 };
 const cardTitles = () =>
-  screen
-    .queryAllByTestId('alarm-card')
-    .map((c) => within(c).getAllByRole('button')[0]!.props.accessibilityLabel as string);
+  screen.queryAllByTestId('alarm-card').map((c) => spokenName(within(c).getAllByRole('button')[0]!));
+/** The alarms' titles, as the cards' headers show them. */
+const alarmTitles = () =>
+  screen.queryAllByTestId('alarm-card').map((c) => {
+    const header = within(c).getAllByRole('button')[0]!;
+    return header.findAll((n) => (n.type as string) === 'Text')[0]!.props.children as string;
+  });
 const chip = (name: string) => screen.getByRole('radio', { name });
 const checkedChips = () =>
   screen.queryAllByRole('radio', { checked: true }).map((c) => c.props.accessibilityLabel as string);
@@ -52,7 +57,7 @@ describe('AlarmsScreen', () => {
   it('lists the scope newest first with room and age', () => {
     renderAlarms();
     // al-co2 raised at 3462, al-batt at 2880; the clock stands at 3480.
-    expect(cardTitles()).toEqual(['High CO₂, Classroom 3.B · 18 min', 'Low battery, Classroom 3.B · 10 h']);
+    expect(cardTitles()).toEqual(['High CO₂ Classroom 3.B · 18 min', 'Low battery Classroom 3.B · 10 h']);
     expect(screen.getByRole('header', { name: 'Alarms' })).toBeTruthy();
   });
 
@@ -65,7 +70,7 @@ describe('AlarmsScreen', () => {
     // The hospital has no alarm at all, so every client's alarms are listed.
     renderAlarms({ persona: 'u-hosp' });
     fireEvent.press(chip(name));
-    expect(cardTitles().map((l) => l.split(',')[0])).toEqual(titles);
+    expect(alarmTitles()).toEqual(titles);
     expect(checkedChips()).toEqual([name]);
     // Tapping the checked chip again keeps it.
     fireEvent.press(chip(name));
@@ -110,7 +115,7 @@ describe('AlarmsScreen', () => {
     fireEvent.press(chip('Moderate'));
     fireEvent.press(within(card('Sensor offline')).getByRole('button', { name: 'Resolve' }));
     expect(statusOf(notifier, 'al-offline')).toBe('resolved');
-    expect(cardTitles().map((l) => l.split(',')[0])).toEqual(['Valve fault']);
+    expect(alarmTitles()).toEqual(['Valve fault']);
     expect(checkedChips()).toEqual(['Moderate']);
   });
 
@@ -122,9 +127,9 @@ describe('AlarmsScreen', () => {
     // Pressed twice in the Demo Studio: the list is drawn in between.
     act(() => notifier.triggerAlarm(dining));
     act(() => notifier.triggerAlarm(dining));
-    expect(cardTitles().map((l) => l.split(',')[0])).toEqual(['High CO₂', 'High CO₂', 'High CO₂', 'Low battery']);
+    expect(alarmTitles()).toEqual(['High CO₂', 'High CO₂', 'High CO₂', 'Low battery']);
     fireEvent.press(within(screen.getAllByTestId('alarm-card')[1]!).getByRole('button', { name: 'Resolve' }));
-    expect(cardTitles()).toEqual(['High CO₂, Classroom 3.B · 18 min', 'Low battery, Classroom 3.B · 10 h']);
+    expect(cardTitles()).toEqual(['High CO₂ Classroom 3.B · 18 min', 'Low battery Classroom 3.B · 10 h']);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -149,7 +154,7 @@ describe('AlarmsScreen', () => {
     const { notifier } = renderAlarms({
       alarms: (seeded) => [{ ...seeded[0]!, id: 'al/1 ?', raisedAt: 3479 }, ...seeded],
     });
-    fireEvent.press(screen.getByRole('button', { name: 'High CO₂, Classroom 3.B · 1 min' }));
+    fireEvent.press(getButton('High CO₂ Classroom 3.B · 1 min'));
     expect(mockPush.mock.calls).toEqual([['/alarm/al%2F1%20%3F']]);
     expect(statusOf(notifier, 'al/1 ?')).toBe('unread');
   });
@@ -157,7 +162,7 @@ describe('AlarmsScreen', () => {
   it('falls back to every client only when the scope has no alarm at all', () => {
     const { notifier } = renderAlarms({ persona: 'u-lib' });
     // The library has one alarm (al-offline); resolving it empties the list without a fallback.
-    expect(cardTitles()).toEqual(['Sensor offline, Book Storage · 2 h']);
+    expect(cardTitles()).toEqual(['Sensor offline Book Storage · 2 h']);
     fireEvent.press(screen.getByRole('button', { name: 'Resolve' }));
     expect(cardTitles()).toEqual([]);
     expect(screen.getByText('No alarms')).toBeTruthy();
@@ -167,9 +172,9 @@ describe('AlarmsScreen', () => {
   it('follows the clock and new alarms', () => {
     const { notifier } = renderAlarms();
     act(() => notifier.advance(57));
-    expect(cardTitles()[0]).toBe('High CO₂, Classroom 3.B · 1 h');
+    expect(cardTitles()[0]).toBe('High CO₂ Classroom 3.B · 1 h');
     act(() => notifier.triggerAlarm('gymnazium-lipova__hlavna-budova__prizemie__jedalen'));
-    expect(cardTitles()[0]).toMatch(/^High CO₂, .+ · 0 min$/);
+    expect(cardTitles()[0]).toMatch(/^High CO₂ .+ · 0 min$/);
     expect(cardTitles()).toHaveLength(3);
   });
 
@@ -182,9 +187,9 @@ describe('AlarmsScreen', () => {
       'Dobrá',
     ]);
     expect(checkedChips()).toEqual(['Všetky']);
-    expect(cardTitles()[0]).toBe('Vysoké CO₂, Trieda 3.B · 18 min');
+    expect(cardTitles()[0]).toBe('Vysoké CO₂ Trieda 3.B · 18 min');
     expect(within(card('Vysoké CO₂')).getByRole('button', { name: 'Označiť ako prečítané' })).toBeTruthy();
     act(() => notifier.setLang('en'));
-    expect(cardTitles()[0]).toBe('High CO₂, Classroom 3.B · 18 min');
+    expect(cardTitles()[0]).toBe('High CO₂ Classroom 3.B · 18 min');
   });
 });

@@ -86,7 +86,6 @@ function AlarmCard({ row, color, markReadLabel, resolveLabel, onOpen, onMarkRead
       {unread && <View testID="alarm-unread-stripe" style={[styles.stripe, { backgroundColor: tokens.primary }]} />}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${row.title}, ${place}`}
         onPress={onOpen}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

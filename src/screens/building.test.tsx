@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { palette } from '../theme';
 import { patchWorld, renderScreen, screenNav as mockNav, type PersonaId } from '../testing/render_screen';
+import { getButton, queryButtons, spokenName, titleOf } from '../testing/spoken_name';
 import { BuildingScreen } from './building';
 
 const HOSPITAL_MAIN = 'nemocnica-zelenov__hlavna-budova';
@@ -9,11 +10,7 @@ const SECOND_FLOOR = `${HOSPITAL_MAIN}__2-poschodie`;
 
 /** Names of the floor cards shown, in order. */
 function floors(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string | undefined)
-    .filter((l): l is string => l !== undefined && / (rooms|miestností),/.test(l))
-    .map((l) => l.split(',')[0]!);
+  return queryButtons(/ \d+ (rooms?|miestnos\S+) /).map(titleOf);
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText(/^(Search|Hľadať)$/), text);
@@ -71,8 +68,8 @@ describe('BuildingScreen search and filters', () => {
 
   it('a floor whose only other rooms are offline needs no attention', () => {
     renderScreen(<BuildingScreen />, { persona: 'u-lib' });
-    const card = screen.getByRole('button', { name: /^Ground Floor,/ });
-    expect(card.props.accessibilityLabel).toBe('Ground Floor, 3 rooms, 2 Optimal, 20.4°');
+    const card = getButton(/^Ground Floor /);
+    expect(spokenName(card)).toBe('Ground Floor 3 rooms 2 rooms optimal 20.4°');
     expect(within(card).queryByTestId('floor-attention')).toBeNull();
     fireEvent.press(chip('Attention'));
     expect(floors()).toEqual([]);
@@ -84,11 +81,20 @@ describe('BuildingScreen search and filters', () => {
 describe('BuildingScreen floor cards', () => {
   it('counts an open window as attention and averages the rooms that are online', () => {
     renderHospital();
-    const card = screen.getByRole('button', { name: /^2nd Floor,/ });
+    const card = getButton(/^2nd Floor /);
     // Room 204 21.0°, ICU 1 22.7°, Room 312 8.1° with its window open.
-    expect(card.props.accessibilityLabel).toBe('2nd Floor, 3 rooms, 2 Optimal, 1 Attention, 17.3°');
+    expect(spokenName(card)).toBe('2nd Floor 3 rooms 2 rooms optimal 1 room needs attention 17.3°');
     expect(within(within(card).getByTestId('floor-attention')).getByText('1')).toHaveStyle({ color: palette.amber });
     expect(within(card).getByText('2')).toHaveStyle({ color: palette.green });
+  });
+
+  it('reads the counts in Slovak in the form their number takes', () => {
+    renderHospital('sk');
+    const card = getButton(/^2\. poschodie /);
+    expect(within(card).getByText('3 miestnosti')).toBeTruthy();
+    expect(spokenName(card)).toBe(
+      '2. poschodie 3 miestnosti 2 miestnosti v optimálnom stave 1 miestnosť vyžaduje pozornosť 17.3°',
+    );
   });
 
   it('shows 0.0° for a floor whose rooms are all offline', () => {
@@ -102,14 +108,12 @@ describe('BuildingScreen floor cards', () => {
           ),
         })),
     });
-    expect(screen.getByRole('button', { name: /^Ground Floor,/ }).props.accessibilityLabel).toBe(
-      'Ground Floor, 1 rooms, 0 Optimal, 0.0°',
-    );
+    expect(spokenName(getButton(/^Ground Floor /))).toBe('Ground Floor 1 room 0 rooms optimal 0.0°');
   });
 
   it('opens a floor', () => {
     renderHospital();
-    fireEvent.press(screen.getByRole('button', { name: /^2nd Floor,/ }));
+    fireEvent.press(getButton(/^2nd Floor /));
     expect(mockNav.push.mock.calls).toEqual([[`/floor/${encodeURIComponent(SECOND_FLOOR)}`]]);
   });
 
@@ -125,8 +129,8 @@ describe('BuildingScreen floor cards', () => {
 describe('BuildingScreen top bar', () => {
   it.each([
     ['u-hosp', 'Main Building', 'Zelenov Hospital', ['Bulk control', 'Switch building', 'Alarms']],
-    ['u-school', 'Main Building', 'Lipová Grammar School', ['Bulk control', '1 · Alarms']],
-    ['u-lib', 'City Library', 'Town of Zelenov', ['Bulk control', '1 · Alarms']],
+    ['u-school', 'Main Building', 'Lipová Grammar School', ['Bulk control', '1 unread alarm']],
+    ['u-lib', 'City Library', 'Town of Zelenov', ['Bulk control', '1 unread alarm']],
     [undefined, 'Main Building', 'Zelenov Hospital', ['Bulk control', 'Alarms']],
   ] as const)('as %s shows %s of %s with %j', (persona: PersonaId | undefined, title, subtitle, actions) => {
     renderScreen(<BuildingScreen />, {

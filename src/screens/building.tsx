@@ -11,7 +11,7 @@ import { buildingView, FLOOR_FILTERS, shownFloors, type FloorFilter, type FloorS
 import { useApp, useLang, useT } from '../state/providers';
 import { BarIconButton, BellButton, SwitchPlaceButton } from '../ui/bar_buttons';
 import { icons } from '../ui/icons';
-import { AppCard, ChoiceGroup, KelvoChip, KText, SearchBox } from '../ui/kit';
+import { AppCard, ChoiceGroup, KelvoChip, KText, ReadAs, SearchBox } from '../ui/kit';
 import { oncePerState } from '../ui/same';
 import { useShallow } from 'zustand/react/shallow';
 import { useNav } from '../nav/nav';
@@ -130,10 +130,9 @@ function FloorCard({ floor, lang, onOpen }: FloorCardProps) {
   const name = lnameText(floor.name, lang);
   const rooms = t('bld.roomCount', { n: stats.roomCount });
   const temp = formatTemp(stats.avgTemp);
-  const attention = stats.attentionCount > 0 ? `, ${stats.attentionCount} ${t('bld.attention')}` : '';
-  const label = `${name}, ${rooms}, ${stats.optimalCount} ${t('status.optimal')}${attention}, ${temp}`;
   return (
-    <AppCard inset={14} onTap={() => onOpen(floor.id)} label={label}>
+    // Named by what it shows: the floor's name first, the counts beside their icons in words.
+    <AppCard inset={14} onTap={() => onOpen(floor.id)}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: tokens.primarySoft }]}>
           <icons.floor size={22} color={tokens.primary} />
@@ -146,19 +145,23 @@ function FloorCard({ floor, lang, onOpen }: FloorCardProps) {
             {rooms}
           </KText>
           <View style={styles.counts}>
-            <View style={styles.count}>
+            <ReadAs text={t('bld.optimalCount', { n: stats.optimalCount })} style={styles.count}>
               <icons.optimal size={12} color={palette.green} />
               <KText preset="caption" tone="green" tabular>
                 {stats.optimalCount}
               </KText>
-            </View>
+            </ReadAs>
             {stats.attentionCount > 0 && (
-              <View testID="floor-attention" style={styles.count}>
+              <ReadAs
+                text={t('bld.attentionCount', { n: stats.attentionCount })}
+                testID="floor-attention"
+                style={styles.count}
+              >
                 <icons.warning size={12} color={palette.amber} />
                 <KText preset="caption" tone="amber" tabular>
                   {stats.attentionCount}
                 </KText>
-              </View>
+              </ReadAs>
             )}
           </View>
         </View>

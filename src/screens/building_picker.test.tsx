@@ -2,14 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { palette } from '../theme';
 import { renderScreen, screenNav as mockNav, type PersonaId } from '../testing/render_screen';
+import { getButton, queryButtons, spokenName, titleOf } from '../testing/spoken_name';
 import { BuildingPickerScreen } from './building_picker';
 
-const cardNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string | undefined)
-    .filter((l): l is string => l !== undefined && l.includes(' Rooms'))
-    .map((l) => l.split(',')[0]);
+const cardNames = () => queryButtons(/ \d+ Rooms? /).map(titleOf);
 
 describe('BuildingPickerScreen', () => {
   it.each([
@@ -31,12 +27,13 @@ describe('BuildingPickerScreen', () => {
 
   it('shows rooms and comfort on every card and the alarm count only where there are alarms', () => {
     renderScreen(<BuildingPickerScreen />, { persona: 'u-muni' });
-    const hall = screen.getByRole('button', { name: /^Town Hall,/ });
-    expect(hall.props.accessibilityLabel).toBe('Town Hall, 4 Rooms, 100% Comfort');
+    const hall = getButton(/^Town Hall /);
+    expect(spokenName(hall)).toBe('Town Hall 4 Rooms 100% Comfort');
     expect(within(hall).queryByTestId('building-alarms')).toBeNull();
     expect(within(hall).getByText('100% Comfort')).toHaveStyle({ color: palette.green });
-    const library = screen.getByRole('button', { name: /^City Library,/ });
-    expect(library.props.accessibilityLabel).toBe('City Library, 3 Rooms, 100% Comfort, 1 Alarms');
+    const library = getButton(/^City Library /);
+    // The alarm figure beside its icon is read as words.
+    expect(spokenName(library)).toBe('City Library 3 Rooms 100% Comfort 1 alarm');
     expect(within(within(library).getByTestId('building-alarms')).getByText('1')).toHaveStyle({ color: palette.red });
   });
 
@@ -44,7 +41,7 @@ describe('BuildingPickerScreen', () => {
     const notifier = renderScreen(<BuildingPickerScreen />, { persona: 'u-hosp' });
     const atGo: (string | null)[] = [];
     mockNav.go.mockImplementation(() => atGo.push(notifier.getState().session.buildingId));
-    fireEvent.press(screen.getByRole('button', { name: /^Polyclinic,/ }));
+    fireEvent.press(getButton(/^Polyclinic /));
     expect(mockNav.go.mock.calls).toEqual([['/dashboard']]);
     expect(mockNav.push).not.toHaveBeenCalled();
     expect(atGo).toEqual(['nemocnica-zelenov__poliklinika']);
@@ -78,6 +75,8 @@ describe('BuildingPickerScreen', () => {
     renderScreen(<BuildingPickerScreen />, { persona: 'u-hosp', lang: 'sk' });
     expect(screen.getByRole('header', { name: 'Vyberte budovu' })).toBeTruthy();
     expect(screen.getByText('Nemocnica Zelenov')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Poliklinika, 3 Miestnosti, 100% Komfort$/ })).toBeTruthy();
+    expect(getButton('Poliklinika 3 Miestnosti 100% Komfort')).toBeTruthy();
+    // Six rooms take the genitive plural.
+    expect(getButton('Hlavná budova 6 Miestností 83% Komfort')).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import { buildingPickerView } from '../state/fleet_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { type BuildingAgg } from '../state/selectors';
 import { icons, type KelvoIcon } from '../ui/icons';
-import { AppCard, KText } from '../ui/kit';
+import { AppCard, KText, ReadAs } from '../ui/kit';
 import { useNav } from '../nav/nav';
 import { useGoBack } from '../nav/page_actions';
 import { palette, useTokens } from '../theme';
@@ -63,13 +63,13 @@ function BuildingCard({
   const t = useT();
   const tokens = useTokens();
   const name = lnameText(building.name, lang);
-  const rooms = `${agg.roomCount} ${t('bld.rooms')}`;
+  const rooms = t('bld.roomTotal', { n: agg.roomCount });
   const comfort = `${formatPct(agg.comfortPct)} ${t('clients.comfort')}`;
-  const alarms = agg.activeAlarms > 0 ? `, ${agg.activeAlarms} ${t('clients.totalAlarms')}` : '';
   const BuildingIcon = icons.building;
   const Chevron = icons.chevronRight;
   return (
-    <AppCard inset={14} onTap={onTap} label={`${name}, ${rooms}, ${comfort}${alarms}`}>
+    // Named by what it shows: the building's name first, then its figures, the alarms in words.
+    <AppCard inset={14} onTap={onTap}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: tokens.primarySoft }]}>
           <BuildingIcon size={22} color={tokens.primary} />
@@ -85,6 +85,7 @@ function BuildingCard({
               <Item
                 icon={icons.warning}
                 label={String(agg.activeAlarms)}
+                spoken={t('clients.alarmCount', { n: agg.activeAlarms })}
                 color={palette.red}
                 testID="building-alarms"
               />
@@ -97,24 +98,36 @@ function BuildingCard({
   );
 }
 
+/** An icon and its text; `spoken` gives the words for a figure that the icon alone explains. */
 function Item({
   icon: Icon,
   label,
+  spoken,
   color,
   testID,
 }: {
   icon: KelvoIcon;
   label: string;
+  spoken?: string;
   color: string;
   testID?: string;
 }) {
-  return (
-    <View testID={testID} style={styles.item}>
+  const content = (
+    <>
       <Icon size={12} color={color} />
       <KText preset="caption" color={color} tabular>
         {label}
       </KText>
+    </>
+  );
+  return spoken === undefined ? (
+    <View testID={testID} style={styles.item}>
+      {content}
     </View>
+  ) : (
+    <ReadAs text={spoken} testID={testID} style={styles.item}>
+      {content}
+    </ReadAs>
   );
 }
 

@@ -63,8 +63,11 @@ describe('BulkScreen', () => {
   it('speaks Slovak names and texts in Slovak', () => {
     renderBulk('sk');
     fireEvent.press(radio('1. poschodie'));
-    expect(screen.getByRole('button', { name: 'Použiť · 4 miestností' })).toBeTruthy();
-    expect(screen.getByText('Použiť na 1. poschodie · 4 miestností')).toBeTruthy();
+    // Two to four rooms take the nominative plural, five and more the genitive.
+    expect(screen.getByRole('button', { name: 'Použiť · 4 miestnosti' })).toBeTruthy();
+    expect(screen.getByText('Použiť na 1. poschodie · 4 miestnosti')).toBeTruthy();
+    fireEvent.press(radio('Celá budova'));
+    expect(screen.getByRole('button', { name: 'Použiť · 7 miestností' })).toBeTruthy();
   });
 
   it.each([

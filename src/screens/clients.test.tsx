@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { palette } from '../theme';
 import { fleetAgg } from '../state/selectors';
 import { renderScreen, screenNav as mockNav, type PersonaId } from '../testing/render_screen';
+import { getButton, queryButtons, spokenName, titleOf } from '../testing/spoken_name';
 import { ClientsScreen, PALE_RED } from './clients';
 
 // The fleet figures are set per case where a rule depends on them; otherwise the real ones.
@@ -18,7 +19,7 @@ beforeEach(() => {
   mockFleetAgg.mockImplementation(realFleetAgg);
 });
 
-const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
+const card = (name: string) => getButton(new RegExp(`^${name} `));
 
 describe('ClientsScreen fleet card', () => {
   it.each([
@@ -60,21 +61,19 @@ describe('ClientsScreen list', () => {
     [undefined, ['Zelenov Hospital', 'Lipová Grammar School', 'Town of Zelenov', 'Hotel Tatra']],
   ] as const)('as %s lists %j', (persona: PersonaId | undefined, names) => {
     renderScreen(<ClientsScreen />, { persona });
-    const shown = screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string | undefined)
-      .filter((l): l is string => l !== undefined && l.includes(' · '))
-      .map((l) => l.split(',')[0]);
+    const shown = queryButtons(/ · /).map(titleOf);
     expect(shown).toEqual(names);
   });
 
   it('describes each client by sector, buildings, comfort and only open alarms', () => {
     renderScreen(<ClientsScreen />, { persona: 'u-super' });
     const hospital = card('Zelenov Hospital');
-    expect(hospital.props.accessibilityLabel).toBe('Zelenov Hospital, Hospital, 2 Buildings · 92% Comfort');
+    expect(spokenName(hospital)).toBe('Zelenov Hospital Hospital 2 Buildings · 92% Comfort');
     expect(within(hospital).queryByTestId('client-alarms')).toBeNull();
     const school = card('Lipová Grammar School');
-    expect(school.props.accessibilityLabel).toBe('Lipová Grammar School, School, 1 Buildings · 86% Comfort, 2 Alarms');
+    // One building in the singular; the alarm figure beside its icon read as words.
+    expect(within(school).getByText('1 Building · 86% Comfort')).toBeTruthy();
+    expect(spokenName(school)).toBe('Lipová Grammar School School 1 Building · 86% Comfort 2 alarms');
     expect(within(within(school).getByTestId('client-alarms')).getByText('2')).toHaveStyle({ color: palette.red });
   });
 
@@ -124,6 +123,7 @@ describe('ClientsScreen list', () => {
     const notifier = renderScreen(<ClientsScreen />, { persona: 'u-super' });
     expect(card('Town of Zelenov')).toBeTruthy();
     act(() => notifier.setLang('sk'));
-    expect(card('Mesto Zelenov').props.accessibilityLabel).toMatch(/^Mesto Zelenov, Samospráva, 3 Budovy · /);
+    expect(spokenName(card('Mesto Zelenov'))).toBe('Mesto Zelenov Samospráva 3 Budovy · 100% Komfort 1 alarm');
+    expect(spokenName(card('Hotel Tatra'))).toBe('Hotel Tatra Hotel 1 Budova · 83% Komfort 1 alarm');
   });
 });

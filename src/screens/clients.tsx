@@ -10,7 +10,7 @@ import { clientsView, savingsEuros } from '../state/fleet_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { type ClientAgg } from '../state/selectors';
 import { icons, type KelvoIcon } from '../ui/icons';
-import { AppCard, KText, StatusPill } from '../ui/kit';
+import { AppCard, KText, ReadAs, StatusPill } from '../ui/kit';
 import { useNav } from '../nav/nav';
 import { useGoBack } from '../nav/page_actions';
 import { argb, gradients, palette, useTokens } from '../theme';
@@ -95,13 +95,13 @@ function ClientCard({ client, agg, lang, onTap }: { client: Client; agg: ClientA
   const tokens = useTokens();
   const name = lnameText(client.name, lang);
   const sector = t(sectorKey(client.sector));
-  const line = `${agg.buildingCount} ${t('clients.buildings')} · ${formatPct(agg.comfortPct)} ${t('clients.comfort')}`;
-  const alarms = agg.activeAlarms > 0 ? `, ${agg.activeAlarms} ${t('clients.totalAlarms')}` : '';
+  const line = `${t('clients.buildingCount', { n: agg.buildingCount })} · ${formatPct(agg.comfortPct)} ${t('clients.comfort')}`;
   const SectorIcon = sectorIcons[client.sector];
   const Warning = icons.warning;
   const Chevron = icons.chevronRight;
   return (
-    <AppCard inset={14} onTap={onTap} label={`${name}, ${sector}, ${line}${alarms}`}>
+    // Named by what it shows: the client's name first, then its figures, the alarms in words.
+    <AppCard inset={14} onTap={onTap}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: tokens.surfaceMuted }]}>
           <SectorIcon size={22} color={tokens.primary} />
@@ -118,12 +118,16 @@ function ClientCard({ client, agg, lang, onTap }: { client: Client; agg: ClientA
               {line}
             </KText>
             {agg.activeAlarms > 0 && (
-              <View testID="client-alarms" style={styles.alarm}>
+              <ReadAs
+                text={t('clients.alarmCount', { n: agg.activeAlarms })}
+                testID="client-alarms"
+                style={styles.alarm}
+              >
                 <Warning size={12} color={palette.red} />
                 <KText preset="caption" tone="red" tabular>
                   {agg.activeAlarms}
                 </KText>
-              </View>
+              </ReadAs>
             )}
           </View>
         </View>

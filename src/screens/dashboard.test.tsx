@@ -5,6 +5,7 @@ import { type Suggestion } from '../engine/types';
 import { buildingAgg, type BuildingAgg } from '../state/selectors';
 import { lightTokens, palette } from '../theme';
 import { patchWorld, renderScreen, screenNav as mockNav, type PersonaId } from '../testing/render_screen';
+import { buttonNames, getButton, queryButtons, spokenName } from '../testing/spoken_name';
 import { DashboardScreen } from './dashboard';
 
 // The building's figures are set per case where a colour rule depends on them.
@@ -27,18 +28,13 @@ function withFigures(patch: Partial<BuildingAgg>) {
   mockBuildingAgg.mockImplementation((state, id) => ({ ...realBuildingAgg(state, id), ...patch }));
 }
 
-const kpi = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) });
+const kpi = (label: string) => getButton(new RegExp(`^${label} `));
 
 /** The attention feed, one line per entry: title, then subtitle. */
 function feed(): string[] {
-  return screen
-    .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string | undefined)
-    .filter(
-      (l): l is string =>
-        l !== undefined &&
-        /^(Open window detected|New AI suggestion|High CO₂|Low battery|Valve fault|Sensor offline)/.test(l),
-    );
+  return buttonNames().filter((l) =>
+    /^(Open window detected|New AI suggestion|High CO₂|Low battery|Valve fault|Sensor offline)/.test(l),
+  );
 }
 
 describe('DashboardScreen figures', () => {
@@ -57,7 +53,7 @@ describe('DashboardScreen figures', () => {
   it('a building without rooms shows a worst CO₂ of 0 in green that leads nowhere', () => {
     withFigures({ worstCo2: null });
     renderScreen(<DashboardScreen />, { persona: 'u-school' });
-    expect(screen.queryByRole('button', { name: /^Worst CO₂ / })).toBeNull();
+    expect(queryButtons(/^Worst CO₂ /)).toEqual([]);
     expect(screen.getByTestId('kpi-value-Worst CO₂')).toHaveTextContent('0');
     expect(screen.getByTestId('kpi-value-Worst CO₂')).toHaveStyle({ color: palette.green });
   });
@@ -77,11 +73,11 @@ describe('DashboardScreen figures', () => {
       persona: 'u-hosp',
       before: (n) => n.enterBuilding('nemocnica-zelenov__hlavna-budova'),
     });
-    expect(screen.getByRole('button', { name: 'Comfort index 83%, 5/6 zones optimal' })).toBeTruthy();
-    expect(kpi('Avg temperature').props.accessibilityLabel).toBe('Avg temperature 19.2 °C, ▼ 2% vs yesterday');
-    expect(kpi('Worst CO₂').props.accessibilityLabel).toBe('Worst CO₂ 945 ppm');
-    expect(kpi('Energy today').props.accessibilityLabel).toBe('Energy today 22 kWh, ▼ 6% vs yesterday');
-    expect(kpi('Active alarms').props.accessibilityLabel).toBe('Active alarms 0');
+    expect(getButton('Comfort index 83% 5/6 zones optimal')).toBeTruthy();
+    expect(spokenName(kpi('Avg temperature'))).toBe('Avg temperature 19.2 °C ▼ 2% vs yesterday');
+    expect(spokenName(kpi('Worst CO₂'))).toBe('Worst CO₂ 945 ppm');
+    expect(spokenName(kpi('Energy today'))).toBe('Energy today 22 kWh ▼ 6% vs yesterday');
+    expect(spokenName(kpi('Active alarms'))).toBe('Active alarms 0');
     // The two figures without a trend keep an invisible line so the rows line up.
     expect(screen.getAllByTestId('trend-placeholder', { includeHiddenElements: true })).toHaveLength(2);
   });
@@ -89,13 +85,13 @@ describe('DashboardScreen figures', () => {
   it.each([
     // Every room optimal: only the green item.
     ['u-muni', 'mesto-zelenov__mestsky-urad', '4 Optimal', [palette.green]],
-    ['u-hosp', 'nemocnica-zelenov__hlavna-budova', '5 Optimal, 1 Window open', [palette.green, palette.ai]],
-    ['u-school', null, '6 Optimal, 1 Cold', [palette.green, palette.sky]],
+    ['u-hosp', 'nemocnica-zelenov__hlavna-budova', '5 Optimal 1 Window open', [palette.green, palette.ai]],
+    ['u-school', null, '6 Optimal 1 Cold', [palette.green, palette.sky]],
     // The offline book store is not a zone status.
     ['u-lib', null, '2 Optimal', [palette.green]],
   ] as const)('as %s in %s lists the zones %s', (persona, buildingId, name, dots) => {
     renderScreen(<DashboardScreen />, { persona, before: (n) => buildingId && n.enterBuilding(buildingId) });
-    const zones = screen.getByRole('button', { name });
+    const zones = getButton(name);
     expect(
       within(zones)
         .getAllByTestId('zone-dot')
@@ -108,9 +104,9 @@ describe('DashboardScreen top bar', () => {
   it.each([
     // More than one building in scope: the switch button comes before the bell.
     ['u-hosp', 'Main Building', 'Zelenov Hospital', ['Switch building', 'Alarms']],
-    ['u-muni', 'Town Hall', 'Town of Zelenov', ['Switch building', '1 · Alarms']],
-    ['u-school', 'Main Building', 'Lipová Grammar School', ['1 · Alarms']],
-    ['u-lib', 'City Library', 'Town of Zelenov', ['1 · Alarms']],
+    ['u-muni', 'Town Hall', 'Town of Zelenov', ['Switch building', '1 unread alarm']],
+    ['u-school', 'Main Building', 'Lipová Grammar School', ['1 unread alarm']],
+    ['u-lib', 'City Library', 'Town of Zelenov', ['1 unread alarm']],
     // No building anywhere in scope: the world's first stands in, under its own client.
     ['u-super', 'Main Building', 'Zelenov Hospital', ['Alarms']],
     [undefined, 'Main Building', 'Zelenov Hospital', ['Alarms']],
@@ -128,10 +124,10 @@ describe('DashboardScreen top bar', () => {
   it('counts unread alarms on the bell, read ones only among the active alarms', () => {
     const notifier = renderScreen(<DashboardScreen />, { persona: 'u-school' });
     // One unread and one read alarm in the school.
-    expect(screen.getByRole('button', { name: '1 · Alarms' })).toBeTruthy();
+    expect(getButton('1 unread alarm')).toBeTruthy();
     expect(within(kpi('Active alarms')).getByText('2')).toBeTruthy();
     act(() => notifier.alarm('al-co2', 'read'));
-    expect(screen.getByRole('button', { name: 'Alarms' })).toBeTruthy();
+    expect(getButton('Alarms')).toBeTruthy();
     expect(screen.queryByTestId('bar-badge')).toBeNull();
     expect(within(kpi('Active alarms')).getByText('2')).toBeTruthy();
   });
@@ -141,22 +137,19 @@ describe('DashboardScreen attention feed', () => {
   it('lists the wasteful open window and the pending suggestion of the hospital', () => {
     renderScreen(<DashboardScreen />, { persona: 'u-hosp' });
     expect(feed()).toEqual([
-      'Open window detected · Room 312, window open 47 min · Heating paused',
-      'New AI suggestion, Night setback for corridors & waiting areas',
+      'Open window detected · Room 312 window open 47 min · Heating paused',
+      'New AI suggestion Night setback for corridors & waiting areas',
     ]);
   });
 
   it('leaves out an airing window and shows the newest open alarm with the room’s CO₂', () => {
     const notifier = renderScreen(<DashboardScreen />, { persona: 'u-school' });
     // Classroom 2.A is airing; the CO₂ alarm of 3.B is the newest of two open ones.
-    expect(feed()).toEqual(['New AI suggestion, Night setback for classrooms', 'High CO₂ · Classroom 3.B, 1281 ppm']);
+    expect(feed()).toEqual(['New AI suggestion Night setback for classrooms', 'High CO₂ · Classroom 3.B 1281 ppm']);
     act(() => notifier.alarm('al-co2', 'resolved'));
-    expect(feed()).toEqual([
-      'New AI suggestion, Night setback for classrooms',
-      'Low battery · Classroom 3.B, 1281 ppm',
-    ]);
+    expect(feed()).toEqual(['New AI suggestion Night setback for classrooms', 'Low battery · Classroom 3.B 1281 ppm']);
     act(() => notifier.alarm('al-batt', 'resolved'));
-    expect(feed()).toEqual(['New AI suggestion, Night setback for classrooms']);
+    expect(feed()).toEqual(['New AI suggestion Night setback for classrooms']);
   });
 
   it('shows one suggestion however many are pending', () => {
@@ -170,7 +163,7 @@ describe('DashboardScreen attention feed', () => {
         }),
     });
     expect(feed().filter((e) => e.startsWith('New AI suggestion'))).toEqual([
-      'New AI suggestion, Night setback for corridors & waiting areas',
+      'New AI suggestion Night setback for corridors & waiting areas',
     ]);
   });
 
@@ -178,7 +171,7 @@ describe('DashboardScreen attention feed', () => {
     const notifier = renderScreen(<DashboardScreen />, { persona: 'u-hosp' });
     expect(screen.queryByText('All systems nominal')).toBeNull();
     act(() => notifier.resumeHeating(IZBA_312));
-    expect(feed()).toEqual(['New AI suggestion, Night setback for corridors & waiting areas']);
+    expect(feed()).toEqual(['New AI suggestion Night setback for corridors & waiting areas']);
     act(() => notifier.dismissSuggestion('sug-hosp'));
     expect(feed()).toEqual([]);
     expect(screen.getByText('All systems nominal')).toHaveStyle({ color: palette.green });
@@ -192,9 +185,9 @@ describe('DashboardScreen attention feed', () => {
       act(() => notifier.speed(6));
       act(() => notifier.play(true));
       act(() => jest.advanceTimersByTime(700));
-      expect(feed()[0]).toBe('Open window detected · Room 312, window open 53 min · Heating paused');
+      expect(feed()[0]).toBe('Open window detected · Room 312 window open 53 min · Heating paused');
       act(() => jest.advanceTimersByTime(1400));
-      expect(feed()[0]).toBe('Open window detected · Room 312, window open 65 min · Heating paused');
+      expect(feed()[0]).toBe('Open window detected · Room 312 window open 65 min · Heating paused');
       act(() => notifier.play(false));
     } finally {
       jest.useRealTimers();
@@ -209,16 +202,12 @@ describe('DashboardScreen attention feed', () => {
         n.advance(-30);
       },
     });
-    expect(feed()[0]).toBe('Open window detected · Room 312, window open 0 min · Heating paused');
+    expect(feed()[0]).toBe('Open window detected · Room 312 window open 0 min · Heating paused');
   });
 
   it('speaks Slovak', () => {
     renderScreen(<DashboardScreen />, { persona: 'u-hosp', lang: 'sk' });
-    expect(
-      screen.getByRole('button', {
-        name: 'Zistené otvorené okno · Izba 312, okno otvorené 47 min · Kúrenie pozastavené',
-      }),
-    ).toBeTruthy();
+    expect(getButton('Zistené otvorené okno · Izba 312 okno otvorené 47 min · Kúrenie pozastavené')).toBeTruthy();
     expect(screen.getByText('● Naživo · aktualizované práve teraz')).toBeTruthy();
   });
 });
@@ -243,7 +232,8 @@ describe('DashboardScreen navigation', () => {
       before: (n) => persona === 'u-hosp' && n.enterBuilding('nemocnica-zelenov__hlavna-budova'),
     });
     const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    fireEvent.press(screen.getByRole(name === 'Building' ? 'tab' : 'button', { name: new RegExp(`^${escaped}`) }));
+    const pattern = new RegExp(`^${escaped}`);
+    fireEvent.press(name === 'Building' ? screen.getByRole('tab', { name: pattern }) : getButton(pattern));
     expect(mockNav[how].mock.calls).toEqual([[path]]);
     expect(mockNav[how === 'go' ? 'push' : 'go']).not.toHaveBeenCalled();
   });
@@ -254,7 +244,7 @@ describe('DashboardScreen navigation', () => {
       before: (n) =>
         patchWorld(n, (d) => ({ events: d.events.map((e) => (e.id === 'we-izba312' ? { ...e, id: 'we/312 a' } : e)) })),
     });
-    fireEvent.press(screen.getByRole('button', { name: /^Open window detected/ }));
+    fireEvent.press(getButton(/^Open window detected/));
     expect(mockNav.push.mock.calls).toEqual([['/smart/window/we%2F312%20a']]);
   });
 });

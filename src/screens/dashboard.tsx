@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lnameText, type AlarmSeverity, type RoomStatus } from '../engine/types';
-import { fixed, formatPct } from '../i18n/format';
+import { fixed } from '../i18n/format';
 import { type AppState } from '../state/app_state';
 import { dashboardView, dashboardZones, type AttentionEntry } from '../state/fleet_views';
 import { useApp, useLang, useStoredText, useT } from '../state/providers';
@@ -219,12 +219,8 @@ function ComfortCard({
 }) {
   const t = useT();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${t('dash.comfortIndex')} ${formatPct(comfortPct)}, ${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
-      onPress={onTap}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
+    // Named by what it shows, as every card of the dashboard is.
+    <Pressable accessibilityRole="button" onPress={onTap} style={({ pressed }) => pressed && styles.pressed}>
       <LinearGradient
         colors={gradients.brandDiagonal.colors}
         start={gradients.brandDiagonal.start}
@@ -256,9 +252,8 @@ function Zones({ onTap }: { onTap: () => void }) {
   const tokens = useTokens();
   const counts = useApp(useShallow(_statusCounts));
   const zones = counts === undefined ? [] : dashboardZones(counts);
-  const zonesName = zones.map((z) => `${z.count} ${t(statusKey(z.status))}`).join(', ');
   return (
-    <AppCard inset={14} onTap={onTap} label={zonesName || t('dash.zones')}>
+    <AppCard inset={14} onTap={onTap}>
       <View style={styles.zoneCard}>
         <View style={styles.zones}>
           {zones.map((z) => (
@@ -288,12 +283,8 @@ function Kpi({
   trend?: number;
   onTap?: () => void;
 }) {
-  const t = useT();
-  const vs = t('common.vsYesterday');
-  const figure = unit === undefined ? value : `${value} ${unit}`;
-  const trendText = trend === undefined ? '' : `, ${trend < 0 ? '▼' : '▲'} ${formatPct(Math.abs(trend))} ${vs}`;
   return (
-    <AppCard inset={14} onTap={onTap} label={`${label} ${figure}${trendText}`} style={styles.kpi}>
+    <AppCard inset={14} onTap={onTap} style={styles.kpi}>
       <KpiHeader icon={Icon} label={label} />
       <KTextLine numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
         <KText testID={`kpi-value-${label}`} preset="dataLg" color={color}>
@@ -441,7 +432,6 @@ function AttnCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       onPress={onTap}
       style={({ pressed }) => [
         styles.attn,

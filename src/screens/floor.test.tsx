@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { patchWorld, renderScreen, screenNav as mockNav } from '../testing/render_screen';
+import { getButton, queryButtons, titleOf } from '../testing/spoken_name';
 import { FloorScreen } from './floor';
 
 beforeEach(() => mockNav.canPop.mockReturnValue(true));
@@ -11,11 +12,7 @@ const SECOND = `${HOSPITAL_MAIN}__2-poschodie`;
 
 /** Names of the room cards shown, in order. */
 function rooms(): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string | undefined)
-    .filter((l): l is string => l !== undefined && /°|—/.test(l))
-    .map((l) => l.split(',')[0]!);
+  return queryButtons(/(°|—)$/).map(titleOf);
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText(/^(Search|Hľadať)$/), text);
@@ -94,20 +91,20 @@ describe('FloorScreen', () => {
     ['Reception', '/quick-mode'],
   ])('a long press on %s opens %s, whatever the room', (name, path) => {
     renderScreen(<FloorScreen floorId={name === 'Reception' ? GROUND : SECOND} />, { persona: 'u-hosp' });
-    fireEvent(screen.getByRole('button', { name: new RegExp(`^${name},`) }), 'longPress');
+    fireEvent(getButton(new RegExp(`^${name} `)), 'longPress');
     expect(mockNav.push.mock.calls).toEqual([[path]]);
   });
 
   it.each(['en', 'sk'] as const)("a screen reader's long press on a card opens quick mode, in %s", (lang) => {
     renderScreen(<FloorScreen floorId={SECOND} />, { persona: 'u-hosp', lang });
-    const card = screen.getByRole('button', { name: lang === 'sk' ? /^Izba 312,/ : /^Room 312,/ });
+    const card = getButton(lang === 'sk' ? /^Izba 312 / : /^Room 312 /);
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     expect(mockNav.push.mock.calls).toEqual([['/quick-mode']]);
   });
 
   it('a tap on a room card opens the room', () => {
     renderScreen(<FloorScreen floorId={SECOND} />, { persona: 'u-hosp' });
-    fireEvent.press(screen.getByRole('button', { name: /^Room 312,/ }));
+    fireEvent.press(getButton(/^Room 312 /));
     expect(mockNav.push.mock.calls).toEqual([[`/room/${encodeURIComponent(`${SECOND}__izba-312`)}`]]);
   });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppNotifier, DEFAULT_SIM } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
 import { renderScreen, screenNav } from '../testing/render_screen';
+import { getButton, queryButtons } from '../testing/spoken_name';
 import { darkTheme, lightTheme, type KelvoTheme } from '../theme';
 import { SettingsScreen } from './settings';
 
@@ -67,7 +68,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('header', { name: 'Nastavenia' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Odhlásiť sa' })).toBeTruthy();
     expect(chip('Systém')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'O aplikácii, 0.1.0' })).toBeTruthy();
+    expect(getButton('O aplikácii 0.1.0')).toBeTruthy();
     expect(screen.getByText('Prototyp — simulované údaje')).toBeTruthy();
     for (const fixed of ['DEMO', '°C · ppm · kWh', 'Demo']) expect(screen.getByText(fixed)).toBeTruthy();
   });
@@ -87,11 +88,11 @@ describe('SettingsScreen', () => {
     ['Open Demo Studio', '/demo'],
     ['Privacy Policy', '/privacy'],
     ['Contact / Support', '/support'],
-    ['About, 0.1.0', '/about'],
+    ['About 0.1.0', '/about'],
   ])('"%s" pushes %s', (name, path) => {
     renderSettings();
     // The Demo Studio handle carries the same name and leads to the same place.
-    for (const button of screen.getAllByRole('button', { name })) fireEvent.press(button);
+    for (const button of queryButtons(name)) fireEvent.press(button);
     expect(new Set(mockPush.mock.calls.map((c) => c[0]))).toEqual(new Set([path]));
   });
 

@@ -204,7 +204,6 @@ function Tile({ icon: Icon, title, color, value, trailing, onTap, first = false,
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={value === undefined ? title : `${title}, ${value}`}
       onPress={onTap}
       style={({ pressed }) => [styles.tile, separator, pressed && { backgroundColor: tokens.surfaceMuted }]}
     >

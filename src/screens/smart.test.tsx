@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type AppNotifier } from '../state/app_state';
 import { renderScreen, screenNav as mockNav } from '../testing/render_screen';
+import { getButton, queryButtons, spokenName } from '../testing/spoken_name';
 import { icons } from '../ui/icons';
 import { SmartScreen } from './smart';
 
@@ -12,14 +13,14 @@ function renderSmart(userId: string | null = 'u-hosp', lang: 'sk' | 'en' = 'en',
   return renderScreen(<SmartScreen />, { lang, persona: userId, before: prepare });
 }
 
-const ROOM_312 = /^Room 312, /;
+const ROOM_312 = /^Room 312 /;
 const suggestion = (n: AppNotifier, id: string) => n.getState().data.suggestions.find((s) => s.id === id);
 
 describe('SmartScreen windows', () => {
   it('lists the window left open in Room 312 with its minutes and saving, and opens its screen', () => {
     renderSmart();
-    const card = screen.getByRole('button', { name: ROOM_312 });
-    expect(card).toHaveAccessibleName('Room 312, Heating paused · window open 47 min · saved ~2.4 kWh');
+    const card = getButton(ROOM_312);
+    expect(spokenName(card)).toBe('Room 312 Heating paused · window open 47 min · saved ~2.4 kWh');
     expect(within(card).getByText('Heating paused · window open 47 min · saved ~2.4 kWh')).toBeOnTheScreen();
     fireEvent.press(card);
     expect(mockNav.push.mock.calls).toEqual([['/smart/window/we-izba312']]);
@@ -30,7 +31,7 @@ describe('SmartScreen windows', () => {
     act(() => notifier.advance(13));
     expect(screen.getByText('Heating paused · window open 60 min · saved ~3.0 kWh')).toBeOnTheScreen();
     act(() => notifier.setLang('sk'));
-    expect(screen.getByRole('button', { name: /^Izba 312, / })).toBeOnTheScreen();
+    expect(getButton(/^Izba 312 /)).toBeOnTheScreen();
     expect(screen.getByText('Kúrenie pozastavené · okno otvorené 60 min · ušetrené ~3.0 kWh')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Inteligentné riadenie' })).toBeOnTheScreen();
   });
@@ -44,7 +45,7 @@ describe('SmartScreen windows', () => {
     renderSmart('u-school');
     const line = screen.getByText('Fresh-air event — no action');
     expect(screen.getByText('Classroom 2.A')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Classroom 2\.A/ })).toBeNull();
+    expect(queryButtons(/^Classroom 2\.A/)).toEqual([]);
     fireEvent.press(line);
     expect(mockNav.push).not.toHaveBeenCalled();
   });
@@ -52,7 +53,7 @@ describe('SmartScreen windows', () => {
   it('shows only the windows of the building administrator’s own building', () => {
     renderSmart('u-school');
     expect(screen.getAllByTestId('window-card')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: ROOM_312 })).toBeNull();
+    expect(queryButtons(ROOM_312)).toEqual([]);
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('SmartScreen windows', () => {
   it('takes the card away when heating is resumed while the tab is open', () => {
     const notifier = renderSmart();
     act(() => notifier.resumeHeating(notifier.getState().data.events[0]!.roomId));
-    expect(screen.queryByRole('button', { name: ROOM_312 })).toBeNull();
+    expect(queryButtons(ROOM_312)).toEqual([]);
     expect(screen.getByText('No open windows detected')).toBeOnTheScreen();
   });
 
@@ -82,7 +83,7 @@ describe('SmartScreen windows', () => {
       n.store.setState({ ...n.getState(), data: { ...d, events: [{ ...d.events[0]!, id: 'a/b c' }] } }, true);
     });
     expect(notifier.getState().data.events[0]?.id).toBe('a/b c');
-    fireEvent.press(screen.getByRole('button', { name: ROOM_312 }));
+    fireEvent.press(getButton(ROOM_312));
     expect(mockNav.push).toHaveBeenCalledWith('/smart/window/a%2Fb%20c');
   });
 });
@@ -127,7 +128,7 @@ describe('SmartScreen suggestions', () => {
 
   it('opens the suggestion from its text', () => {
     renderSmart();
-    fireEvent.press(screen.getByRole('button', { name: /^Night setback for corridors & waiting areas / }));
+    fireEvent.press(getButton(/^Night setback for corridors & waiting areas /));
     expect(mockNav.push.mock.calls).toEqual([['/smart/suggestion/sug-hosp']]);
   });
 

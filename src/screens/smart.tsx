@@ -131,7 +131,6 @@ function WindowEventCard({ eventId, lang, onOpen }: WindowEventCardProps) {
     <Pressable
       testID="window-card"
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${detail}`}
       onPress={onOpen}
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >
@@ -163,7 +162,6 @@ function SuggestionCard({ suggestion, onApply, onDismiss, onOpen }: SuggestionCa
         <AiSuggestionLabel />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${title} ${body}`}
           onPress={onOpen}
           style={({ pressed }) => [styles.openBlock, pressed && styles.pressed]}
         >

@@ -43,13 +43,10 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, []);
 
+  // A tap anywhere begins. For assistive technology the brand is read as it stands and "Tap to
+  // begin" is the button, named by its own text.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('login.tapToBegin')}
-      onPress={leave}
-      style={styles.root}
-    >
+    <Pressable accessible={false} focusable={false} onPress={leave} style={styles.root}>
       <LinearGradient
         colors={gradients.brandTall.colors}
         start={gradients.brandTall.start}
@@ -79,9 +76,11 @@ export function SplashScreen() {
         </KText>
       </View>
 
-      <KText preset="caption" tone="onPrimary" align="center" style={[styles.tap, twoShadows]}>
-        {t('login.tapToBegin')}
-      </KText>
+      <Pressable accessibilityRole="button" onPress={leave} style={styles.tapArea}>
+        <KText preset="caption" tone="onPrimary" align="center" style={[styles.tap, twoShadows]}>
+          {t('login.tapToBegin')}
+        </KText>
+      </Pressable>
     </Pressable>
   );
 }
@@ -92,6 +91,8 @@ const twoShadows: TextStyle = Platform.select<TextStyle>({
   web: { textShadow: '0px 0px 8px rgba(0, 0, 0, 0.902), 0px 1px 3px rgba(0, 0, 0, 0.702)' } as TextStyle,
   default: { textShadowColor: argb(0xe6000000), textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 8 },
 });
+
+const TAP_PAD = 12;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', cursor: 'pointer' },
@@ -114,11 +115,9 @@ const styles = StyleSheet.create({
     textShadowRadius: 10,
   },
   subtitle: { opacity: 0.85, marginTop: 4 },
+  // The line stands 36 above the bottom; the padding makes the button a finger's size around it.
+  tapArea: { position: 'absolute', bottom: 36 - TAP_PAD, left: 0, right: 0, paddingVertical: TAP_PAD },
   tap: {
-    position: 'absolute',
-    bottom: 36,
-    left: 0,
-    right: 0,
     opacity: 0.85,
     fontSize: 12,
     letterSpacing: 0.96,

@@ -40,7 +40,7 @@ describe('SuggestionScreen', () => {
       'Chodby a čakárne',
       'Nočný útlm pre chodby a čakárne',
       'Odhad úspory 9 %',
-      '3 miestností',
+      '3 miestnosti',
       ['Recepcia', 'Čakáreň', 'Recepcia polikliniky'],
     ],
   ] as const)('shows the suggestion in full in %s', (lang, heading, scope, title, saving, count, rooms) => {
@@ -122,7 +122,7 @@ describe('SuggestionScreen', () => {
         s.id === 'sug-hosp' ? { ...s, apply: { ...s.apply, roomIds: ['gone', s.apply.roomIds[1]!, 'also-gone'] } } : s,
       ),
     );
-    expect(screen.getByText('1 rooms')).toBeOnTheScreen();
+    expect(screen.getByText('1 room')).toBeOnTheScreen();
     expect(screen.getByText('Waiting Room')).toBeOnTheScreen();
     expect(screen.queryByText('Reception')).toBeNull();
   });

@@ -102,7 +102,7 @@ export function useThemeMode(): ThemeMode {
 /** Catalogue lookup in the current language; a key that is not in the catalogue does not compile. */
 export function useT(): Translate {
   const lang = useLang();
-  const translate: Translate = (key, vars) => t(lang, key, vars);
+  const translate: Translate = (key, ...vars) => t(lang, key, ...vars);
   return translate;
 }
 

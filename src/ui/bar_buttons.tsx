@@ -16,12 +16,17 @@ export interface BarIconButtonProps {
   readonly onTap: () => void;
   /** A red pill with this number at the top right; 0 shows none. */
   readonly badge?: number;
+  /**
+   * The name while the badge is shown, in words that start with its number ("3 unread alarms"):
+   * the badge is the one text the button shows. Without it the name is the number, " · " and
+   * `label`.
+   */
+  readonly badgeLabel?: string;
 }
 
-export function BarIconButton({ icon: Icon, label, onTap, badge = 0 }: BarIconButtonProps) {
+export function BarIconButton({ icon: Icon, label, onTap, badge = 0, badgeLabel }: BarIconButtonProps) {
   const tokens = useTokens();
-  // The badge is the one text shown, so the name starts with it.
-  const name = badge > 0 ? `${badge} · ${label}` : label;
+  const name = badge > 0 ? (badgeLabel ?? `${badge} · ${label}`) : label;
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,7 +56,15 @@ export function SwitchPlaceButton({ onTap }: { readonly onTap: () => void }) {
 /** The bell that opens the alarms, with the number of unread alarms. */
 export function BellButton({ unread, onTap }: { readonly unread: number; readonly onTap: () => void }) {
   const t = useT();
-  return <BarIconButton icon={icons.alarm} label={t('alarms.title')} badge={unread} onTap={onTap} />;
+  return (
+    <BarIconButton
+      icon={icons.alarm}
+      label={t('alarms.title')}
+      badge={unread}
+      badgeLabel={t('alarms.unreadCount', { n: unread })}
+      onTap={onTap}
+    />
+  );
 }
 
 // The badge keeps its size on the bell; its digits grow with the system font until they fill it.

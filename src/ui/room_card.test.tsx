@@ -6,6 +6,7 @@ import { buildWorld } from '../engine/seed';
 import { type Room, type RoomStatus, type Telemetry } from '../engine/types';
 import { telemetry } from '../state/selectors';
 import { renderScreen } from '../testing/render_screen';
+import { getButton, spokenName } from '../testing/spoken_name';
 import { RoomCard, statusColors } from './room_card';
 import { co2Color } from './status';
 
@@ -82,6 +83,8 @@ describe('RoomCard', () => {
     renderCard('sk');
     expect(screen.getByText(room.name.sk)).toBeTruthy();
     expect(screen.getByText('21.5°')).toHaveStyle({ color: palette.sky });
+    // Named by what it shows, the figures beside their icons in words.
+    expect(getButton(`${room.name.sk} Chladno CO₂ 650 ppm Vlhkosť 45% 21.5°`)).toBeTruthy();
   });
 
   it('shows only the status pill and a dash for an offline room', () => {
@@ -93,6 +96,7 @@ describe('RoomCard', () => {
     expect(screen.queryByText('17.6°')).toBeNull();
     expect(screen.getByText('—')).toHaveStyle({ color: lightTokens.textMuted, fontSize: 18 });
     expect(screen.getByTestId('room-stripe')).toHaveStyle({ backgroundColor: lightTokens.textMuted });
+    expect(spokenName(getButton(new RegExp(`^${room.name.en} `)))).toBe(`${room.name.en} Offline —`);
   });
 
   it.each([
@@ -109,7 +113,7 @@ describe('RoomCard', () => {
     mockTelemetry.mockReturnValue(reading({}));
     const odd: Room = { ...room, id: 'a/b c?' };
     const onLongPress = renderCard('en', jest.fn(), odd);
-    const card = screen.getByRole('button', { name: `${room.name.en}, Optimal, 21.5°` });
+    const card = getButton(`${room.name.en} Optimal CO₂ 650 ppm Humidity 45% 21.5°`);
     fireEvent.press(card);
     expect(onOpen).toHaveBeenCalledWith(odd);
     fireEvent(card, 'longPress');
@@ -119,7 +123,7 @@ describe('RoomCard', () => {
   it('gives the long-press tick on a long press, and none on a tap', () => {
     mockTelemetry.mockReturnValue(reading({}));
     const onLongPress = renderCard();
-    const card = screen.getByRole('button', { name: `${room.name.en}, Optimal, 21.5°` });
+    const card = getButton(new RegExp(`^${room.name.en} `));
     fireEvent.press(card);
     expect(haptics).not.toHaveBeenCalled();
     fireEvent(card, 'longPress');

@@ -43,9 +43,9 @@ export function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
   const temp = offline ? '—' : formatTemp(reading.temp);
 
   return (
+    // Named by what it shows, the room's name first.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${statusLabel}, ${temp}`}
       // A screen reader offers the long press by its name ("double tap and hold to open quick
       // mode"); the keyboard reaches it with the context-menu key or Shift+F10.
       accessibilityActions={[{ name: 'longpress', label: tr('quick.open') }]}
@@ -78,6 +78,7 @@ export function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
                 background={tokens.surfaceMuted}
                 label={formatWhole(reading.co2)}
                 icon={icons.air}
+                spoken={`${tr('metric.co2')} ${formatWhole(reading.co2)} ppm`}
               />
             )}
             {!offline && (
@@ -86,6 +87,7 @@ export function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
                 background={tokens.surfaceMuted}
                 label={formatPct(reading.humidity)}
                 icon={icons.humidity}
+                spoken={`${tr('metric.humidity')} ${formatPct(reading.humidity)}`}
               />
             )}
           </View>

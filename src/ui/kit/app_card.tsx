@@ -8,7 +8,10 @@ export interface AppCardProps {
   /** Inner spacing on all sides. */
   readonly inset: number;
   readonly onTap?: () => void;
-  /** Accessible name of a tappable card; defaults to the texts inside it. */
+  /**
+   * Accessible name of a tappable card; without one, the card is named by the texts it shows, in
+   * order. A name given here stands in for all of them, so it suits a card with a single text.
+   */
   readonly label?: string;
   readonly child?: ReactNode;
   readonly children?: ReactNode;

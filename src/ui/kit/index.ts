@@ -22,6 +22,7 @@ export {
   type KelvoChipProps,
 } from './kelvo_chip';
 export { CONTROL_ANIMATION_MS, standardEasing, useOnOffProgress } from './motion';
+export { ReadAs, type ReadAsProps } from './read_as';
 export { useRovingGroup, type RovingOptions, type UseRovingGroup } from './roving_group';
 export { rovingStop, rovingTarget, type RovingItem, type RovingKind } from './roving_keys';
 export { SearchBox, type SearchBoxProps } from './search_box';

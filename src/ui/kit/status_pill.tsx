@@ -4,6 +4,7 @@ import { interFamily } from '../../theme/text';
 import { fitScale } from '../font_fit';
 import { type KelvoIcon } from '../icons';
 import { PILL } from './motion';
+import { ReadAs } from './read_as';
 
 // The pill has a fixed height; its label grows with the system font until it fills it.
 const PILL_HEIGHT = 24;
@@ -15,21 +16,38 @@ export interface StatusPillProps {
   readonly background: string;
   readonly label: string;
   readonly icon?: KelvoIcon;
+  /** Words for a label that its icon explains ("CO₂ 650 ppm" for an air icon and "650"). */
+  readonly spoken?: string;
 }
 
-export function StatusPill({ color, background, label, icon: Icon }: StatusPillProps) {
+export function StatusPill({ color, background, label, icon: Icon, spoken }: StatusPillProps) {
+  const look = [styles.pill, { backgroundColor: background }];
+  if (spoken !== undefined) {
+    return (
+      <ReadAs text={spoken} style={look}>
+        {Icon && <Icon size={11} color={color} />}
+        {pillLabel(color, label)}
+      </ReadAs>
+    );
+  }
   return (
-    <View style={[styles.pill, { backgroundColor: background }]}>
+    <View style={look}>
       {Icon && <Icon size={11} color={color} />}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        maxFontSizeMultiplier={PILL_LABEL_MAX_SCALE}
-        style={[styles.label, { color }]}
-      >
-        {label}
-      </Text>
+      {pillLabel(color, label)}
     </View>
+  );
+}
+
+function pillLabel(color: string, label: string) {
+  return (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      maxFontSizeMultiplier={PILL_LABEL_MAX_SCALE}
+      style={[styles.label, { color }]}
+    >
+      {label}
+    </Text>
   );
 }
 
