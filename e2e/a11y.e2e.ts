@@ -9,7 +9,7 @@ import { buildPath, ROUTES } from '../src/router/routes';
 import { type RouteName } from '../src/router/screen_table';
 import { t, type Lang } from '../src/i18n/strings';
 import { sampleParams } from '../scripts/screenshots';
-import { appPath, expect, openInApp, signIn, test } from './fixtures';
+import { appPath, expect, openInApp, settle, signIn, test } from './fixtures';
 
 import type { AxeResults, Result } from 'axe-core';
 
@@ -33,34 +33,6 @@ function sweepOrder(): Location[] {
   const all = ROUTES.map((r) => ({ name: r.name, path: buildPath(r.path, params) }));
   const last: RouteName[] = ['splash', 'privacyGate'];
   return [...all.filter((l) => !last.includes(l.name)), ...last.map((n) => all.find((l) => l.name === n) as Location)];
-}
-
-/**
- * Waits until the page stops changing: a few animation frames in a row without a DOM change,
- * so entry animations and first data have landed. A page that keeps moving (a spinner) is
- * taken as it is after a while; the waiting adapts to the machine instead of a fixed pause.
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let quietFrames = 0;
-        let frames = 0;
-        const observer = new MutationObserver(() => {
-          quietFrames = 0;
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-        const frame = () => {
-          quietFrames += 1;
-          frames += 1;
-          if (quietFrames >= 5 || frames >= 300) {
-            observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
 }
 
 /** On a page of the demo site: the framed page has loaded and the loading layer is gone. */

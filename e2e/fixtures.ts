@@ -140,3 +140,31 @@ export async function signIn(page: Page, personaName: string, options: SignInOpt
   await page.getByRole('button', { name: new RegExp(`^${signInLabel} · `) }).click();
   await expect(page).not.toHaveURL(/\/login$/);
 }
+
+/**
+ * Waits until the page stops changing: a few animation frames in a row without a DOM change,
+ * so entry animations and first data have landed. A page that keeps moving (a spinner) is
+ * taken as it is after a while; the waiting adapts to the machine instead of a fixed pause.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        let frames = 0;
+        const observer = new MutationObserver(() => {
+          quietFrames = 0;
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const frame = () => {
+          quietFrames += 1;
+          frames += 1;
+          if (quietFrames >= 5 || frames >= 300) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}

@@ -9,7 +9,7 @@ import { buildPath, ROUTES } from '../src/router/routes';
 import { type RouteName } from '../src/router/screen_table';
 import { t, type Lang } from '../src/i18n/strings';
 import { sampleParams } from '../scripts/screenshots';
-import { appPath, expect, openInApp, signIn, test } from './fixtures';
+import { appPath, expect, openInApp, settle, signIn, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
@@ -73,30 +73,6 @@ const ONE_LINE_BY_DESIGN: readonly {
       at.name === 'smart' && c.how === 'clamped' && c.text.startsWith(`${t(lang, 'smart.heatingPaused')} · `),
   },
 ];
-
-/** Waits until the page stops changing: a few animation frames in a row without a DOM change. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let quietFrames = 0;
-        let frames = 0;
-        const observer = new MutationObserver(() => {
-          quietFrames = 0;
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-        const frame = () => {
-          quietFrames += 1;
-          frames += 1;
-          if (quietFrames >= 5 || frames >= 300) {
-            observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
-}
 
 /**
  * Draws every text of the page `scale` times as large (its size, line height and letter
