@@ -13,3 +13,11 @@ export function oncePerState<S extends object, T>(derive: (state: S) => T): (sta
     return last.value;
   };
 }
+
+/** Same length and the same items (Object.is) in the same places. */
+export function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
