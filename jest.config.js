@@ -30,6 +30,7 @@ const ANDROID_SUITES = [
   'web_pages.test.tsx', // the gate refusing back, inside the navigator
   'webview_page.test.tsx', // the native web view adapter, its bridge and the page's rotation
   'popup_webview_dialog.test.tsx',
+  'live_ticks.test.tsx', // the gauge and charts move on the UI thread, not in React's frames
 ];
 
 module.exports = {
