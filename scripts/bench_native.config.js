@@ -4,6 +4,8 @@ const path = require('node:path');
 
 const { projects } = require('../jest.config.js');
 
+const root = path.dirname(require.resolve('../package.json'));
+
 const android = projects.find((p) => p.displayName === 'android');
 
 module.exports = {
@@ -12,7 +14,7 @@ module.exports = {
     {
       ...android,
       displayName: 'bench',
-      rootDir: path.resolve(__dirname, '..'),
+      rootDir: root,
       testMatch: ['<rootDir>/scripts/bench_native.tsx'],
     },
   ],
