@@ -51,6 +51,15 @@ afterAll(() => {
   lines.push(
     '  commits and components: medians per tick; render ms: React.Profiler actual duration; JS ms: the whole frame that\n' +
       '  holds the tick (store update, selectors, React, effects); commits between ticks: median per tick period',
+    'Components a tick renders (times per tick, averaged over the ticks):',
   );
+  for (const { name, costs } of rows) {
+    const total = new Map<string, number>();
+    for (const c of costs) for (const [n, k] of c.names) total.set(n, (total.get(n) ?? 0) + k);
+    const listed = [...total]
+      .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+      .map(([n, k]) => `${n} ${Number((k / costs.length).toFixed(1))}`);
+    lines.push(`  ${name.padEnd(width)}  ${listed.join(', ') || '—'}`);
+  }
   process.stdout.write(lines.join('\n') + '\n');
 });

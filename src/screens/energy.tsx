@@ -38,10 +38,16 @@ const _chartOf = keepingEqual(
   },
   (a, b) => a.summary === b.summary,
 );
-const _rankingOf = keepingEqual(
-  (s: AppState) => _viewOf(s).ranking,
-  (a, b) => a.length === b.length && a.every((row, i) => sameFields(row, b[i]!)),
-);
+// A row whose room and figures a tick left as they were keeps its object, so it is not drawn again.
+const _rankingOf = (() => {
+  let last: readonly RankedRoom[] = [];
+  return (s: AppState): readonly RankedRoom[] => {
+    const rows = _viewOf(s).ranking;
+    const kept = rows.map((row) => last.find((old) => sameFields(old, row)) ?? row);
+    if (kept.length !== last.length || kept.some((row, i) => row !== last[i])) last = kept;
+    return last;
+  };
+})();
 
 export function EnergyScreen() {
   const t = useT();

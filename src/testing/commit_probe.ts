@@ -5,6 +5,7 @@
 
 interface _Fiber {
   readonly tag: number;
+  readonly type: unknown;
   readonly flags: number;
   readonly child: _Fiber | null;
   readonly sibling: _Fiber | null;
@@ -20,13 +21,28 @@ const PERFORMED_WORK = 1;
 
 let seen = new WeakSet<_Fiber>();
 let rendered = 0;
+let names = new Map<string, number>();
+
+/** A component's name as React DevTools shows it; memo and forwardRef wrappers show what they hold. */
+function _nameOf(type: unknown): string {
+  if (typeof type === 'function') return (type as { displayName?: string }).displayName || type.name || 'Anonymous';
+  if (type !== null && typeof type === 'object') {
+    const t = type as { displayName?: string; type?: unknown; render?: unknown };
+    return t.displayName ?? _nameOf(t.type ?? t.render);
+  }
+  return 'Anonymous';
+}
 
 function _walk(root: _Fiber, next: WeakSet<_Fiber>): void {
   const stack: _Fiber[] = [root];
   while (stack.length > 0) {
     const fiber = stack.pop()!;
     next.add(fiber);
-    if (COMPONENT_TAGS.has(fiber.tag) && (fiber.flags & PERFORMED_WORK) !== 0 && !seen.has(fiber)) rendered++;
+    if (COMPONENT_TAGS.has(fiber.tag) && (fiber.flags & PERFORMED_WORK) !== 0 && !seen.has(fiber)) {
+      rendered++;
+      const name = _nameOf(fiber.type);
+      names.set(name, (names.get(name) ?? 0) + 1);
+    }
     if (fiber.sibling) stack.push(fiber.sibling);
     if (fiber.child) stack.push(fiber.child);
   }
@@ -54,4 +70,11 @@ export function takeRenderedComponents(): number {
   const n = rendered;
   rendered = 0;
   return n;
+}
+
+/** How often each component (by name) rendered since the last call. */
+export function takeRenderedNames(): ReadonlyMap<string, number> {
+  const taken = names;
+  names = new Map();
+  return taken;
 }

@@ -18,7 +18,7 @@ import { FloorScreen } from '../screens/floor';
 import { RoomScreen } from '../screens/room';
 import { SmartScreen } from '../screens/smart';
 import { WindowEventScreen } from '../screens/window_event';
-import { takeRenderedComponents } from './commit_probe';
+import { takeRenderedComponents, takeRenderedNames } from './commit_probe';
 import { fakeNav, renderScreen, signIn } from './render_screen';
 
 export const LIVE_SPEED = 60;
@@ -68,6 +68,8 @@ export interface TickCost {
   readonly renderMs: number;
   /** The whole frame on the JavaScript thread: store update, React, effects, ms. */
   readonly jsMs: number;
+  /** The components rendered in them, by name, with how often each rendered. */
+  readonly names: ReadonlyMap<string, number>;
   /** Commits in the other frames up to the next tick: JavaScript-driven animation. */
   readonly frameCommits: number;
   readonly frameComponents: number;
@@ -103,7 +105,13 @@ export function measureLiveTicks(live: LiveScreen, ticks: number, now: () => num
   });
 
   const costs: TickCost[] = [];
-  let current: { commits: number; components: number; renderMs: number; jsMs: number } | null = null;
+  let current: {
+    commits: number;
+    components: number;
+    names: ReadonlyMap<string, number>;
+    renderMs: number;
+    jsMs: number;
+  } | null = null;
   let frames = { commits: 0, components: 0 };
   // One tick more than measured: its arrival closes the frames of the last measured one.
   const total = (warmUp + ticks + 1) * TICK_MS + FRAME_MS;
@@ -112,13 +120,15 @@ export function measureLiveTicks(live: LiveScreen, ticks: number, now: () => num
     commits = 0;
     renderMs = 0;
     takeRenderedComponents();
+    takeRenderedNames();
     const start = now();
     act(() => jest.advanceTimersByTime(FRAME_MS));
     const jsMs = now() - start;
     const components = takeRenderedComponents();
+    const names = takeRenderedNames();
     if (notifier.getState().sim.minutes !== minutes) {
       if (current) costs.push({ ...current, frameCommits: frames.commits, frameComponents: frames.components });
-      current = { commits, components, renderMs, jsMs };
+      current = { commits, components, names, renderMs, jsMs };
       frames = { commits: 0, components: 0 };
     } else {
       frames = { commits: frames.commits + commits, components: frames.components + components };
