@@ -61,7 +61,7 @@ const movesOf = (page: Page) => page.evaluate(() => (window as unknown as { __mo
 
 async function playInRoom(page: Page): Promise<void> {
   await signIn(page, 'Ing. Tavor');
-  await page.getByRole('button', { name: /^Main Building,/ }).click();
+  await page.getByRole('button', { name: /^Main Building / }).click();
   await page.getByRole('button', { name: /^Worst CO₂ / }).click();
   await expect(page).toHaveURL(/\/room\//);
   await recordMoves(page);
