@@ -16,8 +16,16 @@ const floorZones = FLOORS.map((floor, i) => ({
 
 // Test code: the test files, and src/testing with the helpers they share (the render helper, the
 // navigator harness, the web view mock, the test states). src/testing stands outside the floors
-// and may import any of them; only test code may import it.
-const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.android.ts', '**/*.test.android.tsx', 'src/testing/**'];
+// and may import any of them; only test code may import it (and the React bench of the native
+// tree, a jest run of its own).
+const TEST_CODE = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.test.android.ts',
+  '**/*.test.android.tsx',
+  'src/testing/**',
+  'scripts/bench_native.tsx',
+];
 const testingZone = {
   target: ['./src', './scripts', './e2e', './assets'],
   from: './src/testing',

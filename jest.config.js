@@ -13,6 +13,8 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|make-plural))',
   ],
   setupFiles: ['./jest.setup.ts'],
+  // Reanimated's own resolver: its package points jest at sources that need the native build.
+  resolver: 'react-native-reanimated/jest/resolver',
   moduleNameMapper: {
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
@@ -28,6 +30,7 @@ const ANDROID_SUITES = [
   'web_pages.test.tsx', // the gate refusing back, inside the navigator
   'webview_page.test.tsx', // the native web view adapter, its bridge and the page's rotation
   'popup_webview_dialog.test.tsx',
+  'live_ticks.test.tsx', // the gauge and charts move on the UI thread, not in React's frames
 ];
 
 module.exports = {

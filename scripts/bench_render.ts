@@ -3,28 +3,42 @@
 // For each screen it traces 100 ticks and, per tick, adds up the main-thread tasks from the
 // one the tick's timer fires in (the store update and React's render and commit) up to the
 // end of the next frame's paint (style, layout, paint). It prints the median and the 95th
-// percentile of that time, its two halves, and the number of tasks over 50 ms.
+// percentile of that time, its ratio to the same figure of a plain HTML page of live figures
+// measured in the same browser and run, right before each screen (the floor, scripts/floor_page.ts,
+// so that a load on a shared machine weighs on both alike), the share of the
+// time the main thread is busy while the clock plays (everything from one tick to the next,
+// animations included) and the number of tasks over 50 ms. Then, on the room screen while
+// the clock plays, it drags the target slider and times each pointer move to the frame that
+// shows it.
 //
 // The store is reached through the handle of a measuring build (EXPO_PUBLIC_KELVO_STORE_HANDLE=1),
 // which this script builds into its own directory unless --root names one.
-// Usage: tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--only dashboard,room]
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+// Usage: tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--floor-ticks 50] [--only room,energy] [--no-touch]
+//        [--trace-dir DIR]   (keeps each screen's trace there, for DevTools' performance panel)
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from './find_chromium';
-import { buildWorld } from '../src/engine/seed';
+import { buildWorld, seedEvents } from '../src/engine/seed';
 import { readFlags } from './cli_flags';
+import { floorPageHtml } from './floor_page';
 import { analyseTrace, LONG_TASK_MS, percentile, TICK_MARK, type TraceEvent } from './render_trace';
 import { startServer } from './serve';
 
 export const RENDER_CPU_THROTTLE = 4;
 /** The clock's speed while measuring: minutes of simulated time per tick. */
 export const RENDER_SPEED = 60;
-export const TARGET_P95_MS = 4;
+export const TICK_MS = 700;
+/** Targets: a tick's median cost against the floor page's, busy share while playing, touch. */
+export const TARGET_FLOOR_RATIO = 1.5;
+export const TARGET_BUSY_SHARE = 0.1;
+export const TARGET_TOUCH_MS = 50;
 const WARM_UP_TICKS = 5;
+/** The name the plain page is listed under. */
+export const FLOOR_NAME = 'floor page';
 
 /** The hospital's second floor and its first room, from the demo world itself. */
 function hospitalFloorAndRoom(): { floorId: string; roomId: string } {
@@ -36,7 +50,16 @@ function hospitalFloorAndRoom(): { floorId: string; roomId: string } {
   return { floorId: floor.id, roomId: room.id };
 }
 
+/** The open window the demo world starts with in the hospital. */
+function hospitalWindowEvent(): string {
+  const events = seedEvents(buildWorld().rooms);
+  const event = events.find((e) => e.id === 'we-izba312') ?? events[0];
+  if (!event) throw new Error('the demo world has no open-window event');
+  return event.id;
+}
+
 const { floorId: HOSPITAL_FLOOR, roomId: HOSPITAL_ROOM } = hospitalFloorAndRoom();
+const ROOM_PATH = `/room/${encodeURIComponent(HOSPITAL_ROOM)}`;
 
 export interface RenderScreen {
   readonly name: string;
@@ -45,19 +68,24 @@ export interface RenderScreen {
   readonly prepare?: (page: Page) => Promise<void>;
 }
 
+/** Every screen whose figures follow the clock. */
 export const RENDER_SCREENS: readonly RenderScreen[] = [
   { name: 'dashboard', path: '/dashboard' },
   { name: 'building', path: '/building' },
   { name: 'floor', path: `/floor/${encodeURIComponent(HOSPITAL_FLOOR)}` },
+  { name: 'room 24 h', path: ROOM_PATH },
   {
     name: 'room 7 d',
-    path: `/room/${encodeURIComponent(HOSPITAL_ROOM)}`,
+    path: ROOM_PATH,
     prepare: async (page) => {
       await page.getByText('7 d', { exact: true }).first().click();
     },
   },
   { name: 'smart', path: '/smart' },
+  { name: 'window event', path: `/smart/window/${encodeURIComponent(hospitalWindowEvent())}` },
   { name: 'energy', path: '/energy' },
+  { name: 'alarms', path: '/alarms' },
+  { name: 'demo studio', path: '/demo' },
 ];
 
 export interface ScreenRenderResult {
@@ -75,9 +103,23 @@ export interface ScreenRenderResult {
   readonly frameMedianMs: number;
   /** Median main-thread time of a whole tick period (700 ms), animation frames and collection included. */
   readonly intervalMedianMs: number;
+  /** Share of the traced time the main thread was busy, 0…1. */
+  readonly busyShare: number;
   /** Main-thread tasks of more than LONG_TASK_MS anywhere in the traced ticks. */
   readonly longTasks: number;
   readonly longestTaskMs: number;
+  /** Every tick's cost, in trace order. */
+  readonly totals: readonly number[];
+  /** Median tick cost of the floor page measured right before this screen (the machine may be shared). */
+  readonly floorMedianMs?: number;
+}
+
+export interface TouchResult {
+  /** Pointer moves whose frame was seen. */
+  readonly moves: number;
+  readonly medianMs: number;
+  readonly p95Ms: number;
+  readonly maxMs: number;
 }
 
 // --------------------------------------------------------------------- the browser run
@@ -101,94 +143,248 @@ interface StoreHandle {
   speed(minutes: number): void;
 }
 
+/** Opens an app screen signed in as the hospital's administrator, as a presenter would be. */
+async function openScreen(page: Page, base: string, screen: RenderScreen): Promise<void> {
+  await preparePage(page, 'en');
+  await page.goto(base + screen.path);
+  await page
+    .waitForFunction(() => '__kelvoStore' in window, null, { timeout: 30_000 })
+    .catch(() => {
+      throw new Error('the page has no store handle: build it with EXPO_PUBLIC_KELVO_STORE_HANDLE=1');
+    });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    const store = (window as unknown as { __kelvoStore: StoreHandle }).__kelvoStore;
+    const user = store.getState().data.users.find((u) => u.name === 'Ing. Tavor');
+    store.login(user);
+  });
+  await screen.prepare?.(page);
+  await page.waitForTimeout(500);
+}
+
+/** Starts the clock at RENDER_SPEED and marks every tick inside the tick's own task. */
+async function playClock(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ mark, speed }) => {
+      const w = window as unknown as { __kelvoStore: StoreHandle; __kelvoTicks: number };
+      const store = w.__kelvoStore;
+      w.__kelvoTicks = 0;
+      store.subscribe((s, p) => {
+        if (s.sim.minutes === p.sim.minutes) return;
+        w.__kelvoTicks++;
+        performance.mark(mark);
+      });
+      store.speed(speed);
+      store.play(true);
+    },
+    { mark: TICK_MARK, speed: RENDER_SPEED },
+  );
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RENDER_CPU_THROTTLE });
+}
+
+const ticksSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __kelvoTicks: number }).__kelvoTicks);
+
+function waitForTicks(page: Page, n: number) {
+  return page.waitForFunction((k) => (window as unknown as { __kelvoTicks: number }).__kelvoTicks >= k, n, {
+    timeout: n * TICK_MS * 4 + 30_000,
+    polling: 200,
+  });
+}
+
+/** The page shows, ticks and is throttled: traces `ticks` ticks and reads them. */
+async function traceTicks(
+  browser: Browser,
+  page: Page,
+  name: string,
+  pagePath: string,
+  ticks: number,
+  traceDir: string | undefined,
+): Promise<ScreenRenderResult> {
+  await waitForTicks(page, WARM_UP_TICKS);
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  const start = await ticksSoFar(page);
+  // One tick more than counted: its task closes the last counted tick's window.
+  await waitForTicks(page, start + ticks + 2);
+  const trace = await browser.stopTracing();
+  if (traceDir) {
+    mkdirSync(traceDir, { recursive: true });
+    writeFileSync(path.join(traceDir, `${name.replace(/[^a-z0-9]+/gi, '_')}.json`), trace);
+  }
+
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const a = analyseTrace(events, ticks);
+  const totals = a.ticks.map((t) => t.totalMs);
+  const median = (values: number[]) => percentile(values, 0.5);
+  return {
+    name,
+    path: pagePath,
+    ticks: a.ticks.length,
+    framed: a.ticks.filter((t) => t.framed).length,
+    medianMs: median(totals),
+    p95Ms: percentile(totals, 0.95),
+    maxMs: Math.max(...totals),
+    timerMedianMs: median(a.ticks.map((t) => t.timerMs)),
+    frameMedianMs: median(a.ticks.filter((t) => t.framed).map((t) => t.frameMs)),
+    intervalMedianMs: median(a.ticks.map((t) => t.intervalMs)),
+    busyShare: a.busyShare,
+    longTasks: a.longTasks,
+    longestTaskMs: a.longestTaskMs,
+    totals,
+  };
+}
+
+/** The floor page's runs as one: all their ticks together. */
+export function mergeRuns(runs: readonly ScreenRenderResult[]): ScreenRenderResult {
+  const first = runs[0];
+  if (!first) throw new Error('no floor page run');
+  const totals = runs.flatMap((r) => r.totals);
+  const median = (pick: (r: ScreenRenderResult) => number) => percentile(runs.map(pick), 0.5);
+  return {
+    ...first,
+    ticks: totals.length,
+    framed: runs.reduce((n, r) => n + r.framed, 0),
+    medianMs: percentile(totals, 0.5),
+    p95Ms: percentile(totals, 0.95),
+    maxMs: Math.max(...totals),
+    timerMedianMs: median((r) => r.timerMedianMs),
+    frameMedianMs: median((r) => r.frameMedianMs),
+    intervalMedianMs: median((r) => r.intervalMedianMs),
+    busyShare: runs.reduce((sum, r) => sum + r.busyShare, 0) / runs.length,
+    longTasks: runs.reduce((n, r) => n + r.longTasks, 0),
+    longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+    totals,
+  };
+}
+
 async function measureScreen(
   browser: Browser,
   base: string,
   screen: RenderScreen,
   ticks: number,
+  traceDir: string | undefined,
 ): Promise<ScreenRenderResult> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   try {
-    await preparePage(page, 'en');
-    await page.goto(base + screen.path);
-    await page
-      .waitForFunction(() => '__kelvoStore' in window, null, { timeout: 30_000 })
-      .catch(() => {
-        throw new Error('the page has no store handle: build it with EXPO_PUBLIC_KELVO_STORE_HANDLE=1');
-      });
-    await page.waitForLoadState('networkidle');
-    // Signed in as the hospital's administrator, as a presenter would be.
-    await page.evaluate(() => {
-      const store = (window as unknown as { __kelvoStore: StoreHandle }).__kelvoStore;
-      const user = store.getState().data.users.find((u) => u.name === 'Ing. Tavor');
-      store.login(user);
-    });
-    await screen.prepare?.(page);
-    await page.waitForTimeout(500);
+    await openScreen(page, base, screen);
+    await throttle(context, page);
+    await playClock(page);
+    const result = await traceTicks(browser, page, screen.name, screen.path, ticks, traceDir);
+    if (problems.length) throw new Error(`${screen.path}: page errors: ${problems.join('; ')}`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
 
+/** The plain HTML page in the same browser, viewport and throttling as the screens. */
+async function measureFloorPage(
+  browser: Browser,
+  ticks: number,
+  traceDir: string | undefined,
+): Promise<ScreenRenderResult> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  try {
+    await page.setContent(floorPageHtml({ mark: TICK_MARK, tickMs: TICK_MS }));
+    await page.waitForTimeout(500);
+    await throttle(context, page);
+    return await traceTicks(browser, page, FLOOR_NAME, '(plain HTML)', ticks, traceDir);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Pointer moves of the drag; each one moves the slider by one step. */
+const TOUCH_MOVES = 160;
+const TOUCH_GAP_MS = 40;
+const TARGET_STEPS = 32;
+
+/**
+ * On the room screen with the clock playing, a finger drags the target slider to and fro, one
+ * step per move. In the page, each move's time stamp waits until the slider's value changes;
+ * the frame after that change is the one that shows the move, and its end (a message posted
+ * from that frame's animation callback runs right after its paint) closes the move's time.
+ */
+async function measureTouch(browser: Browser, base: string): Promise<TouchResult> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  try {
+    await openScreen(page, base, { name: 'room 24 h', path: ROOM_PATH });
+    const slider = page.getByRole('slider', { name: 'Target temperature' });
+    await slider.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('the room screen shows no target slider');
+    await page.evaluate(() => {
+      const el = document.querySelector('[role="slider"][aria-label="Target temperature"]');
+      if (!el) throw new Error('no target slider');
+      const w = window as unknown as { __kelvoTouch: number[] };
+      w.__kelvoTouch = [];
+      let waiting: number[] = [];
+      addEventListener('touchmove', (e) => waiting.push(e.timeStamp), { capture: true, passive: true });
+      new MutationObserver(() => {
+        if (waiting.length === 0) return;
+        const shown = waiting;
+        waiting = [];
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const now = performance.now();
+            for (const at of shown) w.__kelvoTouch.push(now - at);
+          };
+          channel.port2.postMessage(0);
+        });
+      }).observe(el, { attributes: true, attributeFilter: ['aria-valuenow'] });
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RENDER_CPU_THROTTLE });
-    await page.evaluate(
-      ({ mark, speed }) => {
-        const w = window as unknown as { __kelvoStore: StoreHandle; __kelvoTicks: number };
-        const store = w.__kelvoStore;
-        w.__kelvoTicks = 0;
-        store.subscribe((s, p) => {
-          if (s.sim.minutes === p.sim.minutes) return;
-          w.__kelvoTicks++;
-          performance.mark(mark);
-        });
-        store.speed(speed);
-        store.play(true);
-      },
-      { mark: TICK_MARK, speed: RENDER_SPEED },
-    );
-    const ticksSoFar = () => page.evaluate(() => (window as unknown as { __kelvoTicks: number }).__kelvoTicks);
-    const waitForTicks = (n: number) =>
-      page.waitForFunction((k) => (window as unknown as { __kelvoTicks: number }).__kelvoTicks >= k, n, {
-        timeout: n * 700 * 4 + 30_000,
-        polling: 200,
+    await playClock(page);
+    await waitForTicks(page, WARM_UP_TICKS);
+
+    // The slider's usable width is its own less one thumb (22 px); a step is a 32nd of it.
+    const stepPx = (box.width - 22) / TARGET_STEPS;
+    const y = box.y + box.height / 2;
+    let x = box.x + box.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y), id: 1 }],
       });
-    await waitForTicks(WARM_UP_TICKS);
-
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    await touch('touchStart');
+    // Clearly sideways first, so the slider takes the drag.
+    x += 2 * stepPx;
+    await touch('touchMove');
+    await page.waitForTimeout(200);
+    await page.evaluate(() => {
+      (window as unknown as { __kelvoTouch: number[] }).__kelvoTouch.length = 0;
     });
-    const start = await ticksSoFar();
-    // One tick more than counted: its task closes the last counted tick's window.
-    await waitForTicks(start + ticks + 2);
-    const trace = await browser.stopTracing();
-    if (problems.length) throw new Error(`${screen.path}: page errors: ${problems.join('; ')}`);
-
-    const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
-    const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-    const a = analyseTrace(events, ticks);
-    const totals = a.ticks.map((t) => t.totalMs);
+    for (let i = 0; i < TOUCH_MOVES; i++) {
+      // Eight steps one way, eight back.
+      x += (Math.floor(i / 8) % 2 === 0 ? 1 : -1) * stepPx;
+      await touch('touchMove');
+      await page.waitForTimeout(TOUCH_GAP_MS);
+    }
+    await touch('touchEnd');
+    await page.waitForTimeout(500);
+    const times = await page.evaluate(() => (window as unknown as { __kelvoTouch: number[] }).__kelvoTouch);
+    if (problems.length) throw new Error(`touch: page errors: ${problems.join('; ')}`);
     return {
-      name: screen.name,
-      path: screen.path,
-      ticks: a.ticks.length,
-      framed: a.ticks.filter((t) => t.framed).length,
-      medianMs: percentile(totals, 0.5),
-      p95Ms: percentile(totals, 0.95),
-      maxMs: Math.max(...totals),
-      timerMedianMs: percentile(
-        a.ticks.map((t) => t.timerMs),
-        0.5,
-      ),
-      frameMedianMs: percentile(
-        a.ticks.filter((t) => t.framed).map((t) => t.frameMs),
-        0.5,
-      ),
-      intervalMedianMs: percentile(
-        a.ticks.map((t) => t.intervalMs),
-        0.5,
-      ),
-      longTasks: a.longTasks,
-      longestTaskMs: a.longestTaskMs,
+      moves: times.length,
+      medianMs: percentile(times, 0.5),
+      p95Ms: percentile(times, 0.95),
+      maxMs: times.length ? Math.max(...times) : NaN,
     };
   } finally {
     await context.close();
@@ -231,63 +427,129 @@ export interface RenderBenchOptions {
   /** A measuring export already built; when absent one is built. */
   readonly root?: string;
   readonly ticks?: number;
+  /** Names (or their beginnings) of the screens to measure; the floor page is always measured. */
   readonly only?: readonly string[];
+  /** Ticks of the floor page before each screen; half the screens' by default. */
+  readonly floorTicks?: number;
+  /** Leaves out the touch measure. */
+  readonly noTouch?: boolean;
+  /** Where to keep each screen's trace. */
+  readonly traceDir?: string;
 }
 
-export async function runRenderBench({ root, ticks = 100, only }: RenderBenchOptions = {}): Promise<
-  ScreenRenderResult[]
-> {
+export interface RenderBenchResult {
+  readonly floor: ScreenRenderResult;
+  readonly screens: readonly ScreenRenderResult[];
+  readonly touch: TouchResult | null;
+}
+
+export async function runRenderBench({
+  root,
+  ticks = 100,
+  only,
+  floorTicks = Math.max(20, Math.round(ticks / 2)),
+  noTouch = false,
+  traceDir,
+}: RenderBenchOptions = {}): Promise<RenderBenchResult> {
   const dir = root ?? path.join(os.tmpdir(), 'kelvo-bench-render-dist');
   if (!root) buildWebExport(dir, { storeHandle: true });
   const server = await startServer({ root: dir, port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const results: ScreenRenderResult[] = [];
+  const screens: ScreenRenderResult[] = [];
   try {
+    // The floor page right before each screen, so that each ratio compares two runs made under
+    // the same load on a machine that may be shared.
+    const floors: ScreenRenderResult[] = [];
     for (const screen of RENDER_SCREENS) {
       if (only && !only.some((o) => screen.name.startsWith(o))) continue;
-      results.push(await measureScreen(browser, server.url, screen, ticks));
+      const floor = await measureFloorPage(browser, floorTicks, traceDir);
+      floors.push(floor);
+      const result = await measureScreen(browser, server.url, screen, ticks, traceDir);
+      screens.push({ ...result, floorMedianMs: floor.medianMs });
     }
+    if (floors.length === 0) floors.push(await measureFloorPage(browser, floorTicks, traceDir));
+    const touch = noTouch ? null : await measureTouch(browser, server.url);
+    return { floor: mergeRuns(floors), screens, touch };
   } finally {
     await browser.close();
     await server.close();
   }
-  return results;
 }
 
-export function printRenderBench(results: readonly ScreenRenderResult[]): void {
+/** A screen's median tick against the floor page's measured next to it (or the run's). */
+export function floorRatio(r: ScreenRenderResult, floor: ScreenRenderResult): number {
+  return r.medianMs / (r.floorMedianMs ?? floor.medianMs);
+}
+
+/** What is over its target, in words; empty when nothing is. */
+export function overTargets(r: ScreenRenderResult, floor: ScreenRenderResult): string[] {
+  const over: string[] = [];
+  if (floorRatio(r, floor) > TARGET_FLOOR_RATIO) over.push('median');
+  if (r.busyShare > TARGET_BUSY_SHARE) over.push('busy');
+  if (r.longTasks > 0) over.push('long tasks');
+  return over;
+}
+
+export function printRenderBench({ floor, screens, touch }: RenderBenchResult): void {
   console.log(
     `Live render cost per clock tick, Pixel 7 viewport, CPU throttled ${RENDER_CPU_THROTTLE}×, clock at ${RENDER_SPEED}× ` +
-      `(target: p95 under ${TARGET_P95_MS} ms, no task over ${LONG_TASK_MS} ms)`,
+      `(targets: median at most ${TARGET_FLOOR_RATIO}× the floor page, busy at most ${TARGET_BUSY_SHARE * 100} %, ` +
+      `no task over ${LONG_TASK_MS} ms)`,
   );
-  const width = Math.max(...results.map((r) => r.name.length), 6);
+  const all = [floor, ...screens];
+  const width = Math.max(...all.map((r) => r.name.length), 6);
   console.log(
-    `  ${'screen'.padEnd(width)}  ticks  median     p95     max   tick task   frame   per 700 ms   long tasks (longest)`,
+    `  ${'screen'.padEnd(width)}  ticks  median     p95     max  × floor   busy   tick task   frame   per 700 ms   long tasks (longest)`,
   );
   const f = (v: number) => (Number.isFinite(v) ? v.toFixed(2) : '—').padStart(6);
-  for (const r of results) {
-    const over = r.p95Ms >= TARGET_P95_MS || r.longTasks > 0 ? '  over target' : '';
+  for (const r of all) {
+    const over = r === floor ? [] : overTargets(r, floor);
     console.log(
       `  ${r.name.padEnd(width)}  ${String(r.ticks).padStart(5)}  ${f(r.medianMs)}  ${f(r.p95Ms)}  ${f(r.maxMs)}  ` +
+        `${floorRatio(r, floor).toFixed(2).padStart(7)}  ${(r.busyShare * 100).toFixed(1).padStart(4)} %  ` +
         `${f(r.timerMedianMs)}    ${f(r.frameMedianMs)}    ${f(r.intervalMedianMs)}  ` +
-        `${String(r.longTasks).padStart(6)} (${r.longestTaskMs.toFixed(1)} ms)${over}`,
+        `${String(r.longTasks).padStart(6)} (${r.longestTaskMs.toFixed(1)} ms)` +
+        (over.length ? `  over: ${over.join(', ')}` : ''),
     );
   }
   console.log(
-    '  ms of main-thread time per tick: median, p95 and max of the tick task plus its frame; medians of the tick task\n' +
-      '  alone, of the frame alone (— when no tick drew one) and of everything in a tick period (animations, collection)',
+    '  ms of main-thread time per tick: median, p95 and max of the tick task plus its frame, and the median against\n' +
+      "  the floor page's run just before the screen (the floor row: all those runs); busy: share of the whole traced\n" +
+      '  time spent in main-thread tasks; medians of the tick task alone, of the frame alone (— when no tick drew one)\n' +
+      '  and of everything in a tick period (animations, collection)',
   );
+  if (touch) {
+    const ok = touch.p95Ms < TARGET_TOUCH_MS ? '' : '  over target';
+    console.log(
+      `Touch while playing (room, target slider, one step per move): ${touch.moves} moves, pointer move to the frame ` +
+        `that shows it: median ${f(touch.medianMs).trim()} ms, p95 ${f(touch.p95Ms).trim()} ms, ` +
+        `max ${f(touch.maxMs).trim()} ms (target: under ${TARGET_TOUCH_MS} ms)${ok}`,
+    );
+  }
 }
 
 if (require.main === module) {
   const { values } = readFlags({
-    usage: 'tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--only dashboard,room]',
-    options: { root: { type: 'string' }, ticks: { type: 'string', default: '100' }, only: { type: 'string' } },
-  });
-  runRenderBench({ root: values.root, ticks: Number(values.ticks), only: values.only?.split(',') }).then(
-    printRenderBench,
-    (e: unknown) => {
-      console.error(e);
-      process.exitCode = 1;
+    usage:
+      'tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--floor-ticks 50] [--only room,energy] [--no-touch] [--trace-dir DIR]',
+    options: {
+      root: { type: 'string' },
+      ticks: { type: 'string', default: '100' },
+      'floor-ticks': { type: 'string' },
+      only: { type: 'string' },
+      'no-touch': { type: 'boolean', default: false },
+      'trace-dir': { type: 'string' },
     },
-  );
+  });
+  runRenderBench({
+    root: values.root,
+    ticks: Number(values.ticks),
+    only: values.only?.split(','),
+    floorTicks: values['floor-ticks'] ? Number(values['floor-ticks']) : undefined,
+    noTouch: values['no-touch'],
+    traceDir: values['trace-dir'],
+  }).then(printRenderBench, (e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
 }

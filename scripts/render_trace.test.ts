@@ -120,6 +120,26 @@ describe('the cost of a tick', () => {
     expect(analyseTrace(events, 2)).toMatchObject({ longTasks: 1, longestTaskMs: 51 });
   });
 
+  it('takes the busy share over whole tick periods, animation frames included', () => {
+    // Two periods of 700 ms: 3 + 2 ms of tick and frame, then an animation of 10 frames of 4 ms
+    // in the first; the second holds its tick alone. The closing tick's task is not counted.
+    const frames = Array.from({ length: 10 }, (_, i) => task(20 + i * 16, 4));
+    const events = [
+      ...ticks([
+        { timer: 3, gap: 5 },
+        { timer: 1, gap: null },
+        { timer: 100, gap: null },
+      ]),
+      ...frames,
+    ];
+    const result = analyseTrace(events, 2);
+    expect(result.ticks.map((t) => [t.intervalMs, t.periodMs])).toEqual([
+      [45, 700],
+      [1, 700],
+    ]);
+    expect(result.busyShare).toBeCloseTo(46 / 1400, 10);
+  });
+
   it('fails on a trace without a single tick', () => {
     expect(() => analyseTrace([task(0, 1)], 1)).toThrow(TICK_MARK);
   });

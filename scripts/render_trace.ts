@@ -32,12 +32,19 @@ export interface TickCost {
   readonly framed: boolean;
   /** Everything the main thread did from this tick's task to the next one's (animation frames, collection, …). */
   readonly intervalMs: number;
+  /** Wall time from this tick's task to the next one's. */
+  readonly periodMs: number;
 }
 
 export interface TraceAnalysis {
   readonly ticks: readonly TickCost[];
   readonly longTasks: number;
   readonly longestTaskMs: number;
+  /**
+   * Share of the wall time from the first counted tick to the one closing the last that the
+   * main thread spent in tasks (0…1): the tick's own work, its frames, animations, collection.
+   */
+  readonly busyShare: number;
 }
 
 const FRAME_EVENTS = new Set(['Paint', 'PrePaint', 'Layerize']);
@@ -119,6 +126,7 @@ export function analyseTrace(events: readonly TraceEvent[], count: number): Trac
       frameMs: ms(frame),
       framed,
       intervalMs: ms(interval),
+      periodMs: ms((tasks[next] as Task).start - tickTask.start),
     });
   }
 
@@ -132,7 +140,13 @@ export function analyseTrace(events: readonly TraceEvent[], count: number): Trac
     longest = Math.max(longest, d);
     if (d > LONG_TASK_MS) longTasks++;
   }
-  return { ticks, longTasks, longestTaskMs: longest };
+  let busy = 0;
+  let period = 0;
+  for (const tick of ticks) {
+    busy += tick.intervalMs;
+    period += tick.periodMs;
+  }
+  return { ticks, longTasks, longestTaskMs: longest, busyShare: period > 0 ? busy / period : NaN };
 }
 
 /** The value at or below which `p` of the values lie (nearest rank). */

@@ -22,6 +22,19 @@ export function AlarmsScreen() {
   // Forgotten when the screen closes; "All" each time it opens.
   const [filter, setFilter] = useState<AlarmSeverity | null>(null);
   const shown = bySeverity(rows, filter);
+  // One handler for every card, taking the alarm's id: a tick that changes a card's age leaves its
+  // buttons as they were.
+  const open = (id: string) => nav.push(`/alarm/${encodeURIComponent(id)}`);
+  // Both change what lies under the finger ("Resolve" slides into the place of "Mark as read", the
+  // next card into that of a resolved one): taps are held for a moment.
+  const markRead = (id: string) => {
+    holdTaps();
+    notifier.alarm(id, 'read');
+  };
+  const resolve = (id: string) => {
+    holdTaps();
+    notifier.alarm(id, 'resolved');
+  };
 
   return (
     <Screen title={t('alarms.title')} back scroll bodyStyle={styles.list}>
@@ -47,17 +60,9 @@ export function AlarmsScreen() {
             color={tokens[row.alarm.severity]}
             markReadLabel={t('alarms.markRead')}
             resolveLabel={t('alarms.resolve')}
-            onOpen={() => nav.push(`/alarm/${encodeURIComponent(row.alarm.id)}`)}
-            // Both change what lies under the finger ("Resolve" slides into the place of "Mark as
-            // read", the next card into that of a resolved one): taps are held for a moment.
-            onMarkRead={() => {
-              holdTaps();
-              notifier.alarm(row.alarm.id, 'read');
-            }}
-            onResolve={() => {
-              holdTaps();
-              notifier.alarm(row.alarm.id, 'resolved');
-            }}
+            onOpen={open}
+            onMarkRead={markRead}
+            onResolve={resolve}
           />
         ))
       )}
@@ -71,14 +76,16 @@ interface AlarmCardProps {
   readonly color: string;
   readonly markReadLabel: string;
   readonly resolveLabel: string;
-  readonly onOpen: () => void;
-  readonly onMarkRead: () => void;
-  readonly onResolve: () => void;
+  /** Each takes the alarm's id. */
+  readonly onOpen: (id: string) => void;
+  readonly onMarkRead: (id: string) => void;
+  readonly onResolve: (id: string) => void;
 }
 
 function AlarmCard({ row, color, markReadLabel, resolveLabel, onOpen, onMarkRead, onResolve }: AlarmCardProps) {
   const tokens = useTokens();
   const unread = row.alarm.status === 'unread';
+  const id = row.alarm.id;
   const place = `${row.roomName} · ${row.age}`;
   const Chevron = icons.chevronRight;
   return (
@@ -86,7 +93,7 @@ function AlarmCard({ row, color, markReadLabel, resolveLabel, onOpen, onMarkRead
       {unread && <View testID="alarm-unread-stripe" style={[styles.stripe, { backgroundColor: tokens.primary }]} />}
       <Pressable
         accessibilityRole="button"
-        onPress={onOpen}
+        onPress={() => onOpen(id)}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <View style={[styles.dot, { backgroundColor: color }]} />
@@ -102,9 +109,15 @@ function AlarmCard({ row, color, markReadLabel, resolveLabel, onOpen, onMarkRead
       </Pressable>
       <View style={styles.actions}>
         {unread && (
-          <AppButton variant="small" filled={false} icon={icons.check} label={markReadLabel} onTap={onMarkRead} />
+          <AppButton
+            variant="small"
+            filled={false}
+            icon={icons.check}
+            label={markReadLabel}
+            onTap={() => onMarkRead(id)}
+          />
         )}
-        <AppButton variant="small" label={resolveLabel} onTap={onResolve} />
+        <AppButton variant="small" label={resolveLabel} onTap={() => onResolve(id)} />
       </View>
     </View>
   );

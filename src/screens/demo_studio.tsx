@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { SEASONS, WEATHERS, type DemoUser, type OccupancyOverride } from '../engine/types';
 import { seasonKey, weatherKey, weekdayKey, type StringKey, type Translate } from '../i18n/strings';
-import { landingRoute, SCENARIO_KEYS, SCENARIOS, type ScenarioKey } from '../state/app_state';
+import { landingRoute, SCENARIO_KEYS, SCENARIOS, type AppState, type ScenarioKey } from '../state/app_state';
 import { useApp, useNotifier, useT } from '../state/providers';
 import {
   clampOutdoor,
@@ -18,12 +18,13 @@ import {
   studioView,
   type StudioOccupancyRow,
   type StudioPersona,
-  type StudioView,
 } from '../state/studio_views';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { useGoBack } from '../nav/page_actions';
 import { ChipButton, ChoiceGroup, KelvoChip, KText, KTextLine, Slider, StepButton } from '../ui/kit';
 import { useNav } from '../nav/nav';
+import { oncePerState } from '../ui/same';
+import { useShallow } from 'zustand/react/shallow';
 import { darkTheme, KelvoThemeProvider, monoFamily, useTokens, type KelvoTheme } from '../theme';
 import { Screen } from './parts/screen_frame';
 
@@ -43,11 +44,27 @@ const _sliderTheme: KelvoTheme = {
   tokens: { ...darkTheme.tokens, surfaceMuted: darkTheme.tokens.demoBorder, text: darkTheme.tokens.demoText },
 };
 
+const _viewOf = oncePerState(studioView);
+const _pageOf = (s: AppState) => {
+  const { occupancy, targetRoomId, freshInstall, personas } = _viewOf(s);
+  return { occupancy, targetRoomId, freshInstall, personas };
+};
+const _clockOf = (s: AppState) => {
+  const { time, weekday, dayNumber, playing, speed } = _viewOf(s);
+  return { time, weekday, dayNumber, playing, speed };
+};
+const _environmentOf = (s: AppState) => {
+  const { season, weather, outdoor, outdoorOnSlider } = _viewOf(s);
+  return { season, weather, outdoor, outdoorOnSlider };
+};
+
 export function DemoStudioScreen() {
   const t = useT();
   const d = useTokens();
   const notifier = useNotifier();
-  const view = useApp(studioView);
+  // The clock line and the environment follow their own figures (each tick moves the clock);
+  // the rest of the page follows what a tick leaves as it was.
+  const view = useApp(useShallow(_pageOf));
   const Studio = icons.studio;
   const Close = icons.close;
 
@@ -81,8 +98,8 @@ export function DemoStudioScreen() {
 
   return (
     <Screen background={d.demoBg} safeTop header={header} scroll bodyStyle={styles.scrollContent} studioHandle={false}>
-      <_TimeMachine view={view} t={t} />
-      <_Environment view={view} t={t} />
+      <TimeMachine t={t} />
+      <Environment t={t} />
       <Occupancy rows={view.occupancy} t={t} />
       <Triggers targetRoomId={view.targetRoomId} t={t} />
       <Scenarios t={t} />
@@ -95,11 +112,12 @@ export function DemoStudioScreen() {
 // ---------------------------------------------------------------------------------------------
 // Sections
 
-const _TimeMachine = function TimeMachine({ view, t }: { readonly view: StudioView; readonly t: Translate }) {
+function TimeMachine({ t }: { readonly t: Translate }) {
   const notifier = useNotifier();
+  const view = useApp(useShallow(_clockOf));
   const weekday = t(weekdayKey(view.weekday));
   return (
-    <_Section icon={icons.clock} title={t('demo.timeMachine')}>
+    <Section icon={icons.clock} title={t('demo.timeMachine')}>
       <View style={styles.clockLine}>
         <KText preset="dataLg" tone="demoAccent">
           {view.time}
@@ -126,18 +144,19 @@ const _TimeMachine = function TimeMachine({ view, t }: { readonly view: StudioVi
           onTap={() => notifier.speed(nextSpeed(view.speed))}
         />
       </View>
-    </_Section>
+    </Section>
   );
-};
+}
 
-const _Environment = function Environment({ view, t }: { readonly view: StudioView; readonly t: Translate }) {
+function Environment({ t }: { readonly t: Translate }) {
   const notifier = useNotifier();
+  const view = useApp(useShallow(_environmentOf));
   const shown = roundOutdoor(view.outdoorOnSlider);
   const step = (by: number) => notifier.outdoor(clampOutdoor(shown + by));
   const d = useTokens();
   return (
-    <_Section icon={icons.temperature} title={t('demo.env')}>
-      <_EnumChoices
+    <Section icon={icons.temperature} title={t('demo.env')}>
+      <EnumChoices
         caption={t('demo.season')}
         members={SEASONS}
         textOf={(s) => t(seasonKey(s))}
@@ -145,7 +164,7 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
         onChoose={(s) => notifier.season(s)}
       />
       <View style={[styles.outdoorLine, styles.below]}>
-        <_DimCaption text={`${t('demo.outdoor')}: `} />
+        <DimCaption text={`${t('demo.outdoor')}: `} />
         <KText preset="dataMd" size={12} tone="demoAccent" style={styles.outdoorValue}>
           {outdoorText(view.outdoor)}
         </KText>
@@ -178,7 +197,7 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
           onTap={shown < OUTDOOR_MAX ? () => step(1) : undefined}
         />
       </View>
-      <_EnumChoices
+      <EnumChoices
         caption={t('demo.weather')}
         members={WEATHERS}
         textOf={(w) => t(weatherKey(w))}
@@ -186,23 +205,23 @@ const _Environment = function Environment({ view, t }: { readonly view: StudioVi
         onChoose={(w) => notifier.weather(w)}
         style={styles.below}
       />
-    </_Section>
-  );
-};
-
-function Occupancy({ rows, t }: { readonly rows: readonly StudioOccupancyRow[]; readonly t: Translate }) {
-  return (
-    <_Section icon={icons.users} title={t('demo.occupancy')}>
-      <View style={styles.rows}>
-        {rows.map((row) => (
-          <_OccupancyRow key={row.building.id} row={row} t={t} />
-        ))}
-      </View>
-    </_Section>
+    </Section>
   );
 }
 
-const _OccupancyRow = function OccupancyRow({ row, t }: { readonly row: StudioOccupancyRow; readonly t: Translate }) {
+function Occupancy({ rows, t }: { readonly rows: readonly StudioOccupancyRow[]; readonly t: Translate }) {
+  return (
+    <Section icon={icons.users} title={t('demo.occupancy')}>
+      <View style={styles.rows}>
+        {rows.map((row) => (
+          <OccupancyRow key={row.building.id} row={row} t={t} />
+        ))}
+      </View>
+    </Section>
+  );
+}
+
+function OccupancyRow({ row, t }: { readonly row: StudioOccupancyRow; readonly t: Translate }) {
   const notifier = useNotifier();
   const where = `${row.name} · ${row.clientName}`;
   // A tap on the chosen chip hands the building back to its occupancy profile.
@@ -214,7 +233,7 @@ const _OccupancyRow = function OccupancyRow({ row, t }: { readonly row: StudioOc
         <KText preset="caption" tone="demo" numberOfLines={2}>
           {row.name}
         </KText>
-        <_DimCaption text={row.clientName} />
+        <DimCaption text={row.clientName} />
       </View>
       <ChoiceGroup label={where} style={styles.chips}>
         <KelvoChip
@@ -234,13 +253,13 @@ const _OccupancyRow = function OccupancyRow({ row, t }: { readonly row: StudioOc
       </ChoiceGroup>
     </View>
   );
-};
+}
 
 function Triggers({ targetRoomId, t }: { readonly targetRoomId: string | null; readonly t: Translate }) {
   const notifier = useNotifier();
   const onRoom = (action: (roomId: string) => void) => (targetRoomId === null ? undefined : () => action(targetRoomId));
   return (
-    <_Section icon={icons.draught} title={t('demo.triggers')}>
+    <Section icon={icons.draught} title={t('demo.triggers')}>
       <View style={styles.chips}>
         <ChipButton
           label={t('demo.triggerWindow')}
@@ -254,32 +273,32 @@ function Triggers({ targetRoomId, t }: { readonly targetRoomId: string | null; r
         />
         <ChipButton label={t('demo.regen')} icon={icons.ai} onTap={() => notifier.regenSuggestions()} />
       </View>
-    </_Section>
+    </Section>
   );
 }
 
 function Scenarios({ t }: { readonly t: Translate }) {
   const notifier = useNotifier();
   return (
-    <_Section icon={icons.studio} title={t('demo.scenarios')}>
+    <Section icon={icons.studio} title={t('demo.scenarios')}>
       <View style={styles.scenarios}>
         {SCENARIO_KEYS.map((key: ScenarioKey) => (
           <ChipButton key={key} label={t(key)} fullWidth chevron onTap={() => notifier.scenario(SCENARIOS[key])} />
         ))}
       </View>
-    </_Section>
+    </Section>
   );
 }
 
 function DataDepth({ fresh, t }: { readonly fresh: boolean; readonly t: Translate }) {
   const notifier = useNotifier();
   return (
-    <_Section icon={icons.dataDepth} title={t('demo.dataDepth')}>
+    <Section icon={icons.dataDepth} title={t('demo.dataDepth')}>
       <ChoiceGroup label={t('demo.dataDepth')} style={styles.chips}>
         <KelvoChip variant="studio" label={t('demo.fresh')} selected={fresh} onTap={() => notifier.dataDepth(1)} />
         <KelvoChip variant="studio" label={t('demo.full')} selected={!fresh} onTap={() => notifier.dataDepth(90)} />
       </ChoiceGroup>
-    </_Section>
+    </Section>
   );
 }
 
@@ -291,7 +310,7 @@ function Personas({ personas, t }: { readonly personas: readonly StudioPersona[]
     nav.go(landingRoute(notifier.getState(), user));
   };
   return (
-    <_Section icon={icons.user} title={t('demo.persona')}>
+    <Section icon={icons.user} title={t('demo.persona')}>
       {/* The signed-in persona is the checked one, marked by an outline; picking any signs it in and
           leaves the studio, so the arrow keys only move and Enter or Space picks. */}
       <ChoiceGroup label={t('demo.persona')} arrowsChoose={false} style={styles.personas}>
@@ -315,14 +334,14 @@ function Personas({ personas, t }: { readonly personas: readonly StudioPersona[]
           </KelvoChip>
         ))}
       </ChoiceGroup>
-    </_Section>
+    </Section>
   );
 }
 
 // ---------------------------------------------------------------------------------------------
 // Building blocks
 
-const _Section = function Section({
+function Section({
   icon: Icon,
   title,
   children,
@@ -343,7 +362,7 @@ const _Section = function Section({
       {children}
     </View>
   );
-};
+}
 
 interface _EnumChoicesProps<T extends string> {
   /** Shown above the chips; also the name of their group. */
@@ -356,11 +375,11 @@ interface _EnumChoicesProps<T extends string> {
 }
 
 /** A caption over one chip per member of an enumeration, the current member checked. */
-function _EnumChoices<T extends string>({ caption, members, textOf, chosen, onChoose, style }: _EnumChoicesProps<T>) {
+function EnumChoices<T extends string>({ caption, members, textOf, chosen, onChoose, style }: _EnumChoicesProps<T>) {
   return (
     <View style={style}>
       <View style={styles.captionAbove}>
-        <_DimCaption text={caption} />
+        <DimCaption text={caption} />
       </View>
       <ChoiceGroup label={caption} style={styles.chips}>
         {members.map((m) => (
@@ -371,13 +390,13 @@ function _EnumChoices<T extends string>({ caption, members, textOf, chosen, onCh
   );
 }
 
-const _DimCaption = function DimCaption({ text }: { readonly text: string }) {
+function DimCaption({ text }: { readonly text: string }) {
   return (
     <KText preset="caption" tone="demoMuted">
       {text}
     </KText>
   );
-};
+}
 
 // ---------------------------------------------------------------------------------------------
 

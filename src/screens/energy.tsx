@@ -7,19 +7,53 @@ import { StyleSheet, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
 import { formatEur, formatKwh, formatPct } from '../i18n/format';
+import { type AppState } from '../state/app_state';
 import { energyView, type RankedRoom } from '../state/alarm_energy_views';
 import { useApp, useLang, useT } from '../state/providers';
 import { BarChartView } from '../ui/charts';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, KText } from '../ui/kit';
+import { keepingEqual, oncePerState, sameFields } from '../ui/same';
 import { gradients, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
+
+// The view is derived once per state. The page's frame follows what a clock tick leaves alone
+// (the building, where the saving comes from); the saving, the chart and the ranking, which the
+// valves move, each follow their own figures, so a tick draws only those that changed.
+const _viewOf = oncePerState(energyView);
+const _frameOf = keepingEqual((s: AppState) => {
+  const { buildingName, summary } = _viewOf(s);
+  const { windowPct, plansPct, schedulesPct } = summary;
+  return { buildingName, windowPct, plansPct, schedulesPct };
+}, sameFields);
+const _savingOf = keepingEqual((s: AppState) => {
+  const { savedPct, savedKwh, savedEur } = _viewOf(s).summary;
+  return { pct: savedPct, kwh: savedKwh, eur: savedEur };
+}, sameFields);
+// The chart's spoken summary names every day and its figure: the bars change when it does.
+const _chartOf = keepingEqual(
+  (s: AppState) => {
+    const v = _viewOf(s);
+    return { bars: v.bars, summary: v.chartSummary };
+  },
+  (a, b) => a.summary === b.summary,
+);
+// A row whose room and figures a tick left as they were keeps its object, so it is not drawn again.
+const _rankingOf = (() => {
+  let last: readonly RankedRoom[] = [];
+  return (s: AppState): readonly RankedRoom[] => {
+    const rows = _viewOf(s).ranking;
+    const kept = rows.map((row) => last.find((old) => sameFields(old, row)) ?? row);
+    if (kept.length !== last.length || kept.some((row, i) => row !== last[i])) last = kept;
+    return last;
+  };
+})();
 
 export function EnergyScreen() {
   const t = useT();
   const tokens = useTokens();
-  const view = useApp(energyView);
-  const { summary } = view;
+  const view = useApp(_frameOf);
+  const summary = view;
 
   const breakdown: readonly BreakdownRowProps[] = [
     { icon: icons.window, color: tokens.ai, label: t('energy.windowPauses'), pct: summary.windowPct },
@@ -38,7 +72,7 @@ export function EnergyScreen() {
       focusableBody
       bodyStyle={styles.body}
     >
-      <Savings pct={summary.savedPct} kwh={summary.savedKwh} eur={summary.savedEur} />
+      <Savings />
 
       <Caption label={t('energy.breakdown')} />
       <AppCard inset={0}>
@@ -51,21 +85,10 @@ export function EnergyScreen() {
       </AppCard>
 
       <Caption label={`${t('energy.consumption')} · kWh`} />
-      <AppCard inset={16}>
-        <BarChartView data={view.bars} color={tokens.primary} height={120} summary={view.chartSummary} />
-      </AppCard>
+      <Consumption />
 
       <Caption label={t('energy.ranking')} />
-      <AppCard inset={0}>
-        <View testID="energy-ranking">
-          {view.ranking.map((row, i) => (
-            <Fragment key={row.room.id}>
-              {i > 0 && <View style={[styles.hairline, { backgroundColor: tokens.border }]} />}
-              <RankRow row={row} />
-            </Fragment>
-          ))}
-        </View>
-      </AppCard>
+      <Ranking />
 
       <View style={styles.footer}>
         <Trend size={16} color={tokens.textMuted} />
@@ -77,8 +100,38 @@ export function EnergyScreen() {
   );
 }
 
-/** This month's saving on the green gradient. */
-function Savings({ pct, kwh, eur }: { pct: number; kwh: number; eur: number }) {
+/** The week's consumption; follows the clock. */
+function Consumption() {
+  const tokens = useTokens();
+  const chart = useApp(_chartOf);
+  return (
+    <AppCard inset={16}>
+      <BarChartView data={chart.bars} color={tokens.primary} height={120} summary={chart.summary} />
+    </AppCard>
+  );
+}
+
+/** The rooms that use most; follows the clock. */
+function Ranking() {
+  const tokens = useTokens();
+  const ranking = useApp(_rankingOf);
+  return (
+    <AppCard inset={0}>
+      <View testID="energy-ranking">
+        {ranking.map((row, i) => (
+          <Fragment key={row.room.id}>
+            {i > 0 && <View style={[styles.hairline, { backgroundColor: tokens.border }]} />}
+            <RankRow row={row} />
+          </Fragment>
+        ))}
+      </View>
+    </AppCard>
+  );
+}
+
+/** This month's saving on the green gradient; follows the clock. */
+function Savings() {
+  const { pct, kwh, eur } = useApp(_savingOf);
   const t = useT();
   return (
     <LinearGradient

@@ -39,6 +39,11 @@ interface Owner {
   start(): void;
   /** The owner goes: its page is closed, or the user signs out. */
   leave(): void;
+  /**
+   * Its moves run on Reanimated's UI thread, which tests run on timers: the engine still runs the
+   * frame in which it stops them, then nothing.
+   */
+  readonly uiThread?: boolean;
 }
 
 const owners: readonly [string, () => Owner][] = [
@@ -63,6 +68,7 @@ const owners: readonly [string, () => Owner][] = [
         notifier,
         start: () => act(() => notifier.advance(180)),
         leave: () => view.unmount(),
+        uiThread: true,
       };
     },
   ],
@@ -144,6 +150,7 @@ describe('no timer fires after its owner is gone', () => {
     expect(jest.getTimerCount()).toBeGreaterThan(0);
 
     owner.leave();
+    if (owner.uiThread) act(() => jest.advanceTimersByTime(16));
     expect(jest.getTimerCount()).toBe(0);
     const navigations = Object.values(mockNav).map((f) => f.mock.calls.length);
     const state: AppState = owner.notifier.getState();

@@ -19,6 +19,22 @@ function drawn(el: ReturnType<typeof screen.getByRole>, width = 300) {
   fireEvent(el, 'layout', layout(width));
 }
 
+/** How far the layer holding a path is moved now, in pixels (Reanimated moves it outside React's render). */
+function slideNow(path: ReturnType<typeof screen.getByTestId>): { x: number; y: number } {
+  let node: typeof path | null = path;
+  while (node && !node.props.jestAnimatedStyle?.value?.transform) node = node.parent;
+  const style = node?.props.jestAnimatedStyle?.value as { transform?: Record<string, number>[] } | undefined;
+  const moves = Object.assign({ translateX: 0, translateY: 0 }, ...(style?.transform ?? []));
+  return { x: moves.translateX, y: moves.translateY };
+}
+
+/** A path's outline as drawn now: Reanimated moves it outside React's render. */
+function outlineNow(path: ReturnType<typeof screen.getByTestId>): string {
+  let node: typeof path | null = path;
+  while (node && !node.props.jestAnimatedProps) node = node.parent;
+  return (node?.props.jestAnimatedProps?.value as { d?: string } | undefined)?.d ?? path.props.d;
+}
+
 describe('lineScale', () => {
   it.each([
     [[1, 2, 3], undefined, { low: 1, span: 2 }],
@@ -116,18 +132,72 @@ describe('LineChartView', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('moves to the new shape and rests on it', () => {
+    const line = () => outlineNow(screen.getByTestId('chart-line'));
+    const geometryOf = (values: number[]) => {
+      const scale = lineScale(values)!;
+      return lineGeometry(normalise(values, scale), null, 100, 140).main!;
+    };
+
+    it('moves to the new shape over 150 ms, linearly, and rests on it', () => {
       const { rerender } = render(<LineChartView values={[0, 1]} color="#ff0000" summary="c" />);
       drawn(screen.getByRole('image'), 100);
-      const d = () => screen.getByTestId('chart-line').props.d as string;
-      const first = d();
+      const first = line();
+      expect(first).toBe(geometryOf([0, 1]));
       rerender(<LineChartView values={[1, 0]} color="#ff0000" summary="c" />);
-      expect(d()).toBe(first);
-      act(() => jest.advanceTimersByTime(60));
-      const middle = d();
-      expect(middle).not.toBe(first);
+      expect(line()).toBe(first);
+      act(() => jest.advanceTimersByTime(75));
+      // Half the time, half the way: both ends meet in the middle of the chart's height.
+      expect(line()).toMatch(/^M0,70(\.\d+)?L100,70(\.\d+)?$/);
+      act(() => jest.advanceTimersByTime(100));
+      expect(line()).toBe(geometryOf([1, 0]));
+    });
+
+    it('continues a running move from where the shape is', () => {
+      const { rerender } = render(<LineChartView values={[0, 1]} color="#ff0000" summary="c" />);
+      drawn(screen.getByRole('image'), 100);
+      rerender(<LineChartView values={[1, 0]} color="#ff0000" summary="c" />);
+      act(() => jest.advanceTimersByTime(75));
+      rerender(<LineChartView values={[0, 1]} color="#ff0000" summary="c" />);
+      act(() => jest.advanceTimersByTime(16));
+      // From the middle back towards the start, not from either end.
+      const [, startY] = line().match(/^M0,([\d.]+)/)!;
+      expect(Number(startY)).toBeGreaterThan(70);
+      expect(Number(startY)).toBeLessThan(80);
       act(() => jest.advanceTimersByTime(200));
-      expect(d()).toBe(lineGeometry([1, 0], null, 100, 140).main);
+      expect(line()).toBe(geometryOf([0, 1]));
+    });
+
+    it('slides the curve left when the series has moved on by a sample on the same scale', () => {
+      const before = [0, 1, 2, 3, 4, 5, 6, 7];
+      const after = [1, 2, 3, 4, 5, 6, 7, 0];
+      const { rerender } = render(<LineChartView values={before} color="#ff0000" summary="c" />);
+      drawn(screen.getByRole('image'), 140);
+      rerender(<LineChartView values={after} color="#ff0000" summary="c" />);
+      act(() => jest.advanceTimersByTime(16));
+      // One step is a seventh of the width. The layer reaches a step to the left, still drawing
+      // the sample that left, and starts a step to the right: where the old curve was.
+      const slot = 140 / 7;
+      const scale = lineScale(after)!;
+      expect(line()).toBe(lineGeometry(normalise([0, ...after], scale), null, 140 + slot, 140, 8).main);
+      const layer = screen.getByTestId('chart-line');
+      expect(slideNow(layer).x).toBeGreaterThan(0.8 * slot);
+      act(() => jest.advanceTimersByTime(59));
+      expect(Math.abs(slideNow(layer).x - slot / 2)).toBeLessThan(0.1 * slot);
+      act(() => jest.advanceTimersByTime(100));
+      expect(slideNow(layer).x).toBe(0);
+    });
+
+    it.each([
+      // A sample more puts every point elsewhere: another shape altogether.
+      ['another number of samples', [0, 1], [0, 1, 0.5]],
+      // Under a pixel of 140: 0.002 of the range.
+      ['a move under a pixel', [0, 1, 0.5], [0, 1, 0.502]],
+    ])('shows the new shape at once for %s', (_case, from, to) => {
+      const { rerender } = render(<LineChartView values={from} color="#ff0000" summary="c" />);
+      drawn(screen.getByRole('image'), 100);
+      rerender(<LineChartView values={to} color="#ff0000" summary="c" />);
+      act(() => jest.advanceTimersByTime(16));
+      expect(line()).toBe(geometryOf(to));
     });
   });
 });
@@ -192,5 +262,38 @@ describe('BarChartView', () => {
   ])('without a summary of its own is named by its bars: %j → %s', (data, name) => {
     render(<BarChartView data={data} color="#000000" />);
     expect(screen.getByRole('image', { name })).toBeTruthy();
+  });
+
+  it('slides a bar from its old height to its new one over 150 ms, drawn at the new one', () => {
+    jest.useFakeTimers();
+    try {
+      const data = (v: number) => [
+        { label: 'Mon', value: v },
+        { label: 'Tue', value: 10 },
+      ];
+      const { rerender } = render(<BarChartView data={data(2)} color="#000000" summary="c" />);
+      drawn(screen.getByRole('image'), 100);
+      const bar = () => screen.getAllByTestId('chart-bar')[0]!;
+      const plot = 120 - 4 - 18;
+      const at = (v: number, bottom = 2 * plot) => barRects([v / 10, 1], 100, plot, bottom)[0]!;
+      // Before any slide a bar ends on the base line.
+      expect(outlineNow(bar())).toBe(at(2, plot).d);
+      expect(slideNow(bar())).toEqual({ x: 0, y: 0 });
+      rerender(<BarChartView data={data(6)} color="#000000" summary="c" />);
+      // Drawn at the new height from the next frame on, reaching below the base line out of
+      // sight, and moved down to where the old top was.
+      act(() => jest.advanceTimersByTime(16));
+      expect(outlineNow(bar())).toBe(at(6).d);
+      const drop = at(2).y - at(6).y;
+      expect(slideNow(bar()).y).toBeGreaterThan(0.8 * drop);
+      expect(slideNow(bar()).y).toBeLessThanOrEqual(drop);
+      act(() => jest.advanceTimersByTime(59));
+      // Half the time, half the way: linear.
+      expect(Math.abs(slideNow(bar()).y - drop / 2)).toBeLessThan(0.1 * drop);
+      act(() => jest.advanceTimersByTime(100));
+      expect(slideNow(bar())).toEqual({ x: 0, y: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,12 +4,16 @@
 import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line, Path } from 'react-native-svg';
+import Svg, { Line } from 'react-native-svg';
 
 import { useTokens } from '../theme/context';
 import { interFamily } from '../theme/text';
 import { type BarDatum } from '../state/selectors';
-import { mixSeries, useTween } from './tween';
+import { ChartPath } from './chart_path';
+import { sameList } from './same';
+import { SlideLayer, type Slide } from './slide_layer';
+import { seriesShift } from './tween';
+import { IsolatedBox } from './isolated_box';
 
 export const CHART_ANIMATION_MS = 150;
 
@@ -20,6 +24,14 @@ function useWidth(): [number, (e: LayoutChangeEvent) => void] {
 
 function formatNumber(v: number): string {
   return Number.isInteger(v) ? String(v) : v.toFixed(1);
+}
+
+/** Same numbers in the same order (or both absent). */
+function _sameSeries(a: readonly number[] | undefined, b: readonly number[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -65,16 +77,17 @@ const LINE_PAD = 2;
 
 /**
  * Paths for normalised series in a box of width × height. x is each sample's position in its
- * own series; the horizontal range spans the longer series.
+ * own series; the horizontal range spans the longer series, or `slots` steps between samples.
  */
 export function lineGeometry(
   main: readonly number[],
   compare: readonly number[] | null,
   width: number,
   height: number,
+  slots?: number,
 ): LineGeometry {
   const points = Math.max(main.length, compare?.length ?? 0);
-  const lastX = Math.max(1, points - 1);
+  const lastX = slots ?? Math.max(1, points - 1);
   const x = (i: number) => (i / lastX) * width;
   const y = (v: number) => LINE_PAD + (1 - v) * (height - 2 * LINE_PAD);
   const smooth = line<number>()
@@ -134,49 +147,190 @@ export function lineSummary(values: readonly number[], compare?: readonly number
   return `${formatNumber(Math.min(...all))} – ${formatNumber(Math.max(...all))}`;
 }
 
+interface _DrawnSeries {
+  readonly values: readonly number[];
+  readonly compare: readonly number[] | undefined;
+  readonly scale: LineScale | null;
+  readonly width: number;
+  /** The main series as drawn: the one shown, after `lead` samples that went out at the left. */
+  readonly series: readonly number[];
+  readonly lead: number;
+  /** The last slide of the curve; a new one for each clock step. */
+  readonly slide: Slide | null;
+}
+
+/**
+ * How the curve goes from the series drawn before to this one. When the new series is the old
+ * one moved on by a few samples, on the same scale (each clock tick of the 24 h history), the
+ * curve slides left by that many steps, still drawing the samples that leave at the left, so
+ * only the new samples at the right are new; anything else moves point by point (see ChartPath).
+ */
+function useSeriesMotion(
+  values: readonly number[],
+  compare: readonly number[] | undefined,
+  scale: LineScale | null,
+  width: number,
+): _DrawnSeries {
+  const [drawn, setDrawn] = useState<_DrawnSeries>(() => ({
+    values,
+    compare,
+    scale,
+    width,
+    series: values,
+    lead: 0,
+    slide: null,
+  }));
+  if (
+    _sameSeries(drawn.values, values) &&
+    _sameSeries(drawn.compare, compare) &&
+    drawn.width === width &&
+    drawn.scale?.low === scale?.low &&
+    drawn.scale?.span === scale?.span
+  ) {
+    return drawn;
+  }
+  const sameFrame =
+    drawn.width === width &&
+    width > 0 &&
+    scale !== null &&
+    drawn.scale?.low === scale.low &&
+    drawn.scale.span === scale.span &&
+    _sameSeries(drawn.compare, compare);
+  const lead = sameFrame ? seriesShift(drawn.values, values) : 0;
+  const steps = Math.max(1, Math.max(values.length, compare?.length ?? 0) - 1);
+  const next: _DrawnSeries =
+    lead > 0
+      ? {
+          values,
+          compare,
+          scale,
+          width,
+          series: [...drawn.values.slice(0, lead), ...values],
+          lead,
+          slide: { id: (drawn.slide?.id ?? 0) + 1, dx: (lead * width) / steps, dy: 0 },
+        }
+      : _keepingLead(drawn, values, compare, scale, width);
+  setDrawn(next);
+  return next;
+}
+
+/**
+ * A change that is no slide keeps the samples drawn beyond the left edge, so the curve keeps its
+ * outline's structure and can move point by point; another number of samples starts afresh.
+ */
+function _keepingLead(
+  drawn: _DrawnSeries,
+  values: readonly number[],
+  compare: readonly number[] | undefined,
+  scale: LineScale | null,
+  width: number,
+): _DrawnSeries {
+  const keep = drawn.lead > 0 && drawn.width === width && drawn.values.length === values.length;
+  const lead = keep ? drawn.lead : 0;
+  const series = keep ? [...drawn.series.slice(0, lead), ...values] : values;
+  return { values, compare, scale, width, series, lead, slide: drawn.slide };
+}
+
 export function LineChartView({ values, compare, color, height = 140, summary }: LineChartViewProps) {
   const tokens = useTokens();
   const [width, onLayout] = useWidth();
   const scale = lineScale(values, compare);
-  const target = scale ? [normalise(values, scale), compare ? normalise(compare, scale) : []] : [[], []];
-  const [main, cmp] = useTween(target, JSON.stringify(target), CHART_ANIMATION_MS, mixSeries);
-  const geometry = scale && width > 0 ? lineGeometry(main!, compare ? cmp! : null, width, height) : null;
+  const motion = useSeriesMotion(values, compare, scale, width);
+  const steps = Math.max(1, Math.max(values.length, compare?.length ?? 0) - 1);
+  const leadPx = (motion.lead * width) / steps;
+  const geometry =
+    scale && width > 0 ? lineGeometry([], compare ? normalise(compare, scale) : null, width, height, steps) : null;
+  // The curve and the area under it, with the samples that slid out at the left, in a layer
+  // reaching that far to the left of the chart.
+  const { series, lead } = motion;
+  const curve =
+    scale && width > 0 && series.length > 0
+      ? lineGeometry(normalise(series, scale), null, width + leadPx, height, steps + lead)
+      : null;
+  // A slide moves the whole layer; its outlines then change at once.
+  const morph = motion.lead > 0 ? 0 : CHART_ANIMATION_MS;
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel={summary ?? lineSummary(values, compare)}
       onLayout={onLayout}
-      style={{ height, alignSelf: 'stretch' }}
+      style={[{ height }, styles.chart, motion.lead > 0 && styles.clipped]}
     >
       {geometry && (
-        <Svg width={width} height={height}>
-          <Grid lines={geometry.grid.join(' ')} width={width} stroke={tokens.border} />
-          {geometry.compare && (
-            <Path
-              testID="chart-compare"
-              d={geometry.compare}
-              fill="none"
-              stroke={tokens.textMuted}
-              strokeWidth={1.5}
-              strokeDasharray="4 4"
-            />
+        <IsolatedBox>
+          <LineBase
+            width={width}
+            height={height}
+            grid={geometry.grid.join(' ')}
+            compare={geometry.compare}
+            gridColor={tokens.border}
+            compareColor={tokens.textMuted}
+          />
+          {curve && (
+            <SlideLayer
+              testID="chart-curve"
+              left={-leadPx}
+              top={0}
+              width={width + leadPx}
+              height={height}
+              slide={motion.slide}
+              duration={CHART_ANIMATION_MS}
+            >
+              {curve.mainArea && (
+                <ChartPath testID="chart-area" d={curve.mainArea} duration={morph} fill={color} fillOpacity={0.1} />
+              )}
+              {curve.main && (
+                <ChartPath
+                  testID="chart-line"
+                  d={curve.main}
+                  duration={morph}
+                  fill="none"
+                  stroke={color}
+                  strokeWidth={2.5}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              )}
+            </SlideLayer>
           )}
-          {geometry.mainArea && <Path testID="chart-area" d={geometry.mainArea} fill={color} fillOpacity={0.1} />}
-          {geometry.main && (
-            <Path
-              testID="chart-line"
-              d={geometry.main}
-              fill="none"
-              stroke={color}
-              strokeWidth={2.5}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          )}
-        </Svg>
+        </IsolatedBox>
       )}
     </View>
+  );
+}
+
+/** The grid and the comparison line under the curve: the same from tick to tick while the curve slides. */
+function LineBase({
+  width,
+  height,
+  grid,
+  compare,
+  gridColor,
+  compareColor,
+}: {
+  width: number;
+  height: number;
+  grid: string;
+  compare: string | null;
+  gridColor: string;
+  compareColor: string;
+}) {
+  return (
+    <Svg width={width} height={height}>
+      <Grid lines={grid} width={width} stroke={gridColor} />
+      {compare && (
+        <ChartPath
+          testID="chart-compare"
+          d={compare}
+          duration={CHART_ANIMATION_MS}
+          fill="none"
+          stroke={compareColor}
+          strokeWidth={1.5}
+          strokeDasharray="4 4"
+        />
+      )}
+    </Svg>
   );
 }
 
@@ -223,8 +377,16 @@ export interface BarRect {
   readonly d: string;
 }
 
-/** Bar outlines for fractions 0…1 of the range; each bar sits centred in an equal share of the width. */
-export function barRects(fractions: readonly number[], width: number, plotHeight: number): BarRect[] {
+/**
+ * Bar outlines for fractions 0…1 of the range; each bar sits centred in an equal share of the
+ * width. Their square ends go down to `bottom` (the plot's base line unless said otherwise).
+ */
+export function barRects(
+  fractions: readonly number[],
+  width: number,
+  plotHeight: number,
+  bottom = plotHeight,
+): BarRect[] {
   const slot = fractions.length > 0 ? width / fractions.length : 0;
   return fractions.map((f, i) => {
     // A value below zero draws no bar rather than one hanging below the base line.
@@ -235,12 +397,12 @@ export function barRects(fractions: readonly number[], width: number, plotHeight
     const d =
       h <= 0
         ? ''
-        : `M${x},${plotHeight}` +
+        : `M${x},${bottom}` +
           `V${y + r}` +
           `A${r},${r} 0 0 1 ${x + r},${y}` +
           `H${x + BAR_WIDTH - r}` +
           `A${r},${r} 0 0 1 ${x + BAR_WIDTH},${y + r}` +
-          `V${plotHeight}Z`;
+          `V${bottom}Z`;
     return { x, y, width: BAR_WIDTH, height: h, d };
   });
 }
@@ -259,37 +421,86 @@ export function barSummary(data: readonly BarDatum[]): string {
   return data.map((d) => `${d.label} ${formatNumber(d.value)}`).join(', ');
 }
 
+/** Each bar's top as drawn before, and the last slide of each. */
+interface _DrawnBars {
+  readonly tops: readonly (number | null)[];
+  readonly slides: readonly (Slide | null)[];
+  readonly width: number;
+  /** Bars have slid: from the first slide on they are drawn for sliding (see BarChart). */
+  readonly sliding: boolean;
+}
+
+/**
+ * How each bar goes from its height drawn before to this one: it is drawn at its new height and
+ * slides up or down from the old top into place (a bar that was not drawn before just shows).
+ */
+function useBarMotion(bars: readonly BarRect[], width: number): _DrawnBars {
+  const tops = bars.map((b) => (b.d === '' ? null : b.y));
+  const [drawn, setDrawn] = useState<_DrawnBars>(() => ({ tops, slides: tops.map(() => null), width, sliding: false }));
+  if (drawn.width === width && sameList(drawn.tops, tops)) return drawn;
+  const comparable = drawn.width === width && drawn.tops.length === tops.length;
+  const slides = tops.map((top, i) => {
+    const before = comparable ? drawn.tops[i] : null;
+    const last = drawn.slides[i] ?? null;
+    if (top === null || before === null || before === undefined || before === top) return last;
+    return { id: (last?.id ?? 0) + 1, dx: 0, dy: before - top };
+  });
+  const slid = slides.some((slide, i) => slide !== (drawn.slides[i] ?? null));
+  const next = { tops, slides, width, sliding: slid || drawn.sliding };
+  setDrawn(next);
+  return next;
+}
+
 export function BarChartView({ data, color, height = 120, summary }: BarChartViewProps) {
   const tokens = useTokens();
   const [width, onLayout] = useWidth();
   const max = barRangeMax(data);
-  const target = [data.map((d) => d.value / max)];
-  const [fractions] = useTween(target, JSON.stringify(target), CHART_ANIMATION_MS, mixSeries);
+  const fractions = data.map((d) => d.value / max);
   const plotHeight = Math.max(0, height - LABEL_GAP - LABEL_ROW);
   const slot = data.length > 0 ? width / data.length : 0;
+  const tops = barRects(fractions, width, plotHeight);
+  const motion = useBarMotion(tops, width);
+  // Once bars slide, each reaches a plot's height below the base line, out of sight behind the
+  // plot's clip, so that it covers the plot's foot wherever its slide starts. Until then they end
+  // on the base line with nothing clipped (a clip trims the soft edge of a bar's top or foot).
+  const { sliding } = motion;
+  const bars = sliding ? barRects(fractions, width, plotHeight, 2 * plotHeight) : tops;
+  const layerHeight = sliding ? 2 * plotHeight : plotHeight;
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel={summary ?? barSummary(data)}
       onLayout={onLayout}
-      style={{ height, alignSelf: 'stretch' }}
+      style={[{ height }, styles.chart]}
     >
       {data.length > 0 && width > 0 && (
-        <>
-          <Svg width={width} height={plotHeight}>
-            {barRects(fractions!, width, plotHeight).map((bar, i) =>
-              bar.d === '' ? null : <Path key={i} testID="chart-bar" d={bar.d} fill={color} />,
+        <IsolatedBox>
+          <View style={[{ height: plotHeight }, sliding && styles.clipped]}>
+            {bars.map((bar, i) =>
+              bar.d === '' ? null : (
+                <SlideLayer
+                  key={i}
+                  left={0}
+                  top={0}
+                  width={width}
+                  height={layerHeight}
+                  slide={motion.slides[i] ?? null}
+                  duration={CHART_ANIMATION_MS}
+                >
+                  <ChartPath testID="chart-bar" d={bar.d} duration={0} fill={color} />
+                </SlideLayer>
+              ),
             )}
-          </Svg>
+          </View>
           <BarLabels data={data} slot={slot} color={tokens.textMuted} />
-        </>
+        </IsolatedBox>
       )}
     </View>
   );
 }
 
-/** The label row; the bars above it move frame by frame, the labels do not. */
+/** The label row; the bars above it move, the labels do not. */
 function BarLabels({ data, slot, color }: { data: readonly BarDatum[]; slot: number; color: string }) {
   return (
     <View style={[styles.barLabels, { marginTop: LABEL_GAP }]}>
@@ -303,6 +514,10 @@ function BarLabels({ data, slot, color }: { data: readonly BarDatum[]; slot: num
 }
 
 const styles = StyleSheet.create({
+  chart: { alignSelf: 'stretch' },
+  // A chart clips what slides in from beyond its edges (clipped only then: a clip would trim
+  // the soft edge of what is drawn right at the edge).
+  clipped: { overflow: 'hidden' },
   barLabels: { height: LABEL_ROW, flexDirection: 'row' },
   barLabel: { fontFamily: interFamily(400), fontSize: 10, lineHeight: LABEL_ROW, textAlign: 'center' },
 });

@@ -1,9 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { lightTokens } from '../theme/tokens';
 import { Gauge, gaugeMath } from './gauge';
 
 const { frac, angleOf, arc, point } = gaugeMath;
+
+/** The value arc's drawn props as they are now: Reanimated moves them outside React's render. */
+function arcNow(): { offset: number; dash: readonly number[] } {
+  const path = screen.getByTestId('gauge-value');
+  let node: typeof path | null = path;
+  while (node && !node.props.jestAnimatedProps) node = node.parent;
+  const animated = node?.props.jestAnimatedProps?.value as { strokeDashoffset?: number } | undefined;
+  return { offset: animated?.strokeDashoffset ?? path.props.strokeDashoffset, dash: path.props.strokeDasharray };
+}
+
+/** Length of the value arc that shows: the dash that lies on the outline; 0 when none does. */
+function shownLength(): number {
+  const { offset, dash } = arcNow();
+  return Math.max(0, dash[0]! - offset);
+}
+
+// The scale's outline: 270° of a circle of radius 90.
+const SCALE = (90 * 270 * Math.PI) / 180;
 
 describe('gauge scale', () => {
   it.each([
@@ -61,18 +80,31 @@ describe('Gauge', () => {
   };
 
   it.each([
-    [10, false],
-    [8, false],
-    [21.5, true],
-    [30, true],
-  ])('value %s draws a value arc: %s', (value, arcDrawn) => {
+    [10, 0],
+    [8, 0],
+    [21.5, 0.575],
+    [30, 1],
+    [31, 1],
+  ])('value %s shows %s of the scale as the value arc', (value, share) => {
     render(<Gauge {...props} value={value} />);
-    expect(screen.queryByTestId('gauge-value') !== null).toBe(arcDrawn);
+    expect(shownLength()).toBeCloseTo(share * SCALE, 6);
   });
 
-  it('fills the whole track at 30 and above', () => {
-    render(<Gauge {...props} value={31} />);
-    expect(screen.getByTestId('gauge-value').props.d).toBe(screen.getByTestId('gauge-track').props.d);
+  it('draws the value arc along the track, from its start, with round ends', () => {
+    render(<Gauge {...props} value={21.5} />);
+    const value = screen.getByTestId('gauge-value').props;
+    const track = screen.getByTestId('gauge-track').props;
+    expect(value.d).toBe(track.d);
+    expect(value).toMatchObject({ strokeWidth: 12, strokeLinecap: track.strokeLinecap });
+    expect(value.stroke).toEqual({ type: 0, payload: processColor(props.color) });
+    // One dash, then a gap longer than the outline: nothing repeats at the far end.
+    expect(arcNow().dash[0]).toBeCloseTo(SCALE, 6);
+    expect(arcNow().dash[1]).toBeGreaterThan(SCALE);
+  });
+
+  it('leaves an empty arc a pixel short of the outline, so not even its round end shows', () => {
+    render(<Gauge {...props} value={10} />);
+    expect(arcNow().offset).toBeCloseTo(SCALE + 1, 6);
   });
 
   it('shows the label, the unit and a summary for screen readers', () => {
@@ -103,17 +135,57 @@ describe('Gauge', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('moves the arc from the old reading to the new one while the text changes at once', () => {
-      const d = () => screen.getByTestId('gauge-value').props.d as string;
-      const { rerender } = render(<Gauge {...props} value={15} label="15.0" />);
-      const at15 = d();
-      rerender(<Gauge {...props} value={25} label="25.0" />);
+    const show = (value: number, label = value.toFixed(1)) => <Gauge {...props} value={value} label={label} />;
+
+    it('moves the arc from the old reading to the new one over 800 ms while the text changes at once', () => {
+      const { rerender } = render(show(15));
+      expect(shownLength()).toBeCloseTo(0.25 * SCALE, 6);
+      rerender(show(25));
       expect(screen.getByText('25.0')).toBeTruthy();
-      expect(d()).toBe(at15);
+      expect(shownLength()).toBeCloseTo(0.25 * SCALE, 6);
       act(() => jest.advanceTimersByTime(400));
-      expect(d()).not.toBe(at15);
+      // Half way in time is half way along: the curve is symmetric.
+      expect(shownLength()).toBeCloseTo(0.5 * SCALE, 0);
       act(() => jest.advanceTimersByTime(500));
-      expect(d()).toBe(arc(104, 104, 90, 135, angleOf(25, 10, 30)));
+      expect(shownLength()).toBeCloseTo(0.75 * SCALE, 6);
+    });
+
+    it('continues a running move from where the arc is when the next reading comes', () => {
+      const { rerender } = render(show(15));
+      rerender(show(25));
+      act(() => jest.advanceTimersByTime(400));
+      const midway = shownLength();
+      rerender(show(27));
+      act(() => jest.advanceTimersByTime(16));
+      // No step back to 15 and no jump to 27: the arc goes on from about where it was.
+      expect(Math.abs(shownLength() - midway)).toBeLessThan(2);
+      act(() => jest.advanceTimersByTime(400));
+      expect(shownLength()).toBeGreaterThan(midway);
+      expect(shownLength()).toBeLessThan(0.85 * SCALE);
+      act(() => jest.advanceTimersByTime(500));
+      expect(shownLength()).toBeCloseTo(0.85 * SCALE, 6);
+    });
+
+    it.each([
+      // The shown reading stays the same: under its last digit.
+      ['a change under the last shown digit', 21.51, '21.5', 21.54, '21.5'],
+      // Less than a pixel along the arc (0.02° is 0.4 px), although the figures differ.
+      ['a change under a pixel', 21.5, '21.50', 21.52, '21.52'],
+    ])('puts a resting arc in place at once for %s', (_case, from, fromLabel, to, toLabel) => {
+      const { rerender } = render(show(from, fromLabel));
+      rerender(show(to, toLabel));
+      act(() => jest.advanceTimersByTime(16));
+      expect(shownLength()).toBeCloseTo(frac(to, 10, 30) * SCALE, 6);
+    });
+
+    it('still continues a running move for a change under a digit', () => {
+      const { rerender } = render(show(15));
+      rerender(show(25));
+      act(() => jest.advanceTimersByTime(400));
+      const midway = shownLength();
+      rerender(show(25.01, '25.0'));
+      act(() => jest.advanceTimersByTime(16));
+      expect(Math.abs(shownLength() - midway)).toBeLessThan(2);
     });
   });
 });

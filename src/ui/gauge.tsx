@@ -1,12 +1,14 @@
 // The room screen's temperature gauge: a 270° scale from the lower left over the top to the
 // lower right, a green comfort band, the value arc and a dot at the setpoint.
-import { Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useKelvoText, useTokens } from '../theme/context';
 import { palette, type KelvoTokens } from '../theme/tokens';
 import { restyle } from '../theme/text';
-import { mixNumber, useTween } from './tween';
+import { arcPath, arcPoint } from './arc_geometry';
+import { ValueArc } from './gauge_arc';
+import { IsolatedBox } from './isolated_box';
 
 export const GAUGE_ANIMATION_MS = 800;
 const STROKE = 12;
@@ -26,21 +28,8 @@ function _angleOf(x: number, min: number, max: number): number {
   return SCALE_START + SCALE_SWEEP * _frac(x, min, max);
 }
 
-function _point(cx: number, cy: number, r: number, deg: number): { x: number; y: number } {
-  const rad = (deg * Math.PI) / 180;
-  return { x: cx + r * Math.cos(rad), y: cy + r * Math.sin(rad) };
-}
-
-/** Clockwise arc from one angle to another on the circle; '' when it has no length. */
-function _arc(cx: number, cy: number, r: number, fromDeg: number, toDeg: number): string {
-  const sweep = toDeg - fromDeg;
-  if (sweep <= 0) return '';
-  const a = _point(cx, cy, r, fromDeg);
-  const b = _point(cx, cy, r, toDeg);
-  const large = sweep > 180 ? 1 : 0;
-  const f = (n: number) => Number(n.toFixed(3));
-  return `M${f(a.x)},${f(a.y)} A${f(r)},${f(r)} 0 ${large} 1 ${f(b.x)},${f(b.y)}`;
-}
+const _point = arcPoint;
+const _arc = arcPath;
 
 /** The geometry helpers, reachable for tests. */
 export const gaugeMath = { frac: _frac, angleOf: _angleOf, arc: _arc, point: _point } as const;
@@ -65,8 +54,10 @@ export interface GaugeProps {
 }
 
 interface PainterProps {
-  /** The reading; the painter moves its arc there frame by frame. */
+  /** The reading; the value arc moves there. */
   readonly value: number;
+  /** The reading as shown: a change that leaves it as it was does not move the arc at rest. */
+  readonly label: string;
   readonly min: number;
   readonly max: number;
   readonly size: number;
@@ -77,27 +68,58 @@ interface PainterProps {
   readonly tokens: KelvoTokens;
 }
 
-const easeInOutCubic = Easing.inOut(Easing.cubic);
-
 /**
- * Draws one whole frame of the gauge for the value currently shown. It runs the arc's animation
- * itself, so each frame of it redraws the painting alone, not the texts around it; within the
- * painting, the track, band and marker are the same from frame to frame and stay as drawn.
+ * The whole painting of the gauge, in three layers: track and band, the value arc, the marker.
+ * A new reading draws it once; the value arc then moves by itself (see gauge_arc), while the
+ * other two stay as drawn.
  */
-function GaugePainter({ value: reading, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
-  const shown = useTween(reading, String(reading), GAUGE_ANIMATION_MS, mixNumber, easeInOutCubic);
+function GaugePainter({ value, label, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
   const c = size / 2;
   const r = size / 2 - 14;
-  const track = _arc(c, c, r, SCALE_START, SCALE_START + SCALE_SWEEP);
-  const band = _arc(c, c, r, _angleOf(bandLow, min, max), _angleOf(bandHigh, min, max));
-  const value = _arc(c, c, r, SCALE_START, _angleOf(shown, min, max));
   const dot = _point(c, c, r, _angleOf(marker, min, max));
   return (
+    <>
+      <Scale
+        size={size}
+        from={_angleOf(bandLow, min, max)}
+        to={_angleOf(bandHigh, min, max)}
+        track={tokens.surfaceMuted}
+      />
+      <ValueArc
+        testID="gauge-value"
+        size={size}
+        radius={r}
+        startDeg={SCALE_START}
+        sweepDeg={SCALE_SWEEP}
+        fraction={_frac(value, min, max)}
+        color={color}
+        strokeWidth={STROKE}
+        duration={GAUGE_ANIMATION_MS}
+        shown={label}
+      />
+      <MarkerLayer size={size} x={dot.x} y={dot.y} fill={tokens.surface} ring={tokens.textSecondary} />
+    </>
+  );
+}
+
+/** The track and the comfort band (from one angle to another): the same from reading to reading. */
+function Scale({ size, from, to, track }: { size: number; from: number; to: number; track: string }) {
+  const c = size / 2;
+  const r = size / 2 - 14;
+  const band = _arc(c, c, r, from, to);
+  return (
     <Svg width={size} height={size}>
-      <Stroke testID="gauge-track" d={track} color={tokens.surfaceMuted} />
+      <Stroke testID="gauge-track" d={_arc(c, c, r, SCALE_START, SCALE_START + SCALE_SWEEP)} color={track} />
       {band !== '' && <Stroke testID="gauge-band" d={band} color={palette.green} opacity={0.25} />}
-      {value !== '' && <Stroke testID="gauge-value" d={value} color={color} />}
-      <Marker x={dot.x} y={dot.y} fill={tokens.surface} ring={tokens.textSecondary} />
+    </Svg>
+  );
+}
+
+/** The set point's dot, over the value arc. */
+function MarkerLayer({ size, ...dot }: { size: number; x: number; y: number; fill: string; ring: string }) {
+  return (
+    <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Marker {...dot} />
     </Svg>
   );
 }
@@ -121,7 +143,6 @@ function Marker({ x, y, fill, ring }: { x: number; y: number; fill: string; ring
   return <Circle testID="gauge-marker" cx={x} cy={y} r={5} fill={fill} stroke={ring} strokeWidth={2} />;
 }
 
-// Drawn again only when one of its inputs changes (a page redraws on every clock tick).
 export function Gauge({
   value,
   min = 10,
@@ -148,23 +169,26 @@ export function Gauge({
       accessibilityLabel={summary ?? `${label}${unit}`}
       style={{ width: size, height: size }}
     >
-      <GaugePainter
-        value={value}
-        min={min}
-        max={max}
-        size={size}
-        color={color}
-        marker={marker}
-        bandLow={bandLow}
-        bandHigh={bandHigh}
-        tokens={tokens}
-      />
-      <Text numberOfLines={1} style={[labelStyle, styles.centred, { top: c - 2 - labelStyle.lineHeight / 2 }]}>
-        {label}
-      </Text>
-      <Text numberOfLines={1} style={[unitStyle, styles.centred, { top: c + size * 0.13 }]}>
-        {unit}
-      </Text>
+      <IsolatedBox>
+        <GaugePainter
+          value={value}
+          label={label}
+          min={min}
+          max={max}
+          size={size}
+          color={color}
+          marker={marker}
+          bandLow={bandLow}
+          bandHigh={bandHigh}
+          tokens={tokens}
+        />
+        <Text numberOfLines={1} style={[labelStyle, styles.centred, { top: c - 2 - labelStyle.lineHeight / 2 }]}>
+          {label}
+        </Text>
+        <Text numberOfLines={1} style={[unitStyle, styles.centred, { top: c + size * 0.13 }]}>
+          {unit}
+        </Text>
+      </IsolatedBox>
     </View>
   );
 }

@@ -1,74 +1,222 @@
-// Moves a drawn value towards a new target over a fixed time, frame by frame. Used by the
-// charts (between two data shapes) and the gauge (between two readings). The first drawing
-// and values that cannot be blended (series of different lengths) show the target at once.
-import { useEffect, useState } from 'react';
+// When a drawn figure moves to a new value, and how. The gauge's arc and the charts' shapes are
+// moved by the platform's animation engine (CSS transitions on the web, Reanimated on the UI
+// thread on Android), so a clock tick renders each of them once and no JavaScript runs per
+// frame. What the two engines share is decided here: the first drawing and a change too small
+// to see show the new value at once; a change while one is still moving continues from where
+// the figure is, towards the new value.
 
-/** Blends a to b at 0 ≤ t ≤ 1; null when the two cannot be blended. */
-export type Mix<T> = (a: T, b: T, t: number) => T | null;
-
-interface TweenState<T> {
-  readonly key: string;
-  readonly from: T;
-  readonly to: T;
-  /** Linear progress 0…1 of the time; 1 = at rest on `to`. */
-  readonly t: number;
+/** A running or finished move of one figure. */
+export interface Motion {
+  /** When the move ends, in performance.now() milliseconds; at or before now the figure rests. */
+  readonly endsAt: number;
 }
 
-export const linear = (t: number) => t;
+export interface MotionStep {
+  /** Move to the new value over the duration (from wherever the figure is now); false: show it at once. */
+  readonly animate: boolean;
+  readonly motion: Motion;
+}
 
-export function useTween<T>(
-  target: T,
-  key: string,
+/**
+ * What a change that moves a figure by `moved` (in pixels) does to a figure whose last move was
+ * `previous` (null: the first drawing, shown at once). At rest, a move under `minStep` is shown at
+ * once; while a move still runs every change continues it, so the figure never jumps.
+ */
+export function nextMotion(
+  previous: Motion | null,
+  moved: number,
+  now: number,
   duration: number,
-  mix: Mix<T>,
-  easing: (t: number) => number = linear,
-): T {
-  const [state, setState] = useState<TweenState<T>>({ key, from: target, to: target, t: 1 });
-
-  let current = state;
-  if (state.key !== key) {
-    // A new target: start from whatever is on screen right now.
-    const shown = state.t >= 1 ? state.to : (mix(state.from, state.to, easing(state.t)) ?? state.to);
-    const blendable = mix(shown, target, 0) !== null;
-    current = { key, from: shown, to: target, t: blendable ? 0 : 1 };
-    setState(current);
-  }
-
-  const running = current.t < 1;
-  useEffect(() => {
-    if (!running) return;
-    const start = performance.now();
-    let frame = 0;
-    const step = () => {
-      const t = Math.min(1, (performance.now() - start) / duration);
-      setState((s) => (s.key === key ? { ...s, t } : s));
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [key, running, duration]);
-
-  if (current.t >= 1) return current.to;
-  return mix(current.from, current.to, easing(current.t)) ?? current.to;
+  minStep: number,
+): MotionStep {
+  if (previous === null) return { animate: false, motion: { endsAt: now } };
+  if (moved === 0) return { animate: false, motion: previous };
+  const animate = duration > 0 && (now < previous.endsAt || moved >= minStep);
+  return { animate, motion: { endsAt: animate ? now + duration : previous.endsAt } };
 }
 
-export function mixNumber(a: number, b: number, t: number): number {
-  return a + (b - a) * t;
+// ---------------------------------------------------------------------- the gauge's arc
+
+/**
+ * The dash offset that shows `fraction` of an outline `length` long. An empty arc puts the dash a
+ * pixel before the outline's start, so not even its round cap shows.
+ */
+export function dashOffset(fraction: number, length: number): number {
+  const f = Math.max(0, Math.min(1, fraction));
+  return f <= 0 ? length + 1 : length * (1 - f);
 }
 
-/** Blends lists of series element by element; null when their shapes differ. */
-export function mixSeries(
-  a: readonly (readonly number[])[],
-  b: readonly (readonly number[])[],
-  t: number,
-): number[][] | null {
-  if (a.length !== b.length) return null;
-  const out: number[][] = [];
-  for (let i = 0; i < a.length; i++) {
-    const sa = a[i]!;
-    const sb = b[i]!;
-    if (sa.length !== sb.length) return null;
-    out.push(sa.map((v, j) => mixNumber(v, sb[j]!, t)));
+/** The dash pattern of the value arc: one dash the outline's length, then a longer gap. */
+export function dashPattern(length: number): [number, number] {
+  return [length, length + 2];
+}
+
+/** A move of less than this (pixels along the arc) is not animated. */
+export const ARC_MIN_STEP_PX = 1;
+
+// ------------------------------------------------------------------------- series
+
+/** Most samples a series may move on by and still slide: beyond it, most of what shows is new. */
+export const MAX_SHIFT_SHARE = 0.25;
+
+/**
+ * How many samples `next` has moved on from `previous`: the k ≥ 1 for which `next` begins with
+ * the samples of `previous` after its first k. 0 when it has not (another length, other values,
+ * or a move by more than a quarter of the samples).
+ */
+export function seriesShift(previous: readonly number[], next: readonly number[]): number {
+  const n = next.length;
+  if (previous.length !== n || n < 2) return 0;
+  const most = Math.floor(n * MAX_SHIFT_SHARE);
+  for (let k = 1; k <= most; k++) {
+    let same = true;
+    for (let i = 0; i + k < n && same; i++) same = Object.is(next[i], previous[i + k]);
+    if (same) return k;
   }
-  return out;
+  return 0;
+}
+
+// ------------------------------------------------------------------------- paths
+
+/** A move of an outline by less than this (pixels, for every number in it) is not animated. */
+export const PATH_MIN_STEP_PX = 1;
+
+/** A path outline split into its numbers and the text between them, so two outlines can be blended. */
+export interface PathShape {
+  /** The text around the numbers: one more entry than `numbers`. */
+  readonly between: readonly string[];
+  readonly numbers: readonly number[];
+}
+
+const NUMBER = /-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi;
+
+export function pathShape(d: string): PathShape {
+  const between: string[] = [];
+  const numbers: number[] = [];
+  let last = 0;
+  for (const m of d.matchAll(NUMBER)) {
+    between.push(d.slice(last, m.index));
+    numbers.push(Number(m[0]));
+    last = m.index + m[0].length;
+  }
+  between.push(d.slice(last));
+  return { between, numbers };
+}
+
+/** Two outlines with the same commands in the same order, so every number has its partner. */
+export function sameStructure(a: PathShape, b: PathShape): boolean {
+  if (a.numbers.length !== b.numbers.length) return false;
+  for (let i = 0; i < a.between.length; i++) if (a.between[i] !== b.between[i]) return false;
+  return true;
+}
+
+/** The largest distance any number moves from one outline to the other (pixels, for a drawn path). */
+export function largestMove(a: PathShape, b: PathShape): number {
+  let most = 0;
+  for (let i = 0; i < a.numbers.length; i++) most = Math.max(most, Math.abs(a.numbers[i]! - b.numbers[i]!));
+  return most;
+}
+
+/** The outline a fraction t of the way from `a` to `b` (same structure). */
+export function blendPath(a: PathShape, b: PathShape, t: number): string {
+  let d = a.between[0]!;
+  for (let i = 0; i < a.numbers.length; i++) {
+    const x = a.numbers[i]! + (b.numbers[i]! - a.numbers[i]!) * t;
+    d += String(Math.round(x * 1000) / 1000) + a.between[i + 1]!;
+  }
+  return d;
+}
+
+/** The easing of the gauge's arc: cubic, slow at both ends. */
+export function easeInOutCubic(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
+}
+
+// -------------------------------------------------------------- the arc in pieces (web)
+
+/**
+ * How far the second half of the arc turns back behind its clip while the first half fills:
+ * its end then lies wholly outside the clip, which reaches a pixel into the first half.
+ */
+export const SECOND_HALF_BACK_DEG = 2;
+
+/** Turns of the three moving pieces that draw `sweep` degrees of an arc (see gauge_arc.web). */
+export interface ArcPieces {
+  /** The first half ring, 0…180. */
+  readonly first: number;
+  /** The second, −SECOND_HALF_BACK_DEG…total − 180. */
+  readonly second: number;
+  /** The round end. */
+  readonly end: number;
+}
+
+export function arcPieces(sweep: number, total: number): ArcPieces {
+  return {
+    first: Math.max(0, Math.min(180, sweep)),
+    second: Math.max(-SECOND_HALF_BACK_DEG, Math.min(total - 180, sweep - 180)),
+    end: sweep,
+  };
+}
+
+/** One point of a move: at `offset` (0…1 of its time) the arc has swept `sweep` degrees. */
+export interface ArcKeyframe {
+  readonly offset: number;
+  readonly sweep: number;
+  /** How the move goes on from here to the next keyframe, as a CSS timing function. */
+  readonly easing: string;
+}
+
+function _easeSlope(t: number): number {
+  return t < 0.5 ? 12 * t * t : 3 * (2 - 2 * t) * (2 - 2 * t);
+}
+
+/** Where in time an eased move from `from` to `to` passes `at` (bisection: the curve only rises). */
+function _timeOf(from: number, to: number, at: number): number {
+  const share = (at - from) / (to - from);
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (easeInOutCubic(mid) < share) lo = mid;
+    else hi = mid;
+  }
+  return (lo + hi) / 2;
+}
+
+/**
+ * The stretch of the eased curve from t0 to t1 (both on one of its two cubic halves) as a CSS
+ * cubic Bézier: with its x handles at a third and two thirds, a cubic Bézier is the cubic
+ * through both ends with the slopes given there, so this is the curve itself, not a likeness.
+ */
+function _stretchEasing(t0: number, t1: number): string {
+  const rise = easeInOutCubic(t1) - easeInOutCubic(t0);
+  if (!(rise > 0)) return 'linear';
+  const slope = (t: number) => (_easeSlope(t) * (t1 - t0)) / rise;
+  const f = (n: number) => Number(n.toFixed(6));
+  return `cubic-bezier(${f(1 / 3)}, ${f(slope(t0) / 3)}, ${f(2 / 3)}, ${f(1 - slope(t1) / 3)})`;
+}
+
+/**
+ * An eased move of the arc as a few keyframes: its start, its middle (where the curve's two
+ * halves meet), the moments the sweep passes the angles where a piece stops (180°, and 180°
+ * less the second half's turn back) and its end; each stretch between two of them carries the
+ * exact curve as its timing function, so every piece follows the same curve and all agree.
+ */
+export function arcKeyframes(from: number, to: number): ArcKeyframe[] {
+  const offsets = new Set<number>([0, 0.5, 1]);
+  for (const at of [180 - SECOND_HALF_BACK_DEG, 180]) {
+    if ((at - from) * (at - to) < 0) offsets.add(_timeOf(from, to, at));
+  }
+  const times = [...offsets].sort((a, b) => a - b);
+  return times.map((offset, i) => ({
+    offset,
+    sweep: sweepAt(from, to, offset),
+    easing: i + 1 < times.length ? _stretchEasing(offset, times[i + 1]!) : 'linear',
+  }));
+}
+
+/** The sweep an eased move from `from` to `to` shows at `offset` of its time. */
+export function sweepAt(from: number, to: number, offset: number): number {
+  const t = Math.max(0, Math.min(1, offset));
+  return from + (to - from) * easeInOutCubic(t);
 }

@@ -1,0 +1,103 @@
+// While the clock plays, the browser's compositor moves the room's gauge arc and history curve:
+// each tick starts animations of transforms only (the arc's pieces turn for 800 ms, eased in and
+// out; the 24-hour curve slides a step left in 150 ms), so no script runs between two ticks,
+// and a new reading during a move starts the next one from where the arc is.
+import { type Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+interface SeenMove {
+  /** The test id of the moving element. */
+  readonly testId: string;
+  readonly properties: readonly string[];
+  readonly duration: number;
+  /** The end cap's turn at the start and at the end of the move, degrees. */
+  readonly from: number | null;
+  readonly to: number | null;
+  /** A move of the end cap was well under way in the frame before this one began. */
+  readonly replacedRunning: boolean;
+}
+
+/** Frame by frame, every animation that starts on the page. */
+async function recordMoves(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const turn = (transform: unknown): number | null => {
+      const m = /rotate\((-?[\d.]+)deg\)/.exec(String(transform));
+      return m ? Number(m[1]) : null;
+    };
+    const seen: SeenMove[] = [];
+    (window as unknown as { __moves: SeenMove[] }).__moves = seen;
+    const known = new WeakSet<Animation>();
+    let running = false;
+    const watch = () => {
+      for (const a of document.getAnimations()) {
+        if (known.has(a)) continue;
+        known.add(a);
+        const effect = a.effect as KeyframeEffect;
+        const target = effect.target as Element | null;
+        const frames = effect.getKeyframes();
+        const testId = target?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        seen.push({
+          testId,
+          properties: [...new Set(frames.flatMap((f) => Object.keys(f)))].filter(
+            (k) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k),
+          ),
+          duration: Number(effect.getTiming().duration),
+          from: turn(frames[0]?.transform),
+          to: turn(frames[frames.length - 1]?.transform),
+          replacedRunning: testId === 'gauge-value-end' && running,
+        });
+      }
+      const move = document.querySelector('[data-testid="gauge-value-end"]')?.getAnimations()[0];
+      const progress = move ? Number(move.currentTime ?? 0) / 800 : 1;
+      running = move !== undefined && move.playState === 'running' && progress > 0.1 && progress < 0.97;
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+}
+
+const movesOf = (page: Page) => page.evaluate(() => (window as unknown as { __moves: SeenMove[] }).__moves);
+
+async function playInRoom(page: Page): Promise<void> {
+  await signIn(page, 'Ing. Tavor');
+  await page.getByRole('button', { name: /^Main Building / }).click();
+  await page.getByRole('button', { name: /^Worst CO₂ / }).click();
+  await expect(page).toHaveURL(/\/room\//);
+  await recordMoves(page);
+  await page.getByRole('button', { name: 'Open Demo Studio', exact: true }).click();
+  await page.getByRole('button', { name: 'Speed 1×' }).click();
+  await page.getByRole('button', { name: 'Speed 6×' }).click();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page).toHaveURL(/\/room\//);
+}
+
+test('the gauge arc and the history curve move by transform animations while the clock plays', async ({ page }) => {
+  await playInRoom(page);
+  const moved = async (testId: string) => (await movesOf(page)).filter((m) => m.testId === testId);
+  await expect.poll(async () => (await moved('gauge-value-end')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await moved('chart-curve')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  const [arc] = await moved('gauge-value-end');
+  expect(arc).toMatchObject({ properties: ['transform'], duration: 800 });
+  const [curve] = await moved('chart-curve');
+  expect(curve).toMatchObject({ properties: ['transform'], duration: 150 });
+  // The arc moves by nothing but turns of its pieces.
+  for (const m of await movesOf(page)) if (m.testId.startsWith('gauge-')) expect(m.properties).toEqual(['transform']);
+});
+
+test('a new reading during a move continues the arc from where it is', async ({ page }) => {
+  await playInRoom(page);
+  // At 60× a tick comes every 700 ms, inside the arc's 800 ms: each move replaces a running one near its end.
+  const retargets = async () =>
+    (await movesOf(page)).filter((m) => m.testId === 'gauge-value-end' && m.replacedRunning);
+  await expect.poll(async () => (await retargets()).length, { timeout: 30_000 }).toBeGreaterThan(0);
+  const ends = (await movesOf(page)).filter((m) => m.testId === 'gauge-value-end');
+  for (const [i, move] of ends.entries()) {
+    const before = ends[i - 1];
+    if (!move.replacedRunning || !before) continue;
+    // Neither back at the old start nor at the old end: somewhere on the way between them.
+    expect(move.from!).toBeGreaterThan(Math.min(before.from!, before.to!));
+    expect(move.from!).toBeLessThan(Math.max(before.from!, before.to!));
+  }
+});

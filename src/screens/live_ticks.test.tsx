@@ -1,0 +1,28 @@
+import '../testing/commit_probe';
+
+import { LIVE_SCREENS, measureLiveTicks } from '../testing/live_harness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// The gauge and the charts move on the UI thread: on the JavaScript thread a tick is one
+// render, and the frames up to the next tick hold no React work at all.
+describe('a clock tick on a live screen', () => {
+  it.each(LIVE_SCREENS.map((live) => [live.name, live] as const))(
+    '%s: React works in the tick alone, not in the frames after it',
+    (_name, live) => {
+      const costs = measureLiveTicks(live, 4, () => 0);
+      expect(costs).toHaveLength(4);
+      expect(costs.map((c) => c.frameCommits)).toEqual([0, 0, 0, 0]);
+      expect(costs.map((c) => c.frameComponents)).toEqual([0, 0, 0, 0]);
+    },
+  );
+
+  it.each(['room 24 h', 'energy'])('%s redraws its figures on every tick', (name) => {
+    const live = LIVE_SCREENS.find((s) => s.name === name)!;
+    for (const cost of measureLiveTicks(live, 4, () => 0)) {
+      expect(cost.commits).toBeGreaterThan(0);
+      expect(cost.components).toBeGreaterThan(0);
+    }
+  });
+});
