@@ -2,7 +2,7 @@
 // no labels beside the plot, no touch interaction. Drawn with react-native-svg from d3-shape
 // paths; the width is whatever the parent gives, measured on layout.
 import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -527,25 +527,29 @@ export function BarChartView({ data, color, height = 120, summary }: BarChartVie
               ),
             )}
           </View>
-          <BarLabels data={data} slot={slot} color={tokens.textMuted} />
+          <BarLabels labels={data.map((d) => d.label).join('\n')} slot={slot} color={tokens.textMuted} />
         </IsolatedBox>
       )}
     </View>
   );
 }
 
-/** The label row; the bars above it move, the labels do not. */
-function BarLabels({ data, slot, color }: { data: readonly BarDatum[]; slot: number; color: string }) {
+/**
+ * The label row; the bars above it move, the labels do not. `labels` holds them one a line, so
+ * that a tick that changes only the figures leaves the row as it was (by hand-written `memo`: the
+ * compiler keeps the row with the chart's data, which every tick of the energy page replaces).
+ */
+const BarLabels = memo(function BarLabels({ labels, slot, color }: { labels: string; slot: number; color: string }) {
   return (
     <View style={[styles.barLabels, { marginTop: LABEL_GAP }]}>
-      {data.map((d, i) => (
+      {labels.split('\n').map((label, i) => (
         <Text key={i} numberOfLines={1} style={[styles.barLabel, { width: slot, color }]}>
-          {d.label}
+          {label}
         </Text>
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chart: { alignSelf: 'stretch' },
