@@ -1,8 +1,8 @@
-import '../testing/commit_probe';
+// The probe stands in for React's developer tools hook: it is loaded before the renderer.
+import { takeRenderedNames } from '../testing/commit_probe';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { takeRenderedNames } from '../testing/commit_probe';
 import { BarChartView } from './charts';
 
 const week = (values: readonly number[], labels = ['Mon', 'Tue', 'Wed']) =>

@@ -309,23 +309,27 @@ describe('a change of data', () => {
   it.each([
     [
       'a line chart that slides',
-      <LineChartView values={[0, 1, 2, 3, 4]} color="#f00" />,
-      <LineChartView values={[1, 2, 3, 4, 0]} color="#f00" />,
+      () => <LineChartView values={[0, 1, 2, 3, 4]} color="#f00" />,
+      () => <LineChartView values={[1, 2, 3, 4, 0]} color="#f00" />,
     ],
     [
       'a line chart that moves point by point',
-      <LineChartView values={[0, 1]} color="#f00" />,
-      <LineChartView values={[1, 0]} color="#f00" />,
+      () => <LineChartView values={[0, 1]} color="#f00" />,
+      () => <LineChartView values={[1, 0]} color="#f00" />,
     ],
-    ['a bar chart', <BarChartView data={bars(2)} color="#000" />, <BarChartView data={bars(6)} color="#000" />],
+    [
+      'a bar chart',
+      () => <BarChartView data={bars(2)} color="#000" />,
+      () => <BarChartView data={bars(6)} color="#000" />,
+    ],
   ])('renders %s once', (_case, before, after) => {
     jest.useFakeTimers();
     const tokens = jest.spyOn(themeContext, 'useTokens');
     try {
-      const { rerender } = render(before);
+      const { rerender } = render(before());
       drawn(screen.getByRole('image'), 140);
       tokens.mockClear();
-      rerender(after);
+      rerender(after());
       expect(tokens).toHaveBeenCalledTimes(1);
     } finally {
       tokens.mockRestore();
