@@ -26,3 +26,12 @@ describe('a clock tick on a live screen', () => {
     }
   });
 });
+
+describe('a clock tick on the energy screen', () => {
+  it("draws the saving's figures again but leaves the gradient behind them as it was", () => {
+    const live = LIVE_SCREENS.find((s) => s.name === 'energy')!;
+    const costs = measureLiveTicks(live, 4, () => 0);
+    expect(costs.filter((c) => c.names.has('SavingFigures'))).not.toEqual([]);
+    expect(costs.filter((c) => c.names.has('LinearGradient'))).toEqual([]);
+  });
+});
