@@ -129,10 +129,8 @@ function Ranking() {
   );
 }
 
-/** This month's saving on the green gradient; follows the clock. */
+/** This month's saving on the green gradient; the gradient stays as drawn while the figures follow the clock. */
 function Savings() {
-  const { pct, kwh, eur } = useApp(_savingOf);
-  const t = useT();
   return (
     <LinearGradient
       colors={gradients.savings.colors}
@@ -140,6 +138,17 @@ function Savings() {
       end={gradients.savings.end}
       style={styles.hero}
     >
+      <SavingFigures />
+    </LinearGradient>
+  );
+}
+
+/** The saving's figures; follow the clock. */
+function SavingFigures() {
+  const { pct, kwh, eur } = useApp(_savingOf);
+  const t = useT();
+  return (
+    <>
       <View style={styles.heroMain}>
         <KText preset="caption" tone="onPrimary" style={styles.soft}>
           {t('energy.savedMonth')}
@@ -156,7 +165,7 @@ function Savings() {
           {formatEur(eur)}
         </KText>
       </View>
-    </LinearGradient>
+    </>
   );
 }
 

@@ -26,3 +26,21 @@ describe('a clock tick on a live screen', () => {
     }
   });
 });
+
+describe('a clock tick on the energy screen', () => {
+  it("draws the saving's figures again but leaves the gradient behind them as it was", () => {
+    const live = LIVE_SCREENS.find((s) => s.name === 'energy')!;
+    const costs = measureLiveTicks(live, 4, () => 0);
+    expect(costs.filter((c) => c.names.has('SavingFigures'))).not.toEqual([]);
+    expect(costs.filter((c) => c.names.has('LinearGradient'))).toEqual([]);
+  });
+});
+
+describe('a clock tick on the room screen', () => {
+  it.each(['room 24 h', 'room 7 d'])("%s: draws the history's chart again but leaves its card as it was", (name) => {
+    const live = LIVE_SCREENS.find((s) => s.name === name)!;
+    const costs = measureLiveTicks(live, 4, () => 0);
+    expect(costs.filter((c) => c.names.has('HistoryChart'))).not.toEqual([]);
+    expect(costs.filter((c) => c.names.has('History') || c.names.has('LegendItem'))).toEqual([]);
+  });
+});

@@ -336,7 +336,7 @@ function Live({
   );
 }
 
-/** The temperature history against the set point, over 24 h or 7 d; follows every tick. */
+/** The temperature history against the set point, over 24 h or 7 d; the chart follows every tick. */
 function History({
   viewOf,
   weekView,
@@ -352,6 +352,29 @@ function History({
 }) {
   const t = useT();
   const tokens = useTokens();
+  return (
+    <AppCard inset={16}>
+      <View style={styles.cardHead}>
+        <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
+          {t('room.history')}
+        </KText>
+        <ChoiceGroup label={t('room.history')} style={styles.chips}>
+          <KelvoChip variant="solid" label={t('room.h24')} selected={!weekView} onTap={showDay} />
+          <KelvoChip variant="solid" label={t('room.d7')} selected={weekView} onTap={showWeek} />
+        </ChoiceGroup>
+      </View>
+      <HistoryChart viewOf={viewOf} weekView={weekView} color={color} />
+      <View style={styles.legend}>
+        <LegendItem color={color} dashed={false} label={t('metric.temp')} tone="secondary" />
+        <LegendItem color={tokens.textMuted} dashed label={t('metric.target')} tone="muted" />
+      </View>
+    </AppCard>
+  );
+}
+
+/** The history's chart and its spoken summary: the part of the card a tick draws again. */
+function HistoryChart({ viewOf, weekView, color }: { viewOf: _ViewOf; weekView: boolean; color: string }) {
+  const t = useT();
   const history = useApp(useShallow((s: AppState) => viewOf(s)?.history ?? _none));
   const targetLine = useApp(useShallow((s: AppState) => viewOf(s)?.targetLine ?? _none));
   const stats = lineStats(history);
@@ -364,24 +387,7 @@ function History({
         high: fixed(stats.highest, 1),
       })
     : rangeName;
-  return (
-    <AppCard inset={16}>
-      <View style={styles.cardHead}>
-        <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
-          {t('room.history')}
-        </KText>
-        <ChoiceGroup label={t('room.history')} style={styles.chips}>
-          <KelvoChip variant="solid" label={t('room.h24')} selected={!weekView} onTap={showDay} />
-          <KelvoChip variant="solid" label={t('room.d7')} selected={weekView} onTap={showWeek} />
-        </ChoiceGroup>
-      </View>
-      <LineChartView values={history} compare={targetLine} color={color} height={140} summary={chartSummary} />
-      <View style={styles.legend}>
-        <LegendItem color={color} dashed={false} label={t('metric.temp')} tone="secondary" />
-        <LegendItem color={tokens.textMuted} dashed label={t('metric.target')} tone="muted" />
-      </View>
-    </AppCard>
-  );
+  return <LineChartView values={history} compare={targetLine} color={color} height={140} summary={chartSummary} />;
 }
 
 const _none: readonly number[] = [];

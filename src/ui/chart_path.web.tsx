@@ -4,7 +4,15 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import { type ChartPathComponent, type ChartPathProps } from './chart_path';
-import { largestMove, nextMotion, pathShape, PATH_MIN_STEP_PX, sameStructure, type Motion } from './tween';
+import {
+  largestMove,
+  nextMotion,
+  pathShape,
+  PATH_MIN_STEP_PX,
+  sameStructure,
+  type Motion,
+  type PathShape,
+} from './tween';
 
 export const ChartPath: ChartPathComponent = function ChartPath({
   testID,
@@ -19,8 +27,9 @@ export const ChartPath: ChartPathComponent = function ChartPath({
   strokeLinejoin,
 }: ChartPathProps) {
   const ref = useRef<SVGPathElement | null>(null);
-  // The outline drawn last; split into its numbers only when a move needs them.
-  const motion = useRef<{ d: string; motion: Motion } | null>(null);
+  // The outline drawn last, with its numbers once a move has needed them: the next change then
+  // splits only its own outline.
+  const motion = useRef<{ d: string; shape: PathShape | null; motion: Motion } | null>(null);
   // The outline is written here rather than by React, together with the transition that is to
   // carry it there: the browser sees both in the same style change.
   useLayoutEffect(() => {
@@ -29,15 +38,15 @@ export const ChartPath: ChartPathComponent = function ChartPath({
     const last = motion.current;
     let animate = false;
     if (duration > 0 && last !== null) {
-      const from = pathShape(last.d);
+      const from = last.shape ?? pathShape(last.d);
       const to = pathShape(d);
       const blendable = sameStructure(from, to);
       const moved = blendable ? largestMove(from, to) : 0;
       const step = nextMotion(blendable ? last.motion : null, moved, performance.now(), duration, PATH_MIN_STEP_PX);
       animate = step.animate;
-      motion.current = { d, motion: step.motion };
+      motion.current = { d, shape: to, motion: step.motion };
     } else {
-      motion.current = { d, motion: { endsAt: performance.now() } };
+      motion.current = { d, shape: null, motion: { endsAt: performance.now() } };
     }
     path.style.transition = animate ? `d ${duration}ms linear` : 'none';
     path.setAttribute('d', d);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as themeContext from '../theme/context';
 import { lightTokens } from '../theme/tokens';
 import {
   BAR_WIDTH,
@@ -293,6 +294,45 @@ describe('BarChartView', () => {
       act(() => jest.advanceTimersByTime(100));
       expect(slideNow(bar())).toEqual({ x: 0, y: 0 });
     } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a change of data', () => {
+  // Every render of a chart asks for the theme's tokens once: the count of those calls is the
+  // count of renders, including one React repeats before it commits.
+  const bars = (v: number) => [
+    { label: 'Mon', value: v },
+    { label: 'Tue', value: 10 },
+  ];
+  it.each([
+    [
+      'a line chart that slides',
+      () => <LineChartView values={[0, 1, 2, 3, 4]} color="#f00" />,
+      () => <LineChartView values={[1, 2, 3, 4, 0]} color="#f00" />,
+    ],
+    [
+      'a line chart that moves point by point',
+      () => <LineChartView values={[0, 1]} color="#f00" />,
+      () => <LineChartView values={[1, 0]} color="#f00" />,
+    ],
+    [
+      'a bar chart',
+      () => <BarChartView data={bars(2)} color="#000" />,
+      () => <BarChartView data={bars(6)} color="#000" />,
+    ],
+  ])('renders %s once', (_case, before, after) => {
+    jest.useFakeTimers();
+    const tokens = jest.spyOn(themeContext, 'useTokens');
+    try {
+      const { rerender } = render(before());
+      drawn(screen.getByRole('image'), 140);
+      tokens.mockClear();
+      rerender(after());
+      expect(tokens).toHaveBeenCalledTimes(1);
+    } finally {
+      tokens.mockRestore();
       jest.useRealTimers();
     }
   });

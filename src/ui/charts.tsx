@@ -2,7 +2,7 @@
 // no labels beside the plot, no touch interaction. Drawn with react-native-svg from d3-shape
 // paths; the width is whatever the parent gives, measured on layout.
 import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -32,6 +32,25 @@ function _sameSeries(a: readonly number[] | undefined, b: readonly number[] | un
   if (a === undefined || b === undefined || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
   return true;
+}
+
+/**
+ * What a chart drew last, kept from render to render, so that the move to new data is worked out
+ * in the render that draws it (a state update there would make React draw the chart twice). For
+ * the same inputs it hands back the same drawing, so a render React repeats draws the same.
+ */
+class LastDrawn<T> {
+  private _value: T;
+
+  constructor(first: T) {
+    this._value = first;
+  }
+
+  /** The last drawing while `same` holds for it, else `next` of it, kept for the next render. */
+  follow(same: (last: T) => boolean, next: (last: T) => T): T {
+    if (!same(this._value)) this._value = next(this._value);
+    return this._value;
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -171,24 +190,36 @@ function useSeriesMotion(
   scale: LineScale | null,
   width: number,
 ): _DrawnSeries {
-  const [drawn, setDrawn] = useState<_DrawnSeries>(() => ({
-    values,
-    compare,
-    scale,
-    width,
-    series: values,
-    lead: 0,
-    slide: null,
-  }));
-  if (
-    _sameSeries(drawn.values, values) &&
-    _sameSeries(drawn.compare, compare) &&
-    drawn.width === width &&
-    drawn.scale?.low === scale?.low &&
-    drawn.scale?.span === scale?.span
-  ) {
-    return drawn;
-  }
+  const [memory] = useState(
+    () =>
+      new LastDrawn<_DrawnSeries>({
+        values,
+        compare,
+        scale,
+        width,
+        series: values,
+        lead: 0,
+        slide: null,
+      }),
+  );
+  return memory.follow(
+    (drawn) =>
+      _sameSeries(drawn.values, values) &&
+      _sameSeries(drawn.compare, compare) &&
+      drawn.width === width &&
+      drawn.scale?.low === scale?.low &&
+      drawn.scale?.span === scale?.span,
+    (drawn) => _nextSeries(drawn, values, compare, scale, width),
+  );
+}
+
+function _nextSeries(
+  drawn: _DrawnSeries,
+  values: readonly number[],
+  compare: readonly number[] | undefined,
+  scale: LineScale | null,
+  width: number,
+): _DrawnSeries {
   const sameFrame =
     drawn.width === width &&
     width > 0 &&
@@ -198,20 +229,17 @@ function useSeriesMotion(
     _sameSeries(drawn.compare, compare);
   const lead = sameFrame ? seriesShift(drawn.values, values) : 0;
   const steps = Math.max(1, Math.max(values.length, compare?.length ?? 0) - 1);
-  const next: _DrawnSeries =
-    lead > 0
-      ? {
-          values,
-          compare,
-          scale,
-          width,
-          series: [...drawn.values.slice(0, lead), ...values],
-          lead,
-          slide: { id: (drawn.slide?.id ?? 0) + 1, dx: (lead * width) / steps, dy: 0 },
-        }
-      : _keepingLead(drawn, values, compare, scale, width);
-  setDrawn(next);
-  return next;
+  return lead > 0
+    ? {
+        values,
+        compare,
+        scale,
+        width,
+        series: [...drawn.values.slice(0, lead), ...values],
+        lead,
+        slide: { id: (drawn.slide?.id ?? 0) + 1, dx: (lead * width) / steps, dy: 0 },
+      }
+    : _keepingLead(drawn, values, compare, scale, width);
 }
 
 /**
@@ -436,8 +464,16 @@ interface _DrawnBars {
  */
 function useBarMotion(bars: readonly BarRect[], width: number): _DrawnBars {
   const tops = bars.map((b) => (b.d === '' ? null : b.y));
-  const [drawn, setDrawn] = useState<_DrawnBars>(() => ({ tops, slides: tops.map(() => null), width, sliding: false }));
-  if (drawn.width === width && sameList(drawn.tops, tops)) return drawn;
+  const [memory] = useState(
+    () => new LastDrawn<_DrawnBars>({ tops, slides: tops.map(() => null), width, sliding: false }),
+  );
+  return memory.follow(
+    (drawn) => drawn.width === width && sameList(drawn.tops, tops),
+    (drawn) => _nextBars(drawn, tops, width),
+  );
+}
+
+function _nextBars(drawn: _DrawnBars, tops: readonly (number | null)[], width: number): _DrawnBars {
   const comparable = drawn.width === width && drawn.tops.length === tops.length;
   const slides = tops.map((top, i) => {
     const before = comparable ? drawn.tops[i] : null;
@@ -446,9 +482,7 @@ function useBarMotion(bars: readonly BarRect[], width: number): _DrawnBars {
     return { id: (last?.id ?? 0) + 1, dx: 0, dy: before - top };
   });
   const slid = slides.some((slide, i) => slide !== (drawn.slides[i] ?? null));
-  const next = { tops, slides, width, sliding: slid || drawn.sliding };
-  setDrawn(next);
-  return next;
+  return { tops, slides, width, sliding: slid || drawn.sliding };
 }
 
 export function BarChartView({ data, color, height = 120, summary }: BarChartViewProps) {
@@ -493,25 +527,29 @@ export function BarChartView({ data, color, height = 120, summary }: BarChartVie
               ),
             )}
           </View>
-          <BarLabels data={data} slot={slot} color={tokens.textMuted} />
+          <BarLabels labels={data.map((d) => d.label).join('\n')} slot={slot} color={tokens.textMuted} />
         </IsolatedBox>
       )}
     </View>
   );
 }
 
-/** The label row; the bars above it move, the labels do not. */
-function BarLabels({ data, slot, color }: { data: readonly BarDatum[]; slot: number; color: string }) {
+/**
+ * The label row; the bars above it move, the labels do not. `labels` holds them one a line, so
+ * that a tick that changes only the figures leaves the row as it was (by hand-written `memo`: the
+ * compiler keeps the row with the chart's data, which every tick of the energy page replaces).
+ */
+const BarLabels = memo(function BarLabels({ labels, slot, color }: { labels: string; slot: number; color: string }) {
   return (
     <View style={[styles.barLabels, { marginTop: LABEL_GAP }]}>
-      {data.map((d, i) => (
+      {labels.split('\n').map((label, i) => (
         <Text key={i} numberOfLines={1} style={[styles.barLabel, { width: slot, color }]}>
-          {d.label}
+          {label}
         </Text>
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chart: { alignSelf: 'stretch' },
