@@ -42,7 +42,9 @@ import {
   stepValue,
 } from '../ui/kit';
 import { oncePerState } from '../ui/same';
+import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { aqiColor, co2Color, statusColors } from '../ui/status';
 import { useNav } from '../nav/nav';
 import { palette, useTokens } from '../theme';
@@ -74,8 +76,8 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   const notifier = useNotifier();
   const [weekView, setWeekView] = useState(false);
   // The target under the finger while its slider is dragged (the store gets it when the finger
-  // lifts); the target card and the gauge's band follow it meanwhile.
-  const [slidingTarget, setSlidingTarget] = useState<number | null>(null);
+  // lifts); the target card and the gauge's band follow it meanwhile, and nothing else redraws.
+  const [sliding] = useState(() => createStore<_Sliding>(() => ({ target: null })));
   // One view per state, shared by the page's frame and its two live pieces (the readings around
   // the gauge, the history chart). The frame (controls, devices) subscribes only to what a
   // clock tick leaves alone, so a tick redraws the readings and the chart and nothing else; each
@@ -137,9 +139,9 @@ export function RoomScreen({ roomId }: { roomId: string }) {
         </View>
       )}
 
-      <Live viewOf={viewOf} status={view.status} slidingTarget={slidingTarget} />
+      <Live viewOf={viewOf} status={view.status} sliding={sliding} />
 
-      <TargetCard viewOf={viewOf} color={status.color} onChange={writeTarget} onSlide={setSlidingTarget} />
+      <TargetCard viewOf={viewOf} color={status.color} onChange={writeTarget} sliding={sliding} />
 
       <Segmented label={t('room.mode')} value={view.mode} options={modeOptions} onChanged={setMode} />
 
@@ -232,6 +234,11 @@ const _noModes: readonly Mode[] = [];
 
 type _ViewOf = (s: AppState) => RoomView | null;
 
+/** The target under the finger while the target slider is dragged; null otherwise. */
+interface _Sliding {
+  readonly target: number | null;
+}
+
 /** The figures shown around the gauge, as plain values. */
 interface _Reading {
   readonly temp: number;
@@ -247,15 +254,15 @@ const _noReading: _Reading = { temp: 0, co2: 0, humidity: 0, valve: 0, waterTemp
 function Live({
   viewOf,
   status: statusName,
-  slidingTarget,
+  sliding,
 }: {
   viewOf: _ViewOf;
   status: Telemetry['status'];
-  /** The target under the finger while its slider is dragged, ahead of the store's. */
-  slidingTarget: number | null;
+  sliding: StoreApi<_Sliding>;
 }) {
   const t = useT();
   const tokens = useTokens();
+  const slidingTarget = useStore(sliding, (s) => s.target);
   const stored = useApp(useShallow((s: AppState) => _targetOf(viewOf(s))));
   const target = slidingTarget ?? stored.target;
   const setpoint = slidingTarget === null ? stored.setpoint : effectiveSetpoint(stored.mode, slidingTarget);
@@ -435,12 +442,12 @@ function TargetCard({
   viewOf,
   color,
   onChange,
-  onSlide,
+  sliding,
 }: {
   viewOf: _ViewOf;
   color: string;
   onChange: (v: number) => void;
-  onSlide: (v: number | null) => void;
+  sliding: StoreApi<_Sliding>;
 }) {
   const t = useT();
   const target = useApp((s: AppState) => viewOf(s)?.control.target ?? TARGET_MIN);
@@ -457,7 +464,7 @@ function TargetCard({
       raiseLabel={t('room.raiseTarget')}
       valueText={formatTemp}
       onChange={onChange}
-      onSlide={onSlide}
+      onSlide={(v) => sliding.setState({ target: v })}
       ends={_TARGET_ENDS}
     />
   );
