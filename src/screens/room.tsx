@@ -508,9 +508,11 @@ function SliderCard(p: _SliderCardProps) {
     setSliding(null);
     p.onSlide?.(null);
   };
+  // The buttons step from the store's value (no finger drags the slider while one presses a
+  // button), so a move of the slider leaves them as they are.
   const stepTo = (direction: 1 | -1) => {
-    const next = stepValue(value, p.min, p.max, p.step, direction);
-    if (next !== value) p.onChange(next);
+    const next = stepValue(p.value, p.min, p.max, p.step, direction);
+    if (next !== p.value) p.onChange(next);
   };
   return (
     <AppCard inset={16}>
