@@ -247,6 +247,87 @@ describe('target', () => {
   });
 });
 
+describe('a drag of the target slider', () => {
+  type Handlers = Partial<Record<string, (e: unknown) => unknown>>;
+  const handlers = (el: { props: unknown }) => el.props as Handlers;
+  /** The finger at x (px from the slider's left edge), as the responder system reports it. */
+  const at = (x: number) => ({ nativeEvent: { locationX: x, locationY: 20, pageX: x, pageY: 20, touches: [{}] } });
+  // The band's start on the gauge: 135° plus its share of the 270° sweep of the 10…30 scale.
+  const bandStart = () => {
+    const [sx, sy] = (screen.getByTestId('gauge-band').props.d as string).slice(1).split(' ')[0]!.split(',');
+    return (Math.atan2(Number(sy) - 104, Number(sx) - 104) * 180) / Math.PI + 360;
+  };
+
+  /** Where a value sits: half a thumb (11 px) from the slider's left edge, then 12.5 px a degree. */
+  const xOf = (v: number) => 11 + (v - 12) * 12.5;
+
+  /** Lands a finger on the target slider (200 px of travel: 12.5 px a degree) and drags it sideways. */
+  function grab(x: number) {
+    const slider = target();
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 222, height: 44 } } });
+    const area = within(slider).getByTestId('slider-touch');
+    act(() => void handlers(area).onResponderGrant?.(at(x)));
+    return {
+      moveTo(to: number) {
+        act(() => {
+          if (handlers(slider).onMoveShouldSetResponder?.(at(to)) === true) {
+            handlers(slider).onResponderGrant?.(at(to));
+            handlers(area).onResponderTerminate?.(at(to));
+          }
+          handlers(slider).onResponderMove?.(at(to));
+        });
+      },
+      release: () => act(() => void handlers(slider).onResponderRelease?.(at(x))),
+    };
+  }
+
+  it.each([
+    ['up', [23, 25, 27]],
+    ['down', [19, 17, 15]],
+    ['there and back', [25, 21, 23]],
+    ['past the end', [28]],
+  ])('%s: the figure, the slider and the band follow the finger; the store gets the last value once', (_, values) => {
+    const n = renderRoom(IZBA_204, { prepare: (x) => x.patchControl(IZBA_204, { mode: 'comfort', target: 22 }) });
+    const writes = jest.spyOn(n, 'patchControl');
+    const f = grab(xOf(22));
+    for (const v of values) {
+      f.moveTo(v === 28 ? xOf(40) : xOf(v));
+      expect(screen.getByTestId('target-value')).toHaveTextContent(`${v.toFixed(1)}°`);
+      expect(target()).toHaveAccessibilityValue({ now: v });
+      expect(bandStart()).toBeCloseTo(135 + 270 * ((v - 1 - 10) / 20), 1);
+      expect(control(n, IZBA_204).target).toBe(22);
+    }
+    f.release();
+    const last = values[values.length - 1]!;
+    expect(writes.mock.calls).toEqual([[IZBA_204, { target: last }]]);
+    expect(control(n, IZBA_204).target).toBe(last);
+    expect(screen.getByTestId('target-value')).toHaveTextContent(`${last.toFixed(1)}°`);
+    expect(bandStart()).toBeCloseTo(135 + 270 * ((last - 1 - 10) / 20), 1);
+  });
+
+  it('shows the store again once the finger lifts, and a change made meanwhile elsewhere after it', () => {
+    const n = renderRoom(IZBA_204, { prepare: (x) => x.patchControl(IZBA_204, { target: 22 }) });
+    const f = grab(xOf(22));
+    f.moveTo(xOf(24));
+    f.release();
+    act(() => n.patchControl(IZBA_204, { target: 18 }));
+    expect(screen.getByTestId('target-value')).toHaveTextContent('18.0°');
+    expect(target()).toHaveAccessibilityValue({ now: 18 });
+  });
+
+  it('writes nothing for a drag that ends where it began', () => {
+    const n = renderRoom(IZBA_204, { prepare: (x) => x.patchControl(IZBA_204, { target: 22 }) });
+    const writes = jest.spyOn(n, 'patchControl');
+    const f = grab(xOf(22));
+    f.moveTo(xOf(24));
+    expect(screen.getByTestId('target-value')).toHaveTextContent('24.0°');
+    f.moveTo(xOf(22));
+    f.release();
+    expect(writes).not.toHaveBeenCalled();
+    expect(control(n, IZBA_204).target).toBe(22);
+  });
+});
+
 describe('level', () => {
   it.each([
     ['Raise level', 60, 65],

@@ -15,6 +15,7 @@ import {
   type RoomControl,
   type Telemetry,
 } from '../engine/types';
+import { effectiveSetpoint } from '../engine/telemetry';
 import { fixed, formatDegrees, formatPct, formatTemp, formatWhole, roundHalfAway } from '../i18n/format';
 import { modeKey } from '../i18n/strings';
 import { type AppState } from '../state/app_state';
@@ -41,7 +42,9 @@ import {
   stepValue,
 } from '../ui/kit';
 import { oncePerState } from '../ui/same';
+import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { aqiColor, co2Color, statusColors } from '../ui/status';
 import { useNav } from '../nav/nav';
 import { palette, useTokens } from '../theme';
@@ -72,6 +75,9 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   const nav = useNav();
   const notifier = useNotifier();
   const [weekView, setWeekView] = useState(false);
+  // The target under the finger while its slider is dragged (the store gets it when the finger
+  // lifts); the target card and the gauge's band follow it meanwhile, and nothing else redraws.
+  const [sliding] = useState(() => createStore<_Sliding>(() => ({ target: null })));
   // One view per state, shared by the page's frame and its two live pieces (the readings around
   // the gauge, the history chart). The frame (controls, devices) subscribes only to what a
   // clock tick leaves alone, so a tick redraws the readings and the chart and nothing else; each
@@ -82,7 +88,6 @@ export function RoomScreen({ roomId }: { roomId: string }) {
 
   const id = view?.room.id ?? '';
   const patch = (p: Partial<RoomControl>) => notifier.patchControl(id, p);
-  const setTarget = (v: number) => patch({ target: v });
   const setLevel = (v: number) => patch({ level: roundHalfAway(v) });
   const setMode = (mode: Mode) => patch({ mode });
   const setAutoWindow = (autoWindow: boolean) => patch({ autoWindow });
@@ -99,7 +104,8 @@ export function RoomScreen({ roomId }: { roomId: string }) {
     );
   }
 
-  const { room, control } = view;
+  const { room } = view;
+  const writeTarget = (v: number) => notifier.patchControl(room.id, { target: v });
   const status = statusColors(tokens, view.status);
   const Wind = icons.air;
 
@@ -111,7 +117,7 @@ export function RoomScreen({ roomId }: { roomId: string }) {
       scroll
       bodyStyle={styles.body}
     >
-      {control.heatingPaused && (
+      {view.heatingPaused && (
         <View testID="heating-paused" style={[styles.banner, { backgroundColor: tokens.aiSoft }]}>
           <Wind size={18} color={palette.ai} />
           <KText preset="bodySm" style={styles.grow}>
@@ -133,60 +139,29 @@ export function RoomScreen({ roomId }: { roomId: string }) {
         </View>
       )}
 
-      <Live viewOf={viewOf} status={view.status} setpoint={view.setpoint} target={control.target} />
+      <Live viewOf={viewOf} status={view.status} sliding={sliding} />
 
-      <AppCard inset={16}>
-        <View style={styles.cardHead}>
-          <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
-            {t('room.targetTemp')}
-          </KText>
-          <KText testID="target-value" preset="dataMd" tone="primary">
-            {formatTemp(control.target)}
-          </KText>
-        </View>
-        <SteppedSlider
-          value={control.target}
-          min={TARGET_MIN}
-          max={TARGET_MAX}
-          step={TARGET_STEP}
-          color={status.color}
-          label={t('room.targetTemp')}
-          lowerLabel={t('room.lowerTarget')}
-          raiseLabel={t('room.raiseTarget')}
-          valueText={formatTemp}
-          onChange={setTarget}
-          ends={_TARGET_ENDS}
+      <TargetCard viewOf={viewOf} color={status.color} onChange={writeTarget} sliding={sliding} />
+
+      <Segmented label={t('room.mode')} value={view.mode} options={modeOptions} onChanged={setMode} />
+
+      {showsLevel(view.mode) && (
+        <SliderCard
+          title={t('metric.level')}
+          valueTestID="level-value"
+          value={view.level}
+          min={LEVEL_MIN}
+          max={LEVEL_MAX}
+          step={LEVEL_STEP}
+          color={tokens.primary}
+          lowerLabel={t('room.lowerLevel')}
+          raiseLabel={t('room.raiseLevel')}
+          valueText={formatPct}
+          onChange={setLevel}
         />
-      </AppCard>
-
-      <Segmented label={t('room.mode')} value={control.mode} options={modeOptions} onChanged={setMode} />
-
-      {showsLevel(control.mode) && (
-        <AppCard inset={16}>
-          <View style={styles.cardHead}>
-            <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
-              {t('metric.level')}
-            </KText>
-            <KText testID="level-value" preset="dataMd" tone="primary">
-              {formatPct(control.level)}
-            </KText>
-          </View>
-          <SteppedSlider
-            value={control.level}
-            min={LEVEL_MIN}
-            max={LEVEL_MAX}
-            step={LEVEL_STEP}
-            color={tokens.primary}
-            label={t('metric.level')}
-            lowerLabel={t('room.lowerLevel')}
-            raiseLabel={t('room.raiseLevel')}
-            valueText={formatPct}
-            onChange={setLevel}
-          />
-        </AppCard>
       )}
 
-      <AutoWindowCard autoWindow={control.autoWindow} onChanged={setAutoWindow} withIcon />
+      <AutoWindowCard autoWindow={view.autoWindow} onChanged={setAutoWindow} withIcon />
 
       <History viewOf={viewOf} weekView={weekView} color={status.color} showDay={showDay} showWeek={showWeek} />
 
@@ -213,30 +188,56 @@ export function RoomScreen({ roomId }: { roomId: string }) {
 
 // ----------------------------------------------------------------------- the live pieces
 
-/** What the page's frame shows: the room, its control and status, none of the readings. */
+/**
+ * What the page's frame shows: the room, its control and status, none of the readings. The
+ * target is left out: a drag of its slider redraws only what shows the target (its card, the
+ * gauge's band and marker, the chart's target line), never the whole page.
+ */
 interface _Frame {
   readonly room: Room;
   readonly buildingName: LName | null;
-  readonly control: RoomControl;
-  /** The modes offered, space-separated. */
   readonly status: Telemetry['status'];
-  readonly setpoint: number;
+  readonly mode: Mode;
+  readonly level: number;
+  readonly autoWindow: boolean;
+  readonly heatingPaused: boolean;
 }
 
 function _frameOf(v: RoomView | null): _Frame | null {
   if (v === null) return null;
+  const c = v.control;
   return {
     room: v.room,
     buildingName: v.buildingName,
-    control: v.control,
     status: v.reading.status,
-    setpoint: v.setpoint,
+    mode: c.mode,
+    level: c.level,
+    autoWindow: c.autoWindow,
+    heatingPaused: c.heatingPaused,
   };
+}
+
+/** The target and the set point it gives in the room's mode, for what shows them. */
+interface _Target {
+  readonly target: number;
+  readonly setpoint: number;
+  readonly mode: Mode;
+}
+
+const _noTarget: _Target = { target: TARGET_MIN, setpoint: TARGET_MIN, mode: 'comfort' };
+
+function _targetOf(v: RoomView | null): _Target {
+  return v ? { target: v.control.target, setpoint: v.setpoint, mode: v.control.mode } : _noTarget;
 }
 
 const _noModes: readonly Mode[] = [];
 
 type _ViewOf = (s: AppState) => RoomView | null;
+
+/** The target under the finger while the target slider is dragged; null otherwise. */
+interface _Sliding {
+  readonly target: number | null;
+}
 
 /** The figures shown around the gauge, as plain values. */
 interface _Reading {
@@ -253,16 +254,18 @@ const _noReading: _Reading = { temp: 0, co2: 0, humidity: 0, valve: 0, waterTemp
 function Live({
   viewOf,
   status: statusName,
-  setpoint,
-  target,
+  sliding,
 }: {
   viewOf: _ViewOf;
   status: Telemetry['status'];
-  setpoint: number;
-  target: number;
+  sliding: StoreApi<_Sliding>;
 }) {
   const t = useT();
   const tokens = useTokens();
+  const slidingTarget = useStore(sliding, (s) => s.target);
+  const stored = useApp(useShallow((s: AppState) => _targetOf(viewOf(s))));
+  const target = slidingTarget ?? stored.target;
+  const setpoint = slidingTarget === null ? stored.setpoint : effectiveSetpoint(stored.mode, slidingTarget);
   const reading = useApp(
     useShallow((s: AppState): _Reading => {
       const r = viewOf(s)?.reading;
@@ -434,56 +437,123 @@ function Readout({
   );
 }
 
-interface _SteppedSliderProps {
+/** The room's target in its card; follows the store's target only. */
+function TargetCard({
+  viewOf,
+  color,
+  onChange,
+  sliding,
+}: {
+  viewOf: _ViewOf;
+  color: string;
+  onChange: (v: number) => void;
+  sliding: StoreApi<_Sliding>;
+}) {
+  const t = useT();
+  const target = useApp((s: AppState) => viewOf(s)?.control.target ?? TARGET_MIN);
+  return (
+    <SliderCard
+      title={t('room.targetTemp')}
+      valueTestID="target-value"
+      value={target}
+      min={TARGET_MIN}
+      max={TARGET_MAX}
+      step={TARGET_STEP}
+      color={color}
+      lowerLabel={t('room.lowerTarget')}
+      raiseLabel={t('room.raiseTarget')}
+      valueText={formatTemp}
+      onChange={onChange}
+      onSlide={(v) => sliding.setState({ target: v })}
+      ends={_TARGET_ENDS}
+    />
+  );
+}
+
+interface _SliderCardProps {
+  readonly title: string;
+  readonly valueTestID: string;
   readonly value: number;
   readonly min: number;
   readonly max: number;
   readonly step: number;
   readonly color: string;
-  readonly label: string;
   readonly lowerLabel: string;
   readonly raiseLabel: string;
   readonly valueText: (v: number) => string;
+  /** Writes the value to the store: once a drag ends (its last value), at once for a key or step. */
   readonly onChange: (v: number) => void;
+  /** The value under the finger on each move of a drag, and null once it has been written. */
+  readonly onSlide?: (v: number | null) => void;
   /** Texts under the two ends of the track. */
   readonly ends?: readonly [string, string];
 }
 
-/** A slider with a − and a + button beside it, so no value needs a drag. */
-function SteppedSlider(p: _SteppedSliderProps) {
+/**
+ * A card with a title, the value as a figure, and a slider with a − and a + button beside it, so
+ * no value needs a drag. While a finger drags the slider, the thumb and the figure follow it from
+ * the card's own value (and `onSlide` hands it to whatever else shows it), and the store, which
+ * the whole page reads, gets the finger's last value when it lifts: a move redraws only what
+ * shows the value.
+ */
+function SliderCard(p: _SliderCardProps) {
+  const [sliding, setSliding] = useState<number | null>(null);
+  const value = sliding ?? p.value;
+  const slide = (v: number) => {
+    setSliding(v);
+    p.onSlide?.(v);
+  };
+  const settle = (v: number) => {
+    if (v !== p.value) p.onChange(v);
+    setSliding(null);
+    p.onSlide?.(null);
+  };
+  // The buttons step from the store's value (no finger drags the slider while one presses a
+  // button), so a move of the slider leaves them as they are.
   const stepTo = (direction: 1 | -1) => {
     const next = stepValue(p.value, p.min, p.max, p.step, direction);
     if (next !== p.value) p.onChange(next);
   };
   return (
-    <View style={styles.sliderRow}>
-      {/* Stay enabled at the ends of the range (a press there changes nothing), so keyboard focus
-          is not lost from a button that would otherwise turn disabled under the finger. */}
-      <StepButton icon={icons.minus} label={p.lowerLabel} onTap={() => stepTo(-1)} style={styles.step} />
-      <View style={styles.grow}>
-        <Slider
-          value={p.value}
-          min={p.min}
-          max={p.max}
-          step={p.step}
-          color={p.color}
-          accessibilityLabel={p.label}
-          valueText={p.valueText}
-          onChange={p.onChange}
-        />
-        {p.ends && (
-          <View style={styles.ends}>
-            <KText preset="caption" tone="muted">
-              {p.ends[0]}
-            </KText>
-            <KText preset="caption" tone="muted">
-              {p.ends[1]}
-            </KText>
-          </View>
-        )}
+    <AppCard inset={16}>
+      <View style={styles.cardHead}>
+        <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
+          {p.title}
+        </KText>
+        <KText testID={p.valueTestID} preset="dataMd" tone="primary">
+          {p.valueText(value)}
+        </KText>
       </View>
-      <StepButton icon={icons.plus} label={p.raiseLabel} onTap={() => stepTo(1)} style={styles.step} />
-    </View>
+      <View style={styles.sliderRow}>
+        {/* Stay enabled at the ends of the range (a press there changes nothing), so keyboard focus
+            is not lost from a button that would otherwise turn disabled under the finger. */}
+        <StepButton icon={icons.minus} label={p.lowerLabel} onTap={() => stepTo(-1)} style={styles.step} />
+        <View style={styles.grow}>
+          <Slider
+            value={value}
+            min={p.min}
+            max={p.max}
+            step={p.step}
+            color={p.color}
+            accessibilityLabel={p.title}
+            valueText={p.valueText}
+            onChange={slide}
+            onChangeEnd={settle}
+          />
+          {p.ends && (
+            <View style={styles.ends}>
+              <KText preset="caption" tone="muted">
+                {p.ends[0]}
+              </KText>
+              <KText preset="caption" tone="muted">
+                {p.ends[1]}
+              </KText>
+            </View>
+          )}
+        </View>
+        <StepButton icon={icons.plus} label={p.raiseLabel} onTap={() => stepTo(1)} style={styles.step} />
+      </View>
+    </AppCard>
   );
 }
 
