@@ -190,8 +190,8 @@ export function RoomScreen({ roomId }: { roomId: string }) {
 
 /**
  * What the page's frame shows: the room, its control and status, none of the readings. The
- * target is left out: a drag of its slider redraws only what shows the target (its card, the
- * gauge's band and marker, the chart's target line), never the whole page.
+ * target is left out: a drag of its slider redraws only its card and the gauge's band and
+ * marker; the chart's target line follows once the finger lifts. Never the whole page.
  */
 interface _Frame {
   readonly room: Room;

@@ -53,26 +53,8 @@ export function ScheduleScreen({ roomId }: { readonly roomId: string }) {
   return (
     <Screen title={t('sched.title')} subtitle={room && lnameText(room.name, lang)} back scroll bodyStyle={styles.body}>
       <View style={styles.buttons}>
-        <AppButton
-          variant="outline"
-          label={t('sched.add')}
-          icon={icons.plus}
-          height={42}
-          fontSize={14}
-          lines={2}
-          onTap={() => flash('add')}
-          style={styles.button}
-        />
-        <AppButton
-          variant="outline"
-          label={t('sched.copyDay')}
-          icon={icons.copy}
-          height={42}
-          fontSize={14}
-          lines={2}
-          onTap={() => flash('copy')}
-          style={styles.button}
-        />
+        <AppButton label={t('sched.add')} icon={icons.plus} onTap={() => flash('add')} {..._toolButton} />
+        <AppButton label={t('sched.copyDay')} icon={icons.copy} onTap={() => flash('copy')} {..._toolButton} />
       </View>
       {DAYS.map((day) => (
         <DayCard
@@ -190,3 +172,6 @@ const styles = StyleSheet.create({
   blockText: { lineHeight: 16 },
   footer: { textAlign: 'center', marginTop: 6, marginBottom: 24 },
 });
+
+/** The look the two buttons above the week share. */
+const _toolButton = { variant: 'outline', height: 42, fontSize: 14, lines: 2, style: styles.button } as const;
