@@ -1,7 +1,8 @@
 // While the clock plays, the browser's compositor moves the room's gauge arc and history curve:
 // each tick starts animations of transforms only (the arc's pieces turn for 800 ms, eased in and
 // out; the 24-hour curve slides a step left in 150 ms), so no script runs between two ticks,
-// and a new reading during a move starts the next one from where the arc is.
+// and a new reading during a move starts the next one from where the arc is. Each move is the
+// first stretch of a longer animation that then holds the piece where the move ended.
 import { type Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
@@ -10,6 +11,7 @@ interface SeenMove {
   /** The test id of the moving element. */
   readonly testId: string;
   readonly properties: readonly string[];
+  /** How long the move takes: up to the first keyframe where the piece reaches its end. */
   readonly duration: number;
   /** The end cap's turn at the start and at the end of the move, degrees. */
   readonly from: number | null;
@@ -37,19 +39,21 @@ async function recordMoves(page: Page): Promise<void> {
         const target = effect.target as Element | null;
         const frames = effect.getKeyframes();
         const testId = target?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        const last = frames[frames.length - 1];
+        const arrives = frames.find((f) => f.transform === last?.transform)?.computedOffset ?? 1;
         seen.push({
           testId,
           properties: [...new Set(frames.flatMap((f) => Object.keys(f)))].filter(
             (k) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k),
           ),
-          duration: Number(effect.getTiming().duration),
+          duration: Math.round(Number(effect.getTiming().duration) * Number(arrives)),
           from: turn(frames[0]?.transform),
           to: turn(frames[frames.length - 1]?.transform),
           replacedRunning: testId === 'gauge-value-end' && running,
         });
       }
       const move = document.querySelector('[data-testid="gauge-value-end"]')?.getAnimations()[0];
-      const progress = move ? Number(move.currentTime ?? 0) / 800 : 1;
+      const progress = move ? Math.min(1, Number(move.currentTime ?? 0) / 800) : 1;
       running = move !== undefined && move.playState === 'running' && progress > 0.1 && progress < 0.97;
       requestAnimationFrame(watch);
     };
@@ -100,4 +104,30 @@ test('a new reading during a move continues the arc from where it is', async ({ 
     expect(move.from!).toBeGreaterThan(Math.min(before.from!, before.to!));
     expect(move.from!).toBeLessThan(Math.max(before.from!, before.to!));
   }
+});
+
+test('once the clock stops, the arc rests as one outline and nothing on the gauge keeps animating', async ({
+  page,
+}) => {
+  await playInRoom(page);
+  await expect
+    .poll(async () => (await movesOf(page)).filter((m) => m.testId === 'gauge-value-end').length, {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Open Demo Studio', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  const gauge = () =>
+    page.evaluate(() => {
+      const outline = document.querySelector('[data-testid="gauge-value"]');
+      const pieces = outline?.closest('svg')?.nextElementSibling as HTMLElement | null | undefined;
+      const moving = pieces ? pieces.getAnimations({ subtree: true }).length : -1;
+      return {
+        outlineShown: outline instanceof SVGElement && getComputedStyle(outline).visibility === 'visible',
+        drawn: (outline?.getAttribute('d') ?? '') !== '',
+        moving,
+      };
+    });
+  await expect.poll(gauge, { timeout: 10_000 }).toEqual({ outlineShown: true, drawn: true, moving: 0 });
 });

@@ -1,7 +1,7 @@
 // The gauge's value arc in the browser. At rest it is one stroked outline, as the track is. A
 // move is handed to the compositor: for its length the arc is drawn by pieces that only turn
-// (CSS transforms, animated off the main thread), and the page's script and layout are idle
-// until the next reading. The pieces, in a frame turned so that the scale starts at 0°:
+// (transforms, animated off the main thread; see keyframe_move), and the page's script and
+// layout are idle until the next reading. The pieces, in a frame turned so that the scale starts at 0°:
 // - the first half ring, inside a clip of the half plane 0…180°, turns in from behind the clip;
 // - the second half ring (up to the rest of the scale), inside the other half plane, does the
 //   same once the first is full; its clip reaches a pixel into the first half, so no seam shows;
@@ -11,6 +11,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { arcPath } from './arc_geometry';
 import { type ValueArcComponent, type ValueArcProps } from './gauge_arc';
+import { playMove, type KeyframeMove } from './keyframe_move';
 import {
   ARC_MIN_STEP_PX,
   arcKeyframes,
@@ -27,7 +28,7 @@ const SEAM_PX = 1;
 interface _Move {
   readonly from: number;
   readonly to: number;
-  readonly animations: readonly Animation[];
+  readonly moves: readonly KeyframeMove[];
 }
 
 interface _State {
@@ -61,6 +62,10 @@ export const ValueArc: ValueArcComponent = function ValueArc({
   const end = useRef<HTMLDivElement | null>(null);
   const startCap = useRef<SVGCircleElement | null>(null);
   const state = useRef<_State | null>(null);
+  // The pieces' last moves, played out or not (each holds its piece until cancelled), and the
+  // timer that hands the arc back to the outline when the last one is over.
+  const played = useRef<readonly KeyframeMove[]>([]);
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
   const target = sweepDeg * Math.max(0, Math.min(1, fraction));
 
   // Before the browser draws: the arc at rest, or the move towards the new sweep.
@@ -94,10 +99,11 @@ export const ValueArc: ValueArcComponent = function ValueArc({
     const step = nextMotion(last.motion, moved, now, duration, minStep);
     // Where the arc is now: the running move at its present point, or at rest.
     const running = last.move;
-    const at = running
-      ? sweepAt(running.from, running.to, Number(running.animations[0]?.currentTime ?? duration) / duration)
-      : last.sweep;
-    for (const a of running?.animations ?? []) a.cancel();
+    const at = running ? sweepAt(running.from, running.to, running.moves[0]?.progress(now) ?? 1) : last.sweep;
+    if (settling.current !== null) clearTimeout(settling.current);
+    settling.current = null;
+    for (const m of played.current) m.cancel();
+    played.current = [];
     if (!step.animate) {
       showRest(target);
       state.current = { sweep: target, shown, motion: step.motion, move: null };
@@ -106,27 +112,23 @@ export const ValueArc: ValueArcComponent = function ValueArc({
 
     const frames = arcKeyframes(at, target);
     // A piece that stays where it is (the other half's, mostly) is only put in place.
-    const animate = (el: HTMLDivElement, angle: (p: ReturnType<typeof arcPieces>) => number): Animation[] => {
+    const play = (el: HTMLDivElement, angle: (p: ReturnType<typeof arcPieces>) => number) => {
       const end = angle(arcPieces(target, sweepDeg));
       el.style.transform = turn(end);
       if (angle(arcPieces(at, sweepDeg)) === end) return [];
-      return [
-        el.animate(
-          frames.map((f) => ({
-            offset: f.offset,
-            easing: f.easing,
-            transform: turn(angle(arcPieces(f.sweep, sweepDeg))),
-          })),
-          { duration, easing: 'linear' },
-        ),
-      ];
+      const keyframes = frames.map((f) => ({
+        offset: f.offset,
+        easing: f.easing,
+        transform: turn(angle(arcPieces(f.sweep, sweepDeg))),
+      }));
+      return [playMove(el, keyframes, duration)];
     };
-    const animations = [
-      ...animate(endDot, (p) => p.end),
-      ...animate(firstRing, (p) => p.first),
-      ...animate(secondRing, (p) => p.second),
+    const moves = [
+      ...play(endDot, (p) => p.end),
+      ...play(firstRing, (p) => p.first),
+      ...play(secondRing, (p) => p.second),
     ];
-    if (animations.length === 0) {
+    if (moves.length === 0) {
       showRest(target);
       state.current = { sweep: target, shown, motion: step.motion, move: null };
       return;
@@ -136,20 +138,25 @@ export const ValueArc: ValueArcComponent = function ValueArc({
     startDot.style.visibility = ends;
     piecesBox.style.visibility = '';
     restPath.style.visibility = 'hidden';
-    const move: _Move = { from: at, to: target, animations };
+    const move: _Move = { from: at, to: target, moves };
+    played.current = moves;
     // At the end the outline takes over again, unless another move has begun.
-    animations[0]!.onfinish = () => {
+    settling.current = setTimeout(() => {
+      settling.current = null;
       const s = state.current;
       if (s?.move !== move) return;
+      for (const m of played.current) m.cancel();
+      played.current = [];
       showRest(s.sweep);
       state.current = { ...s, move: null };
-    };
+    }, duration);
     state.current = { sweep: target, shown, motion: step.motion, move };
   }, [target, duration, shown, c, r, startDeg, sweepDeg]);
 
   useEffect(
     () => () => {
-      for (const a of state.current?.move?.animations ?? []) a.cancel();
+      if (settling.current !== null) clearTimeout(settling.current);
+      for (const m of played.current) m.cancel();
     },
     [],
   );

@@ -1,0 +1,56 @@
+// A move of a drawn piece in the browser: a transform animation, which the compositor runs off
+// the page's main thread. The main thread still works a few frames where an animation starts and
+// again where it ends, which on a slow phone costs more than the clock tick that started it. So
+// a move is played as the first stretch of a much longer animation that then holds the piece
+// where the move ended: it has no end near the move's, and the next move (each clock tick's)
+// replaces it long before its own end comes.
+
+/** How long a move's animation lasts in all: the move, then the piece held where it ended. */
+export const MOVE_HOLD_MS = 60_000;
+
+export interface MoveFrame {
+  /** 0…1 of the move's time. */
+  readonly offset: number;
+  readonly transform: string;
+  /** How the move goes on from this frame to the next, as a CSS timing function. */
+  readonly easing?: string;
+}
+
+export interface KeyframeMove {
+  /** Share of the move's time gone, 0…1. */
+  progress(now?: number): number;
+  /** Stops the move: the piece shows its own transform at once. */
+  cancel(): void;
+}
+
+/** The keyframes of a move of `duration` ms inside an animation of `total` ms, holding at the end. */
+export function heldKeyframes(frames: readonly MoveFrame[], duration: number, total: number): Keyframe[] {
+  const share = Math.min(1, duration / total);
+  const held: Keyframe[] = frames.map((f) => ({
+    offset: f.offset * share,
+    transform: f.transform,
+    easing: f.easing ?? 'linear',
+  }));
+  const last = frames[frames.length - 1];
+  if (last && share < 1) held.push({ offset: 1, transform: last.transform, easing: 'linear' });
+  return held;
+}
+
+/**
+ * Moves `el` through `frames` over `duration` ms, then holds it there. The caller sets the piece's
+ * own (inline) transform to where the move ends, which shows once the move is cancelled.
+ */
+export function playMove(el: HTMLElement, frames: readonly MoveFrame[], duration: number): KeyframeMove {
+  const startedAt = performance.now();
+  if (duration <= 0 || frames.length < 2 || typeof el.animate !== 'function') {
+    return { progress: () => 1, cancel: () => {} };
+  }
+  const animation = el.animate(heldKeyframes(frames, duration, MOVE_HOLD_MS), {
+    duration: Math.max(duration, MOVE_HOLD_MS),
+    easing: 'linear',
+  });
+  return {
+    progress: (now = performance.now()) => Math.min(1, Math.max(0, (now - startedAt) / duration)),
+    cancel: () => animation.cancel(),
+  };
+}
