@@ -239,18 +239,10 @@ interface _Sliding {
   readonly target: number | null;
 }
 
-/** The figures shown around the gauge, as plain values. */
-interface _Reading {
-  readonly temp: number;
-  readonly co2: number;
-  readonly humidity: number;
-  readonly valve: number;
-  readonly waterTemp: number;
-}
-
-const _noReading: _Reading = { temp: 0, co2: 0, humidity: 0, valve: 0, waterTemp: 0 };
-
-/** The gauge with the status pill and the four readings; follows every tick. */
+/**
+ * The gauge with the status pill and the four readings. The frame stays as drawn from tick to
+ * tick: the gauge and each reading follow their own figures, so a tick redraws only those.
+ */
 function Live({
   viewOf,
   status: statusName,
@@ -262,40 +254,15 @@ function Live({
 }) {
   const t = useT();
   const tokens = useTokens();
-  const slidingTarget = useStore(sliding, (s) => s.target);
-  const stored = useApp(useShallow((s: AppState) => _targetOf(viewOf(s))));
-  const target = slidingTarget ?? stored.target;
-  const setpoint = slidingTarget === null ? stored.setpoint : effectiveSetpoint(stored.mode, slidingTarget);
-  const reading = useApp(
-    useShallow((s: AppState): _Reading => {
-      const r = viewOf(s)?.reading;
-      return r
-        ? { temp: r.temp, co2: r.co2, humidity: r.humidity, valve: r.valve, waterTemp: r.waterTemp }
-        : _noReading;
-    }),
-  );
   const status = statusColors(tokens, statusName);
   const statusText = t(statusKey(statusName));
   const fontScale = useFontScale();
   const readoutMin = textMinWidth(READOUT_TEXT, READOUT_CHROME, fontScale);
   const pairMin = typeof readoutMin === 'number' ? 2 * readoutMin + READOUT_GAP : readoutMin;
-  const gaugeSummary = `${t('metric.temp')} ${formatTemp(reading.temp)}, ${statusText}, ${t('room.setVs', { t: fixed(setpoint, 1) })}`;
   return (
     <>
       <View style={styles.centre}>
-        <Gauge
-          value={reading.temp}
-          min={10}
-          max={30}
-          color={status.color}
-          unit="°"
-          marker={setpoint}
-          bandLow={target - 1.0}
-          bandHigh={target + 1.5}
-          size={208}
-          label={fixed(reading.temp, 1)}
-          summary={gaugeSummary}
-        />
+        <LiveGauge viewOf={viewOf} color={status.color} statusText={statusText} sliding={sliding} />
         {/* The gauge's open bottom leaves room: the pill sits up in it. */}
         <View style={styles.pill}>
           <StatusPill color={status.color} background={status.background} label={statusText} />
@@ -308,15 +275,17 @@ function Live({
           <Readout
             icon={icons.air}
             label={t('metric.co2')}
-            value={formatWhole(reading.co2)}
-            color={co2Color(reading.co2)}
+            figure={(s) => viewOf(s)?.reading.co2 ?? 0}
+            show={formatWhole}
+            colorOf={co2Color}
             minWidth={readoutMin}
           />
           <Readout
             icon={icons.humidity}
             label={t('metric.humidity')}
-            value={formatPct(reading.humidity)}
-            color={humidityColor(reading.humidity)}
+            figure={(s) => viewOf(s)?.reading.humidity ?? 0}
+            show={formatPct}
+            colorOf={humidityColor}
             minWidth={readoutMin}
           />
         </View>
@@ -324,18 +293,56 @@ function Live({
           <Readout
             icon={icons.valve}
             label={t('metric.valve')}
-            value={formatPct(reading.valve)}
+            figure={(s) => viewOf(s)?.reading.valve ?? 0}
+            show={formatPct}
             minWidth={readoutMin}
           />
           <Readout
             icon={icons.temperature}
             label={t('metric.water')}
-            value={formatTemp(reading.waterTemp)}
+            figure={(s) => viewOf(s)?.reading.waterTemp ?? 0}
+            show={formatTemp}
             minWidth={readoutMin}
           />
         </View>
       </View>
     </>
+  );
+}
+
+/** The gauge: the room's temperature against its target (or the one under the finger). */
+function LiveGauge({
+  viewOf,
+  color,
+  statusText,
+  sliding,
+}: {
+  viewOf: _ViewOf;
+  color: string;
+  statusText: string;
+  sliding: StoreApi<_Sliding>;
+}) {
+  const t = useT();
+  const slidingTarget = useStore(sliding, (s) => s.target);
+  const stored = useApp(useShallow((s: AppState) => _targetOf(viewOf(s))));
+  const temp = useApp((s: AppState) => viewOf(s)?.reading.temp ?? 0);
+  const target = slidingTarget ?? stored.target;
+  const setpoint = slidingTarget === null ? stored.setpoint : effectiveSetpoint(stored.mode, slidingTarget);
+  const gaugeSummary = `${t('metric.temp')} ${formatTemp(temp)}, ${statusText}, ${t('room.setVs', { t: fixed(setpoint, 1) })}`;
+  return (
+    <Gauge
+      value={temp}
+      min={10}
+      max={30}
+      color={color}
+      unit="°"
+      marker={setpoint}
+      bandLow={target - 1.0}
+      bandHigh={target + 1.5}
+      size={208}
+      label={fixed(temp, 1)}
+      summary={gaugeSummary}
+    />
   );
 }
 
@@ -406,34 +413,41 @@ const READOUT_TEXT = 5 * 18 * 0.6;
 const READOUT_CHROME = 2 * (8 + 1);
 const READOUT_GAP = 8;
 
-function Readout({
-  icon: Icon,
-  label,
-  value,
-  color,
-  minWidth,
-}: {
-  icon: KelvoIcon;
-  label: string;
-  value: string;
-  color?: string;
-  minWidth: DimensionValue;
-}) {
-  const tokens = useTokens();
+interface _ReadoutProps {
+  readonly icon: KelvoIcon;
+  readonly label: string;
+  /** The figure, from the store. */
+  readonly figure: (s: AppState) => number;
+  readonly show: (v: number) => string;
+  /** The figure's colour, where it tells good from bad. */
+  readonly colorOf?: (v: number) => string;
+}
+
+/** One reading in its card; the card stays as drawn, the figure in it follows the store. */
+function Readout({ minWidth, ...figure }: _ReadoutProps & { minWidth: DimensionValue }) {
   return (
     <AppCard inset={8} style={[styles.readout, { minWidth }]}>
-      <View accessible accessibilityLabel={`${label} ${value}`}>
-        <View style={styles.readoutHead}>
-          <Icon size={12} color={tokens.textMuted} />
-          <KText preset="caption" tone="muted" numberOfLines={1} style={styles.shrink}>
-            {label}
-          </KText>
-        </View>
-        <KText preset="dataMd" color={color} numberOfLines={1}>
-          {value}
+      <ReadoutFigure {...figure} />
+    </AppCard>
+  );
+}
+
+function ReadoutFigure({ icon: Icon, label, figure, show, colorOf }: _ReadoutProps) {
+  const tokens = useTokens();
+  const v = useApp(figure);
+  const value = show(v);
+  return (
+    <View accessible accessibilityLabel={`${label} ${value}`}>
+      <View style={styles.readoutHead}>
+        <Icon size={12} color={tokens.textMuted} />
+        <KText preset="caption" tone="muted" numberOfLines={1} style={styles.shrink}>
+          {label}
         </KText>
       </View>
-    </AppCard>
+      <KText preset="dataMd" color={colorOf?.(v)} numberOfLines={1}>
+        {value}
+      </KText>
+    </View>
   );
 }
 

@@ -76,6 +76,12 @@ describe('lineGeometry', () => {
     expect(g.compare).toBeNull();
   });
 
+  it('fills the area under the curve down to the bottom line, closed', () => {
+    const g = lineGeometry([0, 1, 0.5], null, 100, 104);
+    expect(g.mainArea).toBe(`${g.main}L100,102L0,102Z`);
+    expect(lineGeometry([], null, 100, 104).mainArea).toBeNull();
+  });
+
   it('puts five grid lines from bottom to top', () => {
     const g = lineGeometry([0, 1], null, 100, 104);
     expect(g.grid).toEqual([102, 77, 52, 27, 2]);

@@ -1,7 +1,7 @@
 // Compact line and bar charts. They show the shape of the data, not absolute values: no axes,
 // no labels beside the plot, no touch interaction. Drawn with react-native-svg from d3-shape
 // paths; the width is whatever the parent gives, measured on layout.
-import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
+import { curveLinear, curveMonotoneX, line } from 'd3-shape';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
@@ -113,21 +113,25 @@ export function lineGeometry(
     .x((_, i) => x(i))
     .y((v) => y(v))
     .curve(curveMonotoneX);
-  const below = area<number>()
-    .x((_, i) => x(i))
-    .y0(y(0))
-    .y1((v) => y(v))
-    .curve(curveMonotoneX);
   const straight = line<number>()
     .x((_, i) => x(i))
     .y((v) => y(v))
     .curve(curveLinear);
+  const curve = main.length > 0 ? smooth(main as number[]) : null;
   return {
-    main: main.length > 0 ? smooth(main as number[]) : null,
-    mainArea: main.length > 0 ? below(main as number[]) : null,
+    main: curve,
+    mainArea: curve === null ? null : _areaUnder(curve, x(0), x(main.length - 1), y(0)),
     compare: compare && compare.length > 0 ? straight(compare as number[]) : null,
     grid: GRID_LEVELS.map(y),
   };
+}
+
+/**
+ * The area between a curve from x0 to x1 and the base line at `base`: the curve's own outline,
+ * then straight down, back along the base and closed (the curve is not worked out twice).
+ */
+function _areaUnder(curve: string, x0: number, x1: number, base: number): string {
+  return `${curve}L${x1},${base}L${x0},${base}Z`;
 }
 
 export interface LineChartViewProps {
