@@ -113,13 +113,18 @@ describe('EnergyScreen', () => {
     expect(screen.getByRole('header', { name: 'Consumption · kWh' })).toBeTruthy();
   });
 
-  it('follows the clock: the ranking moves with the valves', () => {
+  it('follows the clock: the ranking, its bars and the saving move with the valves', () => {
     const notifier = renderEnergy({ persona: 'u-school' });
-    const before = rankRows();
+    const before = { rows: rankRows(), fills: fillWidths(), kwh: energyView(notifier.getState()).summary.savedKwh };
     act(() => notifier.advance(600));
-    const after = rankRows();
-    expect(after).toEqual(energyView(notifier.getState()).ranking.map((r) => `${r.room.name.en} ${r.kwh}`));
-    expect(after).not.toEqual(before);
+    const view = energyView(notifier.getState());
+    const after = { rows: rankRows(), fills: fillWidths(), kwh: view.summary.savedKwh };
+    expect(after.rows).toEqual(view.ranking.map((r) => `${r.room.name.en} ${r.kwh}`));
+    expect(after.fills).toEqual(view.ranking.map((r) => `${r.fill * 100}%`));
+    expect(screen.getByText(`${after.kwh} kWh`)).toBeTruthy();
+    expect(after.rows).not.toEqual(before.rows);
+    expect(after.fills).not.toEqual(before.fills);
+    expect(after.kwh).not.toBe(before.kwh);
   });
 
   it('shows an empty ranking and no bars for a building without rooms', () => {
