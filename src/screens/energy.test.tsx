@@ -6,6 +6,7 @@ import { type AppState } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
 import { energySummary } from '../state/selectors';
 import { renderScreen } from '../testing/render_screen';
+import { spokenName } from '../testing/spoken_name';
 import { EnergyScreen } from './energy';
 
 // The bars animate frame by frame; fake timers let every test run those frames to rest
@@ -34,13 +35,7 @@ function renderEnergy({
 }
 
 /** Each ranked row as "name kWh", top to bottom. */
-const rankRows = () =>
-  screen.queryAllByTestId('energy-rank-row').map((row) =>
-    within(row)
-      .queryAllByText(/.+/)
-      .map((t) => t.props.children as string)
-      .join(' '),
-  );
+const rankRows = () => screen.queryAllByTestId('energy-rank-row').map(spokenName);
 const fillWidths = () =>
   screen
     .queryAllByTestId('energy-rank-fill', { includeHiddenElements: true })
@@ -49,7 +44,7 @@ const fillWidths = () =>
 const breakdown = (label: string) => {
   let row = screen.getByText(label).parent;
   while (row && within(row).queryByText(/^\+\d+%$/) === null) row = row.parent;
-  return within(row!).getByText(/^\+\d+%$/).props.children as string;
+  return spokenName(within(row!).getByText(/^\+\d+%$/));
 };
 
 describe('EnergyScreen', () => {
@@ -64,7 +59,7 @@ describe('EnergyScreen', () => {
     const sum = energySummary(s, buildingId);
     expect(screen.getByRole('header', { name: 'Energy & savings' })).toBeTruthy();
     expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByTestId('energy-saved-pct').props.children).toBe(`${sum.savedPct}%`);
+    expect(spokenName(screen.getByTestId('energy-saved-pct'))).toBe(`${sum.savedPct}%`);
     expect(screen.getByText(`${sum.savedKwh} kWh`)).toBeTruthy();
     expect(screen.getByText(`€${sum.savedEur}`)).toBeTruthy();
     expect(rankRows()).toHaveLength(rows);
@@ -93,7 +88,7 @@ describe('EnergyScreen', () => {
       '+9%',
       '+4%',
     ]);
-    expect(screen.getByTestId('energy-saved-pct').props.children).toBe('31%');
+    expect(spokenName(screen.getByTestId('energy-saved-pct'))).toBe('31%');
   });
 
   it('draws the week as bars with a spoken summary in the current language', () => {

@@ -138,41 +138,34 @@ function Savings() {
         <KText preset="caption" tone="onPrimary" style={styles.soft}>
           {t('energy.savedMonth')}
         </KText>
-        <SavedPct />
+        <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
+          <SavedPct />
+        </KText>
       </View>
       <View style={styles.heroSide}>
-        <SavedKwh />
-        <SavedEur />
+        <KText preset="dataMd" tone="onPrimary">
+          <SavedKwh />
+        </KText>
+        <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
+          <SavedEur />
+        </KText>
       </View>
     </LinearGradient>
   );
 }
 
+// The figures that follow the clock are the words alone, inside texts drawn once: a tick
+// changes the words in place and leaves the text's element and look as they were.
 function SavedPct() {
-  const pct = useApp(_savedPctOf);
-  return (
-    <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
-      {formatPct(pct)}
-    </KText>
-  );
+  return formatPct(useApp(_savedPctOf));
 }
 
 function SavedKwh() {
-  const kwh = useApp(_savedKwhOf);
-  return (
-    <KText preset="dataMd" tone="onPrimary">
-      {formatKwh(kwh)}
-    </KText>
-  );
+  return formatKwh(useApp(_savedKwhOf));
 }
 
 function SavedEur() {
-  const eur = useApp(_savedEurOf);
-  return (
-    <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
-      {formatEur(eur)}
-    </KText>
-  );
+  return formatEur(useApp(_savedEurOf));
 }
 
 function Caption({ label }: { readonly label: string }) {
@@ -197,7 +190,9 @@ function BreakdownRow({ icon: Icon, color, label, field }: BreakdownRowProps) {
       <KText preset="bodySm" style={styles.grow}>
         {label}
       </KText>
-      <BreakdownPct field={field} />
+      <KText preset="label" tone="green" tabular>
+        <BreakdownPct field={field} />
+      </KText>
     </View>
   );
 }
@@ -210,21 +205,24 @@ const _breakdownOf = {
 
 /** A breakdown row's figure; follows the month's saving. */
 function BreakdownPct({ field }: { readonly field: BreakdownRowProps['field'] }) {
-  const pct = useApp(_breakdownOf[field]);
-  return <KText preset="label" tone="green" tabular>{`+${formatPct(pct)}`}</KText>;
+  return `+${formatPct(useApp(_breakdownOf[field]))}`;
 }
 
 type Place = (typeof _places)[number];
 
 // A row of the ranking draws its place's room name, figure and bar, each following its own
-// value; the row itself, its line and the bar's track stay as drawn while the clock plays.
+// value; the row itself, its texts and the bar's track stay as drawn while the clock plays.
 function RankRow({ place }: { readonly place: Place }) {
   const tokens = useTokens();
   return (
     <View testID="energy-rank-row" style={styles.rank}>
       <View style={styles.rankLine}>
-        <RankName place={place} />
-        <RankKwh place={place} />
+        <KText preset="bodySm" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
+          <RankName place={place} />
+        </KText>
+        <KText preset="label" tone="secondary" tabular>
+          <RankKwh place={place} />
+        </KText>
       </View>
       <View
         accessibilityElementsHidden
@@ -238,21 +236,11 @@ function RankRow({ place }: { readonly place: Place }) {
 }
 
 function RankName({ place }: { readonly place: Place }) {
-  const name = useApp(place.name);
-  return (
-    <KText preset="bodySm" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
-      {name}
-    </KText>
-  );
+  return useApp(place.name);
 }
 
 function RankKwh({ place }: { readonly place: Place }) {
-  const kwh = useApp(place.kwh);
-  return (
-    <KText preset="label" tone="secondary" tabular>
-      {String(kwh)}
-    </KText>
-  );
+  return String(useApp(place.kwh));
 }
 
 function RankFill({ place }: { readonly place: Place }) {

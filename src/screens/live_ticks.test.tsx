@@ -28,12 +28,12 @@ describe('a clock tick on a live screen', () => {
 });
 
 describe('a clock tick on the energy screen', () => {
-  it('draws the figures that moved but leaves the gradient, the cards and the rows around them as they were', () => {
+  it('draws the figures that moved but leaves the gradient, the cards, the rows and their texts as they were', () => {
     const live = LIVE_SCREENS.find((s) => s.name === 'energy')!;
     const costs = measureLiveTicks(live, 4, () => 0);
     const drawn = new Set(costs.flatMap((c) => [...c.names.keys()]));
     for (const figure of ['SavedKwh', 'RankKwh', 'RankFill']) expect(drawn).toContain(figure);
-    for (const frame of ['LinearGradient', 'Savings', 'AppCard', 'Ranking', 'RankRow', 'BreakdownRow', 'EnergyScreen'])
+    for (const frame of ['LinearGradient', 'Savings', 'AppCard', 'Ranking', 'RankRow', 'KText', 'EnergyScreen'])
       expect(drawn).not.toContain(frame);
   });
 });
