@@ -6,6 +6,7 @@ import { type AppState } from '../state/app_state';
 import { PrefsService } from '../state/prefs';
 import { energySummary } from '../state/selectors';
 import { renderScreen } from '../testing/render_screen';
+import { spokenName } from '../testing/spoken_name';
 import { EnergyScreen } from './energy';
 
 // The bars animate frame by frame; fake timers let every test run those frames to rest
@@ -34,13 +35,7 @@ function renderEnergy({
 }
 
 /** Each ranked row as "name kWh", top to bottom. */
-const rankRows = () =>
-  screen.queryAllByTestId('energy-rank-row').map((row) =>
-    within(row)
-      .queryAllByText(/.+/)
-      .map((t) => t.props.children as string)
-      .join(' '),
-  );
+const rankRows = () => screen.queryAllByTestId('energy-rank-row').map(spokenName);
 const fillWidths = () =>
   screen
     .queryAllByTestId('energy-rank-fill', { includeHiddenElements: true })
@@ -49,7 +44,7 @@ const fillWidths = () =>
 const breakdown = (label: string) => {
   let row = screen.getByText(label).parent;
   while (row && within(row).queryByText(/^\+\d+%$/) === null) row = row.parent;
-  return within(row!).getByText(/^\+\d+%$/).props.children as string;
+  return spokenName(within(row!).getByText(/^\+\d+%$/));
 };
 
 describe('EnergyScreen', () => {
@@ -64,7 +59,7 @@ describe('EnergyScreen', () => {
     const sum = energySummary(s, buildingId);
     expect(screen.getByRole('header', { name: 'Energy & savings' })).toBeTruthy();
     expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByTestId('energy-saved-pct').props.children).toBe(`${sum.savedPct}%`);
+    expect(spokenName(screen.getByTestId('energy-saved-pct'))).toBe(`${sum.savedPct}%`);
     expect(screen.getByText(`${sum.savedKwh} kWh`)).toBeTruthy();
     expect(screen.getByText(`€${sum.savedEur}`)).toBeTruthy();
     expect(rankRows()).toHaveLength(rows);
@@ -93,7 +88,7 @@ describe('EnergyScreen', () => {
       '+9%',
       '+4%',
     ]);
-    expect(screen.getByTestId('energy-saved-pct').props.children).toBe('31%');
+    expect(spokenName(screen.getByTestId('energy-saved-pct'))).toBe('31%');
   });
 
   it('draws the week as bars with a spoken summary in the current language', () => {
@@ -113,13 +108,18 @@ describe('EnergyScreen', () => {
     expect(screen.getByRole('header', { name: 'Consumption · kWh' })).toBeTruthy();
   });
 
-  it('follows the clock: the ranking moves with the valves', () => {
+  it('follows the clock: the ranking, its bars and the saving move with the valves', () => {
     const notifier = renderEnergy({ persona: 'u-school' });
-    const before = rankRows();
+    const before = { rows: rankRows(), fills: fillWidths(), kwh: energyView(notifier.getState()).summary.savedKwh };
     act(() => notifier.advance(600));
-    const after = rankRows();
-    expect(after).toEqual(energyView(notifier.getState()).ranking.map((r) => `${r.room.name.en} ${r.kwh}`));
-    expect(after).not.toEqual(before);
+    const view = energyView(notifier.getState());
+    const after = { rows: rankRows(), fills: fillWidths(), kwh: view.summary.savedKwh };
+    expect(after.rows).toEqual(view.ranking.map((r) => `${r.room.name.en} ${r.kwh}`));
+    expect(after.fills).toEqual(view.ranking.map((r) => `${r.fill * 100}%`));
+    expect(screen.getByText(`${after.kwh} kWh`)).toBeTruthy();
+    expect(after.rows).not.toEqual(before.rows);
+    expect(after.fills).not.toEqual(before.fills);
+    expect(after.kwh).not.toBe(before.kwh);
   });
 
   it('shows an empty ranking and no bars for a building without rooms', () => {

@@ -8,28 +8,26 @@ import { StyleSheet, View } from 'react-native';
 import { lnameText } from '../engine/types';
 import { formatEur, formatKwh, formatPct } from '../i18n/format';
 import { type AppState } from '../state/app_state';
-import { energyView, type RankedRoom } from '../state/alarm_energy_views';
-import { useApp, useLang, useT } from '../state/providers';
+import { energyView, RANK_SIZE } from '../state/alarm_energy_views';
+import { type EnergySummary } from '../state/selectors';
+import { useApp, useT } from '../state/providers';
 import { BarChartView } from '../ui/charts';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, KText } from '../ui/kit';
-import { keepingEqual, oncePerState, sameFields } from '../ui/same';
+import { keepingEqual, oncePerState } from '../ui/same';
 import { gradients, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
-// The view is derived once per state. The page's frame follows what a clock tick leaves alone
-// (the building, where the saving comes from); the saving, the chart and the ranking, which the
-// valves move, each follow their own figures, so a tick draws only those that changed.
+// The view is derived once per state, and every piece of the page follows only its own figures:
+// the page's frame the building's name, the saving and the breakdown each figure on its own, the
+// chart its bars, and the ranking one room, figure and bar per place. A tick then draws only the
+// figures it changed; the cards, rows and texts around them stay as they were drawn.
 const _viewOf = oncePerState(energyView);
-const _frameOf = keepingEqual((s: AppState) => {
-  const { buildingName, summary } = _viewOf(s);
-  const { windowPct, plansPct, schedulesPct } = summary;
-  return { buildingName, windowPct, plansPct, schedulesPct };
-}, sameFields);
-const _savingOf = keepingEqual((s: AppState) => {
-  const { savedPct, savedKwh, savedEur } = _viewOf(s).summary;
-  return { pct: savedPct, kwh: savedKwh, eur: savedEur };
-}, sameFields);
+const _buildingNameOf = (s: AppState) => _viewOf(s).buildingName;
+const _summaryField = (field: keyof EnergySummary) => (s: AppState) => _viewOf(s).summary[field];
+const _savedPctOf = _summaryField('savedPct');
+const _savedKwhOf = _summaryField('savedKwh');
+const _savedEurOf = _summaryField('savedEur');
 // The chart's spoken summary names every day and its figure: the bars change when it does.
 const _chartOf = keepingEqual(
   (s: AppState) => {
@@ -38,34 +36,33 @@ const _chartOf = keepingEqual(
   },
   (a, b) => a.summary === b.summary,
 );
-// A row whose room and figures a tick left as they were keeps its object, so it is not drawn again.
-const _rankingOf = (() => {
-  let last: readonly RankedRoom[] = [];
-  return (s: AppState): readonly RankedRoom[] => {
-    const rows = _viewOf(s).ranking;
-    const kept = rows.map((row) => last.find((old) => sameFields(old, row)) ?? row);
-    if (kept.length !== last.length || kept.some((row, i) => row !== last[i])) last = kept;
-    return last;
-  };
-})();
+const _rankCountOf = (s: AppState) => _viewOf(s).ranking.length;
+// One set of selectors per place of the ranking, made once, so each place keeps its subscription.
+const _places = Array.from({ length: RANK_SIZE }, (_, i) => ({
+  name: (s: AppState) => {
+    const row = _viewOf(s).ranking[i];
+    return row ? lnameText(row.room.name, s.lang) : '';
+  },
+  kwh: (s: AppState) => _viewOf(s).ranking[i]?.kwh ?? 0,
+  fill: (s: AppState) => _viewOf(s).ranking[i]?.fill ?? 0,
+}));
 
 export function EnergyScreen() {
   const t = useT();
   const tokens = useTokens();
-  const view = useApp(_frameOf);
-  const summary = view;
+  const buildingName = useApp(_buildingNameOf);
 
   const breakdown: readonly BreakdownRowProps[] = [
-    { icon: icons.window, color: tokens.ai, label: t('energy.windowPauses'), pct: summary.windowPct },
-    { icon: icons.ai, color: tokens.ai, label: t('energy.appliedPlans'), pct: summary.plansPct },
-    { icon: icons.schedule, color: tokens.primary, label: t('energy.schedules'), pct: summary.schedulesPct },
+    { icon: icons.window, color: tokens.ai, label: t('energy.windowPauses'), field: 'windowPct' },
+    { icon: icons.ai, color: tokens.ai, label: t('energy.appliedPlans'), field: 'plansPct' },
+    { icon: icons.schedule, color: tokens.primary, label: t('energy.schedules'), field: 'schedulesPct' },
   ];
   const Trend = icons.trendDown;
 
   return (
     <Screen
       title={t('energy.title')}
-      subtitle={view.buildingName}
+      subtitle={buildingName}
       tab="/energy"
       scroll
       // Nothing inside takes focus, so the list itself does: keyboard users can scroll it.
@@ -85,10 +82,14 @@ export function EnergyScreen() {
       </AppCard>
 
       <Caption label={`${t('energy.consumption')} · kWh`} />
-      <Consumption />
+      <AppCard inset={16}>
+        <Consumption />
+      </AppCard>
 
       <Caption label={t('energy.ranking')} />
-      <Ranking />
+      <AppCard inset={0}>
+        <Ranking />
+      </AppCard>
 
       <View style={styles.footer}>
         <Trend size={16} color={tokens.textMuted} />
@@ -104,33 +105,28 @@ export function EnergyScreen() {
 function Consumption() {
   const tokens = useTokens();
   const chart = useApp(_chartOf);
-  return (
-    <AppCard inset={16}>
-      <BarChartView data={chart.bars} color={tokens.primary} height={120} summary={chart.summary} />
-    </AppCard>
-  );
+  return <BarChartView data={chart.bars} color={tokens.primary} height={120} summary={chart.summary} />;
 }
 
-/** The rooms that use most; follows the clock. */
+/** The rooms that use most, one row per place; the list follows only how many there are. */
 function Ranking() {
   const tokens = useTokens();
-  const ranking = useApp(_rankingOf);
+  const count = useApp(_rankCountOf);
   return (
-    <AppCard inset={0}>
-      <View testID="energy-ranking">
-        {ranking.map((row, i) => (
-          <Fragment key={row.room.id}>
-            {i > 0 && <View style={[styles.hairline, { backgroundColor: tokens.border }]} />}
-            <RankRow row={row} />
-          </Fragment>
-        ))}
-      </View>
-    </AppCard>
+    <View testID="energy-ranking">
+      {_places.slice(0, count).map((place, i) => (
+        <Fragment key={i}>
+          {i > 0 && <View style={[styles.hairline, { backgroundColor: tokens.border }]} />}
+          <RankRow place={place} />
+        </Fragment>
+      ))}
+    </View>
   );
 }
 
 /** This month's saving on the green gradient; the gradient stays as drawn while the figures follow the clock. */
 function Savings() {
+  const t = useT();
   return (
     <LinearGradient
       colors={gradients.savings.colors}
@@ -138,35 +134,38 @@ function Savings() {
       end={gradients.savings.end}
       style={styles.hero}
     >
-      <SavingFigures />
-    </LinearGradient>
-  );
-}
-
-/** The saving's figures; follow the clock. */
-function SavingFigures() {
-  const { pct, kwh, eur } = useApp(_savingOf);
-  const t = useT();
-  return (
-    <>
       <View style={styles.heroMain}>
         <KText preset="caption" tone="onPrimary" style={styles.soft}>
           {t('energy.savedMonth')}
         </KText>
         <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
-          {formatPct(pct)}
+          <SavedPct />
         </KText>
       </View>
       <View style={styles.heroSide}>
         <KText preset="dataMd" tone="onPrimary">
-          {formatKwh(kwh)}
+          <SavedKwh />
         </KText>
         <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
-          {formatEur(eur)}
+          <SavedEur />
         </KText>
       </View>
-    </>
+    </LinearGradient>
   );
+}
+
+// The figures that follow the clock are the words alone, inside texts drawn once: a tick
+// changes the words in place and leaves the text's element and look as they were.
+function SavedPct() {
+  return formatPct(useApp(_savedPctOf));
+}
+
+function SavedKwh() {
+  return formatKwh(useApp(_savedKwhOf));
+}
+
+function SavedEur() {
+  return formatEur(useApp(_savedEurOf));
 }
 
 function Caption({ label }: { readonly label: string }) {
@@ -181,33 +180,48 @@ interface BreakdownRowProps {
   readonly icon: KelvoIcon;
   readonly color: string;
   readonly label: string;
-  readonly pct: number;
+  readonly field: 'windowPct' | 'plansPct' | 'schedulesPct';
 }
 
-function BreakdownRow({ icon: Icon, color, label, pct }: BreakdownRowProps) {
+function BreakdownRow({ icon: Icon, color, label, field }: BreakdownRowProps) {
   return (
     <View style={styles.row}>
       <Icon size={18} color={color} />
       <KText preset="bodySm" style={styles.grow}>
         {label}
       </KText>
-      <KText preset="label" tone="green" tabular>{`+${formatPct(pct)}`}</KText>
+      <KText preset="label" tone="green" tabular>
+        <BreakdownPct field={field} />
+      </KText>
     </View>
   );
 }
 
-// The ranking is rebuilt on every tick; a row with the same room and figures is not drawn again.
-function RankRow({ row }: { readonly row: RankedRoom }) {
+const _breakdownOf = {
+  windowPct: _summaryField('windowPct'),
+  plansPct: _summaryField('plansPct'),
+  schedulesPct: _summaryField('schedulesPct'),
+};
+
+/** A breakdown row's figure; follows the month's saving. */
+function BreakdownPct({ field }: { readonly field: BreakdownRowProps['field'] }) {
+  return `+${formatPct(useApp(_breakdownOf[field]))}`;
+}
+
+type Place = (typeof _places)[number];
+
+// A row of the ranking draws its place's room name, figure and bar, each following its own
+// value; the row itself, its texts and the bar's track stay as drawn while the clock plays.
+function RankRow({ place }: { readonly place: Place }) {
   const tokens = useTokens();
-  const lang = useLang();
   return (
     <View testID="energy-rank-row" style={styles.rank}>
       <View style={styles.rankLine}>
         <KText preset="bodySm" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
-          {lnameText(row.room.name, lang)}
+          <RankName place={place} />
         </KText>
         <KText preset="label" tone="secondary" tabular>
-          {String(row.kwh)}
+          <RankKwh place={place} />
         </KText>
       </View>
       <View
@@ -215,12 +229,28 @@ function RankRow({ row }: { readonly row: RankedRoom }) {
         importantForAccessibility="no-hide-descendants"
         style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}
       >
-        <View
-          testID="energy-rank-fill"
-          style={[styles.fill, { width: `${row.fill * 100}%`, backgroundColor: tokens.primary }]}
-        />
+        <RankFill place={place} />
       </View>
     </View>
+  );
+}
+
+function RankName({ place }: { readonly place: Place }) {
+  return useApp(place.name);
+}
+
+function RankKwh({ place }: { readonly place: Place }) {
+  return String(useApp(place.kwh));
+}
+
+function RankFill({ place }: { readonly place: Place }) {
+  const tokens = useTokens();
+  const fill = useApp(place.fill);
+  return (
+    <View
+      testID="energy-rank-fill"
+      style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: tokens.primary }]}
+    />
   );
 }
 

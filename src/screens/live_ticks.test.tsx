@@ -28,11 +28,13 @@ describe('a clock tick on a live screen', () => {
 });
 
 describe('a clock tick on the energy screen', () => {
-  it("draws the saving's figures again but leaves the gradient behind them as it was", () => {
+  it('draws the figures that moved but leaves the gradient, the cards, the rows and their texts as they were', () => {
     const live = LIVE_SCREENS.find((s) => s.name === 'energy')!;
     const costs = measureLiveTicks(live, 4, () => 0);
-    expect(costs.filter((c) => c.names.has('SavingFigures'))).not.toEqual([]);
-    expect(costs.filter((c) => c.names.has('LinearGradient'))).toEqual([]);
+    const drawn = new Set(costs.flatMap((c) => [...c.names.keys()]));
+    for (const figure of ['SavedKwh', 'RankKwh', 'RankFill']) expect(drawn).toContain(figure);
+    for (const frame of ['LinearGradient', 'Savings', 'AppCard', 'Ranking', 'RankRow', 'KText', 'EnergyScreen'])
+      expect(drawn).not.toContain(frame);
   });
 });
 
