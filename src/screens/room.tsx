@@ -397,7 +397,19 @@ function HistoryChart({ viewOf, weekView, color }: { viewOf: _ViewOf; weekView: 
         high: fixed(stats.highest, 1),
       })
     : rangeName;
-  return <LineChartView values={history} compare={targetLine} color={color} height={140} summary={chartSummary} />;
+  // The history is sampled back from the clock's present moment: a tick that does not move it on
+  // by whole samples samples the same temperatures at other moments, so the curve is drawn anew
+  // rather than moved point by point (each tick of the week's, at 60×).
+  return (
+    <LineChartView
+      values={history}
+      compare={targetLine}
+      color={color}
+      height={140}
+      summary={chartSummary}
+      morphs={false}
+    />
+  );
 }
 
 const _none: readonly number[] = [];

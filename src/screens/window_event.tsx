@@ -65,7 +65,8 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
         {t('smart.timeline')}
       </KText>
       <AppCard inset={14}>
-        <LineChartView values={temps} color={tokens.sky} height={140} summary={summary} />
+        {/* Sampled back from the present moment: each tick draws the curve anew (see the room's history). */}
+        <LineChartView values={temps} color={tokens.sky} height={140} summary={summary} morphs={false} />
         <View style={styles.axis}>
           <KText preset="caption" tone="muted" tabular>
             {timelineStartLabel(openMinutes)}

@@ -159,6 +159,20 @@ describe('LineChartView', () => {
       expect(line()).toBe(geometryOf([1, 0]));
     });
 
+    it('a chart that does not morph shows a new shape at once, and still slides', () => {
+      const { rerender } = render(<LineChartView values={[0, 1]} color="#ff0000" summary="c" morphs={false} />);
+      drawn(screen.getByRole('image'), 100);
+      rerender(<LineChartView values={[1, 0]} color="#ff0000" summary="c" morphs={false} />);
+      act(() => jest.advanceTimersByTime(16));
+      expect(line()).toBe(geometryOf([1, 0]));
+
+      const before = [0, 1, 2, 3, 4, 5, 6, 7];
+      rerender(<LineChartView values={before} color="#ff0000" summary="c" morphs={false} />);
+      rerender(<LineChartView values={[1, 2, 3, 4, 5, 6, 7, 0]} color="#ff0000" summary="c" morphs={false} />);
+      act(() => jest.advanceTimersByTime(16));
+      expect(slideNow(screen.getByTestId('chart-line')).x).toBeGreaterThan(0);
+    });
+
     it('continues a running move from where the shape is', () => {
       const { rerender } = render(<LineChartView values={[0, 1]} color="#ff0000" summary="c" />);
       drawn(screen.getByRole('image'), 100);

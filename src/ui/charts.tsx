@@ -143,6 +143,11 @@ export interface LineChartViewProps {
   readonly height?: number;
   /** What the chart shows, for screen readers, in the current language. */
   readonly summary?: string;
+  /**
+   * A new shape that is no slide moves there point by point (the default); false: it shows at
+   * once, for a series sampled afresh at other moments, whose points have not moved.
+   */
+  readonly morphs?: boolean;
 }
 
 export interface LineStats {
@@ -263,7 +268,7 @@ function _keepingLead(
   return { values, compare, scale, width, series, lead, slide: drawn.slide };
 }
 
-export function LineChartView({ values, compare, color, height = 140, summary }: LineChartViewProps) {
+export function LineChartView({ values, compare, color, height = 140, summary, morphs = true }: LineChartViewProps) {
   const tokens = useTokens();
   const [width, onLayout] = useWidth();
   const scale = lineScale(values, compare);
@@ -280,7 +285,7 @@ export function LineChartView({ values, compare, color, height = 140, summary }:
       ? lineGeometry(normalise(series, scale), null, width + leadPx, height, steps + lead)
       : null;
   // A slide moves the whole layer; its outlines then change at once.
-  const morph = motion.lead > 0 ? 0 : CHART_ANIMATION_MS;
+  const morph = motion.lead > 0 || !morphs ? 0 : CHART_ANIMATION_MS;
   return (
     <View
       accessible
