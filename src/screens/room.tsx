@@ -446,8 +446,10 @@ function Readout({ minWidth, ...figure }: _ReadoutProps & { minWidth: DimensionV
 
 function ReadoutFigure({ icon: Icon, label, figure, show, colorOf }: _ReadoutProps) {
   const tokens = useTokens();
-  const v = useApp(figure);
-  const value = show(v);
+  // The figure as shown, and its colour: a change the shown digits do not see draws nothing. The
+  // text's element stays as drawn while only its words change (see ShownFigure).
+  const value = useApp((s: AppState) => show(figure(s)));
+  const color = useApp((s: AppState) => colorOf?.(figure(s)));
   return (
     <View accessible accessibilityLabel={`${label} ${value}`}>
       <View style={styles.readoutHead}>
@@ -456,11 +458,16 @@ function ReadoutFigure({ icon: Icon, label, figure, show, colorOf }: _ReadoutPro
           {label}
         </KText>
       </View>
-      <KText preset="dataMd" color={colorOf?.(v)} numberOfLines={1}>
-        {value}
+      <KText preset="dataMd" color={color} numberOfLines={1}>
+        <ShownFigure figure={figure} show={show} />
       </KText>
     </View>
   );
+}
+
+/** The words of a figure alone, inside a text drawn once: a tick changes them in place. */
+function ShownFigure({ figure, show }: Pick<_ReadoutProps, 'figure' | 'show'>) {
+  return useApp((s: AppState) => show(figure(s)));
 }
 
 /** The room's target in its card; follows the store's target only. */
