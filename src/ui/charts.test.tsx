@@ -317,6 +317,31 @@ describe('BarChartView', () => {
       jest.useRealTimers();
     }
   });
+
+  it('draws a bar at rest that moves by less than a pixel at its new height at once', () => {
+    jest.useFakeTimers();
+    try {
+      // Of a plot 98 px high, 0.05 of 10 is half a pixel.
+      const data = (v: number) => [
+        { label: 'Mon', value: v },
+        { label: 'Tue', value: 10 },
+      ];
+      const { rerender } = render(<BarChartView data={data(5)} color="#000000" summary="c" />);
+      drawn(screen.getByRole('image'), 100);
+      const bar = () => screen.getAllByTestId('chart-bar')[0]!;
+      const plot = 120 - 4 - 18;
+      rerender(<BarChartView data={data(5.05)} color="#000000" summary="c" />);
+      act(() => jest.advanceTimersByTime(16));
+      expect(outlineNow(bar())).toBe(barRects([0.505, 1], 100, plot)[0]!.d);
+      expect(slideNow(bar())).toEqual({ x: 0, y: 0 });
+      // A pixel or more still slides.
+      rerender(<BarChartView data={data(6)} color="#000000" summary="c" />);
+      act(() => jest.advanceTimersByTime(16));
+      expect(slideNow(bar()).y).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('a change of data', () => {

@@ -12,7 +12,7 @@ import { type BarDatum } from '../state/selectors';
 import { ChartPath } from './chart_path';
 import { sameList } from './same';
 import { SlideLayer, type Slide } from './slide_layer';
-import { seriesShift } from './tween';
+import { nextMotion, PATH_MIN_STEP_PX, seriesShift, type Motion } from './tween';
 import { IsolatedBox } from './isolated_box';
 
 export const CHART_ANIMATION_MS = 150;
@@ -462,6 +462,8 @@ export function barSummary(data: readonly BarDatum[]): string {
 interface _DrawnBars {
   readonly tops: readonly (number | null)[];
   readonly slides: readonly (Slide | null)[];
+  /** Each bar's last move: a bar at rest that moves by less than a pixel is drawn there at once. */
+  readonly motions: readonly (Motion | null)[];
   readonly width: number;
   /** Bars have slid: from the first slide on they are drawn for sliding (see BarChart). */
   readonly sliding: boolean;
@@ -474,7 +476,14 @@ interface _DrawnBars {
 function useBarMotion(bars: readonly BarRect[], width: number): _DrawnBars {
   const tops = bars.map((b) => (b.d === '' ? null : b.y));
   const [memory] = useState(
-    () => new LastDrawn<_DrawnBars>({ tops, slides: tops.map(() => null), width, sliding: false }),
+    () =>
+      new LastDrawn<_DrawnBars>({
+        tops,
+        slides: tops.map(() => null),
+        motions: tops.map(() => null),
+        width,
+        sliding: false,
+      }),
   );
   return memory.follow(
     (drawn) => drawn.width === width && sameList(drawn.tops, tops),
@@ -484,14 +493,26 @@ function useBarMotion(bars: readonly BarRect[], width: number): _DrawnBars {
 
 function _nextBars(drawn: _DrawnBars, tops: readonly (number | null)[], width: number): _DrawnBars {
   const comparable = drawn.width === width && drawn.tops.length === tops.length;
+  const now = performance.now();
+  const motions: (Motion | null)[] = [];
   const slides = tops.map((top, i) => {
     const before = comparable ? drawn.tops[i] : null;
     const last = drawn.slides[i] ?? null;
+    const motion = (comparable ? drawn.motions[i] : null) ?? null;
+    motions.push(motion);
     if (top === null || before === null || before === undefined || before === top) return last;
-    return { id: (last?.id ?? 0) + 1, dx: 0, dy: before - top };
+    const step = nextMotion(
+      motion ?? { endsAt: now },
+      Math.abs(before - top),
+      now,
+      CHART_ANIMATION_MS,
+      PATH_MIN_STEP_PX,
+    );
+    motions[i] = step.motion;
+    return step.animate ? { id: (last?.id ?? 0) + 1, dx: 0, dy: before - top } : last;
   });
   const slid = slides.some((slide, i) => slide !== (drawn.slides[i] ?? null));
-  return { tops, slides, width, sliding: slid || drawn.sliding };
+  return { tops, slides, motions, width, sliding: slid || drawn.sliding };
 }
 
 export function BarChartView({ data, color, height = 120, summary }: BarChartViewProps) {
