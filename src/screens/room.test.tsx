@@ -7,7 +7,11 @@ import { roomOrFallback } from '../state/selectors';
 import { type Mode } from '../engine/types';
 import { roomView } from '../state/control_views';
 import { renderScreen, screenNav } from '../testing/render_screen';
+import { spokenName } from '../testing/spoken_name';
 import { dashSegments, humidityColor, RoomScreen } from './room';
+
+/** What a screen reader says for each of the room's four readings. */
+const readoutNames = () => screen.getAllByTestId('readout').map(spokenName);
 
 const mockPush = screenNav.push;
 
@@ -414,7 +418,7 @@ describe('readings', () => {
       `Valve ${r.valve}%`,
       `Water ${r.waterTemp.toFixed(1)}°`,
     ]) {
-      expect(screen.getByLabelText(name)).toBeTruthy();
+      expect(readoutNames()).toContain(name);
     }
   });
 
@@ -436,7 +440,7 @@ describe('readings', () => {
     // Five simulated hours later the room reads differently, and the page shows the new figures.
     expect(after).not.toEqual(before);
     expect(screen.getByText(after[0])).toBeTruthy();
-    for (const name of after.slice(1)) expect(screen.getByLabelText(name)).toBeTruthy();
+    for (const name of after.slice(1)) expect(readoutNames()).toContain(name);
   });
 });
 

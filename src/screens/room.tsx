@@ -446,12 +446,11 @@ function Readout({ minWidth, ...figure }: _ReadoutProps & { minWidth: DimensionV
 
 function ReadoutFigure({ icon: Icon, label, figure, show, colorOf }: _ReadoutProps) {
   const tokens = useTokens();
-  // The figure as shown, and its colour: a change the shown digits do not see draws nothing. The
-  // text's element stays as drawn while only its words change (see ShownFigure).
-  const value = useApp((s: AppState) => show(figure(s)));
+  // Only the figure's colour is followed here: its words change in place (see ShownFigure), and
+  // the card is read as its label and figure, from its texts, so nothing else redraws on a tick.
   const color = useApp((s: AppState) => colorOf?.(figure(s)));
   return (
-    <View accessible accessibilityLabel={`${label} ${value}`}>
+    <View testID="readout" accessible>
       <View style={styles.readoutHead}>
         <Icon size={12} color={tokens.textMuted} />
         <KText preset="caption" tone="muted" numberOfLines={1} style={styles.shrink}>
