@@ -494,15 +494,13 @@ function useBarMotion(bars: readonly BarRect[], width: number): _DrawnBars {
 function _nextBars(drawn: _DrawnBars, tops: readonly (number | null)[], width: number): _DrawnBars {
   const comparable = drawn.width === width && drawn.tops.length === tops.length;
   const now = performance.now();
-  const motions: (Motion | null)[] = [];
+  const motions = tops.map((_, i) => (comparable ? drawn.motions[i] : null) ?? null);
   const slides = tops.map((top, i) => {
     const before = comparable ? drawn.tops[i] : null;
     const last = drawn.slides[i] ?? null;
-    const motion = (comparable ? drawn.motions[i] : null) ?? null;
-    motions.push(motion);
     if (top === null || before === null || before === undefined || before === top) return last;
     const step = nextMotion(
-      motion ?? { endsAt: now },
+      motions[i] ?? { endsAt: now },
       Math.abs(before - top),
       now,
       CHART_ANIMATION_MS,

@@ -1,7 +1,8 @@
 // The gauge's value arc in the browser. At rest it is one stroked outline, as the track is. A
 // move is handed to the compositor: for its length the arc is drawn by pieces that only turn
 // (transforms, animated off the main thread; see keyframe_move), and the page's script and
-// layout are idle until the next reading. The pieces, in a frame turned so that the scale starts at 0°:
+// layout are idle until the next reading. The pieces, in a frame turned so that the scale
+// starts at 0°:
 // - the first half ring, inside a clip of the half plane 0…180°, turns in from behind the clip;
 // - the second half ring (up to the rest of the scale), inside the other half plane, does the
 //   same once the first is full; its clip reaches a pixel into the first half, so no seam shows;
@@ -62,9 +63,8 @@ export const ValueArc: ValueArcComponent = function ValueArc({
   const end = useRef<HTMLDivElement | null>(null);
   const startCap = useRef<SVGCircleElement | null>(null);
   const state = useRef<_State | null>(null);
-  // The pieces' last moves, played out or not (each holds its piece until cancelled), and the
-  // timer that hands the arc back to the outline when the last one is over.
-  const played = useRef<readonly KeyframeMove[]>([]);
+  // The timer that hands the arc back to the outline when its move is over (each piece's move
+  // holds the piece until it is cancelled).
   const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
   const target = sweepDeg * Math.max(0, Math.min(1, fraction));
 
@@ -102,8 +102,7 @@ export const ValueArc: ValueArcComponent = function ValueArc({
     const at = running ? sweepAt(running.from, running.to, running.moves[0]?.progress(now) ?? 1) : last.sweep;
     if (settling.current !== null) clearTimeout(settling.current);
     settling.current = null;
-    for (const m of played.current) m.cancel();
-    played.current = [];
+    for (const m of running?.moves ?? []) m.cancel();
     if (!step.animate) {
       showRest(target);
       state.current = { sweep: target, shown, motion: step.motion, move: null };
@@ -139,14 +138,12 @@ export const ValueArc: ValueArcComponent = function ValueArc({
     piecesBox.style.visibility = '';
     restPath.style.visibility = 'hidden';
     const move: _Move = { from: at, to: target, moves };
-    played.current = moves;
     // At the end the outline takes over again, unless another move has begun.
     settling.current = setTimeout(() => {
       settling.current = null;
       const s = state.current;
       if (s?.move !== move) return;
-      for (const m of played.current) m.cancel();
-      played.current = [];
+      for (const m of move.moves) m.cancel();
       showRest(s.sweep);
       state.current = { ...s, move: null };
     }, duration);
@@ -156,7 +153,7 @@ export const ValueArc: ValueArcComponent = function ValueArc({
   useEffect(
     () => () => {
       if (settling.current !== null) clearTimeout(settling.current);
-      for (const m of played.current) m.cancel();
+      for (const m of state.current?.move?.moves ?? []) m.cancel();
     },
     [],
   );

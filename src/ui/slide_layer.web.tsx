@@ -1,7 +1,7 @@
 // A layer of a chart that slides into place, in the browser: the move is a transform animation,
-// which the compositor runs without the page's main thread (see keyframe_move). Each new `slide` draws the layer at
-// its new place and moves it there from (dx, dy) away; one that comes while another runs starts
-// from where the layer is.
+// which the compositor runs without the page's main thread (see keyframe_move). Each new `slide`
+// draws the layer at its new place and moves it there from (dx, dy) away; one that comes while
+// another runs starts from where the layer is.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { playMove, type KeyframeMove } from './keyframe_move';
