@@ -3,7 +3,7 @@
 // the chart and the ranking move while it plays.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lnameText } from '../engine/types';
 import { formatEur, formatKwh, formatPct } from '../i18n/format';
@@ -13,9 +13,10 @@ import { type EnergySummary } from '../state/selectors';
 import { useApp, useT } from '../state/providers';
 import { BarChartView } from '../ui/charts';
 import { icons, type KelvoIcon } from '../ui/icons';
+import { IsolatedBand } from '../ui/isolated_box';
 import { AppCard, KText } from '../ui/kit';
 import { keepingEqual, oncePerState } from '../ui/same';
-import { gradients, useTokens } from '../theme';
+import { gradients, useKelvoText, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
 // The view is derived once per state, and every piece of the page follows only its own figures:
@@ -127,6 +128,12 @@ function Ranking() {
 /** This month's saving on the green gradient; the gradient stays as drawn while the figures follow the clock. */
 function Savings() {
   const t = useT();
+  const text = useKelvoText();
+  // The taller of its two columns: the caption over the percentage, the kWh over the euros.
+  const heroHeight = Math.max(
+    text.caption.lineHeight + HERO_MAIN_GAP + text.dataXl.lineHeight,
+    text.dataMd.lineHeight + HERO_SIDE_GAP + text.caption.lineHeight,
+  );
   return (
     <LinearGradient
       colors={gradients.savings.colors}
@@ -134,22 +141,26 @@ function Savings() {
       end={gradients.savings.end}
       style={styles.hero}
     >
-      <View style={styles.heroMain}>
-        <KText preset="caption" tone="onPrimary" style={styles.soft}>
-          {t('energy.savedMonth')}
-        </KText>
-        <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
-          <SavedPct />
-        </KText>
-      </View>
-      <View style={styles.heroSide}>
-        <KText preset="dataMd" tone="onPrimary">
-          <SavedKwh />
-        </KText>
-        <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
-          <SavedEur />
-        </KText>
-      </View>
+      <IsolatedBand height={heroHeight}>
+        <View style={styles.heroBody}>
+          <View style={styles.heroMain}>
+            <KText preset="caption" tone="onPrimary" style={styles.soft}>
+              {t('energy.savedMonth')}
+            </KText>
+            <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
+              <SavedPct />
+            </KText>
+          </View>
+          <View style={styles.heroSide}>
+            <KText preset="dataMd" tone="onPrimary">
+              <SavedKwh />
+            </KText>
+            <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
+              <SavedEur />
+            </KText>
+          </View>
+        </View>
+      </IsolatedBand>
     </LinearGradient>
   );
 }
@@ -214,23 +225,29 @@ type Place = (typeof _places)[number];
 // value; the row itself, its texts and the bar's track stay as drawn while the clock plays.
 function RankRow({ place }: { readonly place: Place }) {
   const tokens = useTokens();
+  const text = useKelvoText();
+  const lineHeight = Math.max(text.bodySm.lineHeight, text.label.lineHeight);
   return (
     <View testID="energy-rank-row" style={styles.rank}>
-      <View style={styles.rankLine}>
-        <KText preset="bodySm" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
-          <RankName place={place} />
-        </KText>
-        <KText preset="label" tone="secondary" tabular>
-          <RankKwh place={place} />
-        </KText>
-      </View>
-      <View
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}
-      >
-        <RankFill place={place} />
-      </View>
+      <IsolatedBand height={lineHeight + RANK_GAP + TRACK_HEIGHT}>
+        <View style={styles.rankBody}>
+          <View style={styles.rankLine}>
+            <KText preset="bodySm" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
+              <RankName place={place} />
+            </KText>
+            <KText preset="label" tone="secondary" tabular>
+              <RankKwh place={place} />
+            </KText>
+          </View>
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}
+          >
+            <RankFill place={place} />
+          </View>
+        </View>
+      </IsolatedBand>
     </View>
   );
 }
@@ -246,27 +263,39 @@ function RankKwh({ place }: { readonly place: Place }) {
 function RankFill({ place }: { readonly place: Place }) {
   const tokens = useTokens();
   const fill = useApp(place.fill);
-  return (
-    <View
-      testID="energy-rank-fill"
-      style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: tokens.primary }]}
-    />
-  );
+  return <View testID="energy-rank-fill" style={[styles.fill, _fillTo(fill), { backgroundColor: tokens.primary }]} />;
 }
+
+/**
+ * A bar's fill up to `fill` of its track. In the browser the fill spans the track and is moved
+ * left by what it lacks (the track clips it, with the same rounded ends), so a new figure moves it
+ * without laying anything out; native views draw it at its width.
+ */
+function _fillTo(fill: number): ViewStyle {
+  if (Platform.OS !== 'web') return { width: `${fill * 100}%` };
+  return { width: '100%', transform: [{ translateX: `${(fill - 1) * 100}%` }] };
+}
+
+const HERO_MAIN_GAP = 4;
+const HERO_SIDE_GAP = 2;
+const RANK_GAP = 8;
+const TRACK_HEIGHT = 6;
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 10, paddingBottom: 24 },
-  hero: { borderRadius: 20, padding: 20, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  heroMain: { flex: 1, minWidth: 0, gap: 4 },
-  heroSide: { alignItems: 'flex-end', gap: 2 },
+  hero: { borderRadius: 20, padding: 20 },
+  heroBody: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  heroMain: { flex: 1, minWidth: 0, gap: HERO_MAIN_GAP },
+  heroSide: { alignItems: 'flex-end', gap: HERO_SIDE_GAP },
   soft: { opacity: 0.85 },
   caption: { marginTop: 10 },
   hairline: { height: StyleSheet.hairlineWidth, marginHorizontal: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 13 },
   grow: { flex: 1, minWidth: 0 },
-  rank: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
+  rank: { paddingHorizontal: 14, paddingVertical: 12 },
+  rankBody: { gap: RANK_GAP },
   rankLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
+  track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
+  fill: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 14 },
 });

@@ -25,6 +25,7 @@ import { aqiOfHumidity, statusKey } from '../state/selectors';
 import { lineStats, LineChartView } from '../ui/charts';
 import { textMinWidth, useFontScale } from '../ui/font_fit';
 import { Gauge } from '../ui/gauge';
+import { IsolatedBand } from '../ui/isolated_box';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AutoWindowCard } from '../ui/auto_window_card';
 import {
@@ -47,7 +48,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { aqiColor, co2Color, statusColors } from '../ui/status';
 import { useNav } from '../nav/nav';
-import { palette, useTokens } from '../theme';
+import { palette, useKelvoText, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
 // ------------------------------------------------------------------------------ the figures
@@ -446,6 +447,7 @@ function Readout({ minWidth, ...figure }: _ReadoutProps & { minWidth: DimensionV
 
 function ReadoutFigure({ icon: Icon, label, figure, show, colorOf }: _ReadoutProps) {
   const tokens = useTokens();
+  const text = useKelvoText();
   // Only the figure's colour is followed here: its words change in place (see ShownFigure), and
   // the card is read as its label and figure, from its texts, so nothing else redraws on a tick.
   const color = useApp((s: AppState) => colorOf?.(figure(s)));
@@ -457,9 +459,11 @@ function ReadoutFigure({ icon: Icon, label, figure, show, colorOf }: _ReadoutPro
           {label}
         </KText>
       </View>
-      <KText preset="dataMd" color={color} numberOfLines={1}>
-        <ShownFigure figure={figure} show={show} />
-      </KText>
+      <IsolatedBand height={text.dataMd.lineHeight}>
+        <KText preset="dataMd" color={color} numberOfLines={1}>
+          <ShownFigure figure={figure} show={show} />
+        </KText>
+      </IsolatedBand>
     </View>
   );
 }

@@ -14,3 +14,18 @@ export function IsolatedBox({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;
   return <View style={[StyleSheet.absoluteFill, CONTAINED]}>{children}</View>;
 }
+
+/**
+ * A band across its parent's width whose height is known beforehand (a line of a live figure, a
+ * row of fixed lines), while what it holds changes: on the web its box is reserved in the flow at
+ * that height and its content is laid out inside it on its own, so a new figure never lays out
+ * the card or the page around it. Native views hold the content as it is.
+ */
+export function IsolatedBand({ height, children }: { height: number; children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <View style={{ height }}>
+      <View style={[StyleSheet.absoluteFill, CONTAINED]}>{children}</View>
+    </View>
+  );
+}
