@@ -3,7 +3,7 @@
 // the chart and the ranking move while it plays.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lnameText } from '../engine/types';
 import { formatEur, formatKwh, formatPct } from '../i18n/format';
@@ -14,9 +14,10 @@ import { useApp, useT } from '../state/providers';
 import { BarChartView } from '../ui/charts';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { IsolatedBand } from '../ui/isolated_box';
+import { LiveFill, LiveText } from '../ui/live';
 import { AppCard, KText } from '../ui/kit';
 import { keepingEqual, oncePerState } from '../ui/same';
-import { gradients, useKelvoText, useTokens } from '../theme';
+import { gradients, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
 // The view is derived once per state, and every piece of the page follows only its own figures:
@@ -26,9 +27,11 @@ import { Screen } from './parts/screen_frame';
 const _viewOf = oncePerState(energyView);
 const _buildingNameOf = (s: AppState) => _viewOf(s).buildingName;
 const _summaryField = (field: keyof EnergySummary) => (s: AppState) => _viewOf(s).summary[field];
-const _savedPctOf = _summaryField('savedPct');
-const _savedKwhOf = _summaryField('savedKwh');
-const _savedEurOf = _summaryField('savedEur');
+// The figures that follow the clock are their words alone (LiveText), inside texts drawn once:
+// a tick changes the words in place and leaves the text's element and look as they were.
+const _shownPct = (s: AppState) => formatPct(_viewOf(s).summary.savedPct);
+const _shownKwh = (s: AppState) => formatKwh(_viewOf(s).summary.savedKwh);
+const _shownEur = (s: AppState) => formatEur(_viewOf(s).summary.savedEur);
 // The chart's spoken summary names every day and its figure: the bars change when it does.
 const _chartOf = keepingEqual(
   (s: AppState) => {
@@ -44,7 +47,7 @@ const _places = Array.from({ length: RANK_SIZE }, (_, i) => ({
     const row = _viewOf(s).ranking[i];
     return row ? lnameText(row.room.name, s.lang) : '';
   },
-  kwh: (s: AppState) => _viewOf(s).ranking[i]?.kwh ?? 0,
+  kwh: (s: AppState) => String(_viewOf(s).ranking[i]?.kwh ?? 0),
   fill: (s: AppState) => _viewOf(s).ranking[i]?.fill ?? 0,
 }));
 
@@ -128,12 +131,6 @@ function Ranking() {
 /** This month's saving on the green gradient; the gradient stays as drawn while the figures follow the clock. */
 function Savings() {
   const t = useT();
-  const text = useKelvoText();
-  // The taller of its two columns: the caption over the percentage, the kWh over the euros.
-  const heroHeight = Math.max(
-    text.caption.lineHeight + HERO_MAIN_GAP + text.dataXl.lineHeight,
-    text.dataMd.lineHeight + HERO_SIDE_GAP + text.caption.lineHeight,
-  );
   return (
     <LinearGradient
       colors={gradients.savings.colors}
@@ -141,42 +138,24 @@ function Savings() {
       end={gradients.savings.end}
       style={styles.hero}
     >
-      <IsolatedBand height={heroHeight}>
-        <View style={styles.heroBody}>
-          <View style={styles.heroMain}>
-            <KText preset="caption" tone="onPrimary" style={styles.soft}>
-              {t('energy.savedMonth')}
-            </KText>
-            <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
-              <SavedPct />
-            </KText>
-          </View>
-          <View style={styles.heroSide}>
-            <KText preset="dataMd" tone="onPrimary">
-              <SavedKwh />
-            </KText>
-            <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
-              <SavedEur />
-            </KText>
-          </View>
-        </View>
-      </IsolatedBand>
+      <View style={styles.heroMain}>
+        <KText preset="caption" tone="onPrimary" style={styles.soft}>
+          {t('energy.savedMonth')}
+        </KText>
+        <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
+          <LiveText of={_shownPct} />
+        </KText>
+      </View>
+      <View style={styles.heroSide}>
+        <KText preset="dataMd" tone="onPrimary">
+          <LiveText of={_shownKwh} />
+        </KText>
+        <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
+          <LiveText of={_shownEur} />
+        </KText>
+      </View>
     </LinearGradient>
   );
-}
-
-// The figures that follow the clock are the words alone, inside texts drawn once: a tick
-// changes the words in place and leaves the text's element and look as they were.
-function SavedPct() {
-  return formatPct(useApp(_savedPctOf));
-}
-
-function SavedKwh() {
-  return formatKwh(useApp(_savedKwhOf));
-}
-
-function SavedEur() {
-  return formatEur(useApp(_savedEurOf));
 }
 
 function Caption({ label }: { readonly label: string }) {
@@ -202,21 +181,22 @@ function BreakdownRow({ icon: Icon, color, label, field }: BreakdownRowProps) {
         {label}
       </KText>
       <KText preset="label" tone="green" tabular>
-        <BreakdownPct field={field} />
+        <LiveText of={_breakdownOf[field]} />
       </KText>
     </View>
   );
 }
 
+// A breakdown row's figure follows the month's saving.
 const _breakdownOf = {
-  windowPct: _summaryField('windowPct'),
-  plansPct: _summaryField('plansPct'),
-  schedulesPct: _summaryField('schedulesPct'),
+  windowPct: _shownBreakdown('windowPct'),
+  plansPct: _shownBreakdown('plansPct'),
+  schedulesPct: _shownBreakdown('schedulesPct'),
 };
 
-/** A breakdown row's figure; follows the month's saving. */
-function BreakdownPct({ field }: { readonly field: BreakdownRowProps['field'] }) {
-  return `+${formatPct(useApp(_breakdownOf[field]))}`;
+function _shownBreakdown(field: BreakdownRowProps['field']) {
+  const of = _summaryField(field);
+  return (s: AppState) => `+${formatPct(of(s))}`;
 }
 
 type Place = (typeof _places)[number];
@@ -225,18 +205,16 @@ type Place = (typeof _places)[number];
 // value; the row itself, its texts and the bar's track stay as drawn while the clock plays.
 function RankRow({ place }: { readonly place: Place }) {
   const tokens = useTokens();
-  const text = useKelvoText();
-  const lineHeight = Math.max(text.bodySm.lineHeight, text.label.lineHeight);
   return (
     <View testID="energy-rank-row" style={styles.rank}>
-      <IsolatedBand height={lineHeight + RANK_GAP + TRACK_HEIGHT}>
+      <IsolatedBand sizer={<RankSizer />}>
         <View style={styles.rankBody}>
           <View style={styles.rankLine}>
             <KText preset="bodySm" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
-              <RankName place={place} />
+              <LiveText of={place.name} />
             </KText>
             <KText preset="label" tone="secondary" tabular>
-              <RankKwh place={place} />
+              <LiveText of={place.kwh} />
             </KText>
           </View>
           <View
@@ -244,7 +222,7 @@ function RankRow({ place }: { readonly place: Place }) {
             importantForAccessibility="no-hide-descendants"
             style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}
           >
-            <RankFill place={place} />
+            <LiveFill testID="energy-rank-fill" of={place.fill} color={tokens.primary} height={TRACK_HEIGHT} />
           </View>
         </View>
       </IsolatedBand>
@@ -252,41 +230,26 @@ function RankRow({ place }: { readonly place: Place }) {
   );
 }
 
-function RankName({ place }: { readonly place: Place }) {
-  return useApp(place.name);
+// A ranking row's lines with words that never change: the name's line (the taller) over the track.
+function RankSizer() {
+  return (
+    <View style={styles.rankBody}>
+      <KText preset="bodySm" numberOfLines={1}>
+        0
+      </KText>
+      <View style={styles.track} />
+    </View>
+  );
 }
 
-function RankKwh({ place }: { readonly place: Place }) {
-  return String(useApp(place.kwh));
-}
-
-function RankFill({ place }: { readonly place: Place }) {
-  const tokens = useTokens();
-  const fill = useApp(place.fill);
-  return <View testID="energy-rank-fill" style={[styles.fill, _fillTo(fill), { backgroundColor: tokens.primary }]} />;
-}
-
-/**
- * A bar's fill up to `fill` of its track. In the browser the fill spans the track and is moved
- * left by what it lacks (the track clips it, with the same rounded ends), so a new figure moves it
- * without laying anything out; native views draw it at its width.
- */
-function _fillTo(fill: number): ViewStyle {
-  if (Platform.OS !== 'web') return { width: `${fill * 100}%` };
-  return { width: '100%', transform: [{ translateX: `${(fill - 1) * 100}%` }] };
-}
-
-const HERO_MAIN_GAP = 4;
-const HERO_SIDE_GAP = 2;
 const RANK_GAP = 8;
 const TRACK_HEIGHT = 6;
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 10, paddingBottom: 24 },
-  hero: { borderRadius: 20, padding: 20 },
-  heroBody: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  heroMain: { flex: 1, minWidth: 0, gap: HERO_MAIN_GAP },
-  heroSide: { alignItems: 'flex-end', gap: HERO_SIDE_GAP },
+  hero: { borderRadius: 20, padding: 20, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  heroMain: { flex: 1, minWidth: 0, gap: 4 },
+  heroSide: { alignItems: 'flex-end', gap: 2 },
   soft: { opacity: 0.85 },
   caption: { marginTop: 10 },
   hairline: { height: StyleSheet.hairlineWidth, marginHorizontal: 14 },
@@ -296,6 +259,5 @@ const styles = StyleSheet.create({
   rankBody: { gap: RANK_GAP },
   rankLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
-  fill: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 14 },
 });

@@ -32,7 +32,7 @@ describe('a clock tick on the energy screen', () => {
     const live = LIVE_SCREENS.find((s) => s.name === 'energy')!;
     const costs = measureLiveTicks(live, 4, () => 0);
     const drawn = new Set(costs.flatMap((c) => [...c.names.keys()]));
-    for (const figure of ['SavedKwh', 'RankKwh', 'RankFill']) expect(drawn).toContain(figure);
+    for (const figure of ['LiveText', 'LiveFill']) expect(drawn).toContain(figure);
     for (const frame of ['LinearGradient', 'Savings', 'AppCard', 'Ranking', 'RankRow', 'KText', 'EnergyScreen'])
       expect(drawn).not.toContain(frame);
   });

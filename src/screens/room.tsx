@@ -26,6 +26,7 @@ import { lineStats, LineChartView } from '../ui/charts';
 import { textMinWidth, useFontScale } from '../ui/font_fit';
 import { Gauge } from '../ui/gauge';
 import { IsolatedBand } from '../ui/isolated_box';
+import { LiveText } from '../ui/live';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AutoWindowCard } from '../ui/auto_window_card';
 import {
@@ -48,7 +49,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { aqiColor, co2Color, statusColors } from '../ui/status';
 import { useNav } from '../nav/nav';
-import { palette, useKelvoText, useTokens } from '../theme';
+import { palette, useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
 // ------------------------------------------------------------------------------ the figures
@@ -426,6 +427,13 @@ const READOUT_TEXT = 5 * 18 * 0.6;
 const READOUT_CHROME = 2 * (8 + 1);
 const READOUT_GAP = 8;
 
+// The widest figure a reading shows (see READOUT_TEXT), holding its line open at any text size.
+const _widestFigure = (
+  <KText preset="dataMd" numberOfLines={1}>
+    00.0°
+  </KText>
+);
+
 interface _ReadoutProps {
   readonly icon: KelvoIcon;
   readonly label: string;
@@ -447,8 +455,7 @@ function Readout({ minWidth, ...figure }: _ReadoutProps & { minWidth: DimensionV
 
 function ReadoutFigure({ icon: Icon, label, figure, show, colorOf }: _ReadoutProps) {
   const tokens = useTokens();
-  const text = useKelvoText();
-  // Only the figure's colour is followed here: its words change in place (see ShownFigure), and
+  // Only the figure's colour is followed here: its words change in place (see LiveText), and
   // the card is read as its label and figure, from its texts, so nothing else redraws on a tick.
   const color = useApp((s: AppState) => colorOf?.(figure(s)));
   return (
@@ -459,18 +466,13 @@ function ReadoutFigure({ icon: Icon, label, figure, show, colorOf }: _ReadoutPro
           {label}
         </KText>
       </View>
-      <IsolatedBand height={text.dataMd.lineHeight}>
+      <IsolatedBand sizer={_widestFigure}>
         <KText preset="dataMd" color={color} numberOfLines={1}>
-          <ShownFigure figure={figure} show={show} />
+          <LiveText of={(s: AppState) => show(figure(s))} />
         </KText>
       </IsolatedBand>
     </View>
   );
-}
-
-/** The words of a figure alone, inside a text drawn once: a tick changes them in place. */
-function ShownFigure({ figure, show }: Pick<_ReadoutProps, 'figure' | 'show'>) {
-  return useApp((s: AppState) => show(figure(s)));
 }
 
 /** The room's target in its card; follows the store's target only. */

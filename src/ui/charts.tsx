@@ -337,8 +337,12 @@ export function LineChartView({ values, compare, color, height = 140, summary, m
   );
 }
 
-/** The grid and the comparison line under the curve: the same from tick to tick while the curve slides. */
-function LineBase({
+/**
+ * The grid and the comparison line under the curve: the same from tick to tick while the curve
+ * slides. Its props are texts and numbers, compared by value (by hand-written `memo`: the compiler
+ * keeps it with the chart's scale, which a tick works out anew).
+ */
+const LineBase = memo(function LineBase({
   width,
   height,
   grid,
@@ -369,7 +373,7 @@ function LineBase({
       )}
     </Svg>
   );
-}
+});
 
 /** The dashed grid; it stays put while the curve moves. `lines` holds the y of each line, space-separated. */
 function Grid({ lines, width, stroke }: { lines: string; width: number; stroke: string }) {

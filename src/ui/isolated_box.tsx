@@ -15,16 +15,24 @@ export function IsolatedBox({ children }: { children: ReactNode }) {
   return <View style={[StyleSheet.absoluteFill, CONTAINED]}>{children}</View>;
 }
 
+// React Native's style types do not list `visibility` either.
+const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
+
 /**
- * A band across its parent's width whose height is known beforehand (a line of a live figure, a
- * row of fixed lines), while what it holds changes: on the web its box is reserved in the flow at
- * that height and its content is laid out inside it on its own, so a new figure never lays out
- * the card or the page around it. Native views hold the content as it is.
+ * A band across its parent's width whose content changes while its height stays (a line of a
+ * live figure, a row of one-line texts). On the web `sizer` holds the band open in the flow: the
+ * same lines with words that never change, hidden (and so never read), so the band is as tall and
+ * at least as wide as its content at any text size; the content is laid out over it, on its own,
+ * so a new figure never lays out the card or the page around it. Native views hold the content
+ * as it is.
  */
-export function IsolatedBand({ height, children }: { height: number; children: ReactNode }) {
+export function IsolatedBand({ sizer, children }: { sizer: ReactNode; children: ReactNode }) {
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
-    <View style={{ height }}>
+    <View>
+      <View aria-hidden style={HIDDEN}>
+        {sizer}
+      </View>
       <View style={[StyleSheet.absoluteFill, CONTAINED]}>{children}</View>
     </View>
   );

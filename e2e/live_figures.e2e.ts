@@ -1,0 +1,83 @@
+// While the clock plays, the figures that follow it are written into the page where they stand
+// (the room's readings, the energy page's saving and ranking): each must keep showing what the
+// store holds, tick after tick, inside the boxes kept for it.
+import { type Page } from '@playwright/test';
+
+import { expect, openInApp, signIn, test } from './fixtures';
+
+async function playAt60(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open Demo Studio', exact: true }).click();
+  await page.getByRole('button', { name: 'Speed 1×' }).click();
+  await page.getByRole('button', { name: 'Speed 6×' }).click();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+}
+
+/** Each ranking row's figure and how much of its track its bar shows, 0…1. */
+function rankingRows(page: Page) {
+  return page.getByTestId('energy-rank-row').evaluateAll((rows) =>
+    rows.map((row) => {
+      const fill = row.querySelector('[data-testid="energy-rank-fill"]')!;
+      const track = fill.parentElement!.getBoundingClientRect();
+      const bar = fill.getBoundingClientRect();
+      const shown = Math.max(0, Math.min(bar.right, track.right) - Math.max(bar.left, track.left));
+      const words = (row as HTMLElement).innerText.trim().split(/\s+/);
+      return { kwh: Number(words[words.length - 1]), share: shown / track.width, text: (row as HTMLElement).innerText };
+    }),
+  );
+}
+
+test('the energy ranking keeps its figures and bars in step while the clock plays', async ({ page }) => {
+  await signIn(page, 'Ing. Tavor');
+  await openInApp(page, '/energy');
+  const before = await rankingRows(page);
+  expect(before.length).toBeGreaterThan(1);
+  const hero = page.getByTestId('energy-saved-pct');
+  const heroBefore = await hero.innerText();
+  await playAt60(page);
+  await expect(page).toHaveURL(/\/energy/);
+  // Several ticks later the figures have moved on…
+  await expect
+    .poll(async () => (await rankingRows(page)).map((r) => r.text).join('|'), { timeout: 20_000 })
+    .not.toBe(before.map((r) => r.text).join('|'));
+  await expect.poll(() => hero.innerText(), { timeout: 20_000 }).not.toBe(heroBefore);
+  await expect(hero).toHaveText(/^\d+%$/);
+  // …and every bar shows its room's figure against the first (the highest), within a pixel.
+  const rows = await rankingRows(page);
+  const top = rows[0]!.kwh;
+  for (const row of rows) {
+    expect(row.kwh).toBeLessThanOrEqual(top);
+    expect(row.share).toBeCloseTo(row.kwh / top, 1);
+  }
+  expect(rows[0]!.share).toBeGreaterThan(0.99);
+});
+
+test("the room's readings follow the clock, each whole inside its card", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signIn(page, 'Ing. Tavor', { lang: 'sk' });
+  await page.getByRole('button', { name: /^Hlavná budova / }).click();
+  await page.getByRole('button', { name: /^Najhoršie CO₂ / }).click();
+  await expect(page).toHaveURL(/\/room\//);
+  const readings = () => page.getByTestId('readout').allInnerTexts();
+  const before = (await readings()).join('|');
+  await page.getByRole('button', { name: 'Otvoriť Demo Studio', exact: true }).click();
+  await page.getByRole('button', { name: 'Rýchlosť 1×' }).click();
+  await page.getByRole('button', { name: 'Rýchlosť 6×' }).click();
+  await page.getByRole('button', { name: 'Spustiť', exact: true }).click();
+  await page.getByRole('button', { name: 'Zavrieť', exact: true }).click();
+  await expect.poll(async () => (await readings()).join('|'), { timeout: 20_000 }).not.toBe(before);
+  // Each figure is one line that its box holds whole: nothing cut, nothing spilling out.
+  const boxes = await page.getByTestId('readout').evaluateAll((cards) =>
+    cards.map((card) => {
+      const figure = card.lastElementChild!.querySelector('span')!;
+      const box = card.getBoundingClientRect();
+      const words = figure.getBoundingClientRect();
+      return { text: figure.textContent, inside: words.left >= box.left && words.right <= box.right + 0.5 };
+    }),
+  );
+  expect(boxes).toHaveLength(4);
+  for (const b of boxes) {
+    expect(b.text).toMatch(/\d/);
+    expect(b.inside).toBe(true);
+  }
+});

@@ -1,0 +1,41 @@
+// Figures that follow the clock, drawn where they stand. On Android each one is a component that
+// subscribes to the store and renders its own words (or its bar's width), so a tick renders it
+// and nothing around it. The web's pair (live.web.tsx) writes them into the page itself.
+import { View } from 'react-native';
+
+import { type AppState } from '../state/app_state';
+import { useApp } from '../state/providers';
+
+export interface LiveTextProps {
+  /** The words, from the store; shown inside the text that holds this. */
+  readonly of: (s: AppState) => string;
+}
+
+export type LiveTextComponent = (props: LiveTextProps) => React.ReactNode;
+
+/** The words of a figure alone, inside a text drawn once: a tick changes them in place. */
+export const LiveText: LiveTextComponent = function LiveText({ of }: LiveTextProps) {
+  return useApp(of);
+};
+
+export interface LiveFillProps {
+  readonly testID?: string;
+  /** How much of its track the fill covers, 0…1, from the store. */
+  readonly of: (s: AppState) => number;
+  readonly color: string;
+  /** The fill's (and its track's) height; its ends are rounded by half of it. */
+  readonly height: number;
+}
+
+export type LiveFillComponent = (props: LiveFillProps) => React.ReactNode;
+
+/** A bar's fill, from the start of its track up to the store's share. */
+export const LiveFill: LiveFillComponent = function LiveFill({ testID, of, color, height }: LiveFillProps) {
+  const fill = useApp(of);
+  return (
+    <View
+      testID={testID}
+      style={{ width: `${fill * 100}%`, height, borderRadius: height / 2, backgroundColor: color }}
+    />
+  );
+};

@@ -1,0 +1,63 @@
+// Figures that follow the clock, in the browser: each subscribes to the store itself and writes
+// its words (or its bar's offset) into its own element when they change, so a tick touches the
+// page there and React renders nothing for it. The element is React's; what it shows is not
+// (React gives it no children), so a render for anything else never writes older words over it.
+import { useLayoutEffect, useRef } from 'react';
+
+import { type AppState } from '../state/app_state';
+import { useNotifier } from '../state/providers';
+import { type LiveFillComponent, type LiveFillProps, type LiveTextComponent, type LiveTextProps } from './live';
+
+/**
+ * Follows `of` on the store into `write` for the element behind `ref`: now, before the browser
+ * draws, and on every change of the state that changes what `of` gives.
+ */
+function useLiveWrite<E extends Element, T>(of: (s: AppState) => T, write: (el: E, value: T) => void) {
+  const store = useNotifier().store;
+  const ref = useRef<E | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let shown: { value: T } | null = null;
+    const follow = (s: AppState) => {
+      const value = of(s);
+      if (shown !== null && Object.is(shown.value, value)) return;
+      shown = { value };
+      write(el, value);
+    };
+    follow(store.getState());
+    return store.subscribe(follow);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `write` is the caller's drawing, the same for one `of`
+  }, [store, of]);
+  return ref;
+}
+
+// The words are one text node, changed in place: the browser then lays out the new words
+// without restyling the text around them.
+const _writeText = (el: HTMLSpanElement, text: string) => {
+  const words = el.firstChild;
+  if (words instanceof Text) words.data = text;
+  else el.textContent = text;
+};
+
+export const LiveText: LiveTextComponent = function LiveText({ of }: LiveTextProps) {
+  const ref = useLiveWrite(of, _writeText);
+  return <span ref={ref} />;
+};
+
+// The fill spans its track and is moved left by what it lacks; the track clips it (with the
+// same rounded ends), so a new share moves it without laying anything out.
+const _writeFill = (el: HTMLDivElement, fill: number) => {
+  el.style.transform = `translateX(${(fill - 1) * 100}%)`;
+};
+
+export const LiveFill: LiveFillComponent = function LiveFill({ testID, of, color, height }: LiveFillProps) {
+  const ref = useLiveWrite(of, _writeFill);
+  return (
+    <div
+      ref={ref}
+      data-testid={testID}
+      style={{ width: '100%', height, borderRadius: height / 2, backgroundColor: color, flexShrink: 0 }}
+    />
+  );
+};
