@@ -119,8 +119,9 @@ test.describe('energy', () => {
     await expect(page.getByRole('img', { name: /^Spotreba · kWh: Po \d+, Ut \d+/ })).toBeVisible();
     const hero = await page.getByTestId('energy-saved-pct').innerText();
     expect(hero).toMatch(/^\d+%$/);
-    await expect(page.getByText(/^\d+ kWh$/)).toBeVisible();
-    await expect(page.getByText(/^€\d+$/)).toBeVisible();
+    // (The saving's band is held open by hidden stand-ins of its widest figures: the shown ones are meant.)
+    await expect(page.getByText(/^\d+ kWh$/).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(/^€\d+$/).filter({ visible: true })).toBeVisible();
     for (const text of await page.getByTestId('energy-rank-row').allInnerTexts()) expect(text).toMatch(/\s\d+$/);
   });
 });

@@ -138,23 +138,48 @@ function Savings() {
       end={gradients.savings.end}
       style={styles.hero}
     >
+      <IsolatedBand sizer={<SavingsSizer caption={t('energy.savedMonth')} />}>
+        <View style={styles.heroBody}>
+          <View style={styles.heroMain}>
+            <KText preset="caption" tone="onPrimary" style={styles.soft}>
+              {t('energy.savedMonth')}
+            </KText>
+            <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
+              <LiveText of={_shownPct} />
+            </KText>
+          </View>
+          <View style={styles.heroSide}>
+            <KText preset="dataMd" tone="onPrimary">
+              <LiveText of={_shownKwh} />
+            </KText>
+            <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
+              <LiveText of={_shownEur} />
+            </KText>
+          </View>
+        </View>
+      </IsolatedBand>
+    </LinearGradient>
+  );
+}
+
+/**
+ * The saving's lines with words that never change, as wide as its widest figures, so the band is
+ * at least as tall as the saving whatever its figures and the text size.
+ */
+function SavingsSizer({ caption }: { readonly caption: string }) {
+  return (
+    <View style={styles.heroBody}>
       <View style={styles.heroMain}>
-        <KText preset="caption" tone="onPrimary" style={styles.soft}>
-          {t('energy.savedMonth')}
-        </KText>
-        <KText testID="energy-saved-pct" preset="dataXl" tone="onPrimary">
-          <LiveText of={_shownPct} />
-        </KText>
+        <KText preset="caption">{caption}</KText>
+        <KText preset="dataXl">0</KText>
       </View>
       <View style={styles.heroSide}>
-        <KText preset="dataMd" tone="onPrimary">
-          <LiveText of={_shownKwh} />
-        </KText>
-        <KText preset="caption" tone="onPrimary" tabular style={styles.soft}>
-          <LiveText of={_shownEur} />
+        <KText preset="dataMd">{formatKwh(WIDEST_KWH)}</KText>
+        <KText preset="caption" tabular>
+          {formatEur(WIDEST_KWH)}
         </KText>
       </View>
-    </LinearGradient>
+    </View>
   );
 }
 
@@ -242,12 +267,15 @@ function RankSizer() {
   );
 }
 
+// The widest saving the hero keeps room for, in kWh (and as many euros).
+const WIDEST_KWH = 9999;
 const RANK_GAP = 8;
 const TRACK_HEIGHT = 6;
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 10, paddingBottom: 24 },
-  hero: { borderRadius: 20, padding: 20, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  hero: { borderRadius: 20, padding: 20 },
+  heroBody: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   heroMain: { flex: 1, minWidth: 0, gap: 4 },
   heroSide: { alignItems: 'flex-end', gap: 2 },
   soft: { opacity: 0.85 },
