@@ -1,6 +1,7 @@
 // Figures that follow the clock, drawn where they stand. On Android each one is a component that
 // subscribes to the store and renders its own words (or its bar's width), so a tick renders it
 // and nothing around it. The web's pair (live.web.tsx) writes them into the page itself.
+import { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { type AppState } from '../state/app_state';
@@ -11,7 +12,7 @@ export interface LiveTextProps {
   readonly of: (s: AppState) => string;
 }
 
-export type LiveTextComponent = (props: LiveTextProps) => React.ReactNode;
+export type LiveTextComponent = (props: LiveTextProps) => ReactNode;
 
 /** The words of a figure alone, inside a text drawn once: a tick changes them in place. */
 export const LiveText: LiveTextComponent = function LiveText({ of }: LiveTextProps) {
@@ -27,7 +28,7 @@ export interface LiveFillProps {
   readonly height: number;
 }
 
-export type LiveFillComponent = (props: LiveFillProps) => React.ReactNode;
+export type LiveFillComponent = (props: LiveFillProps) => ReactNode;
 
 /** A bar's fill, from the start of its track up to the store's share. */
 export const LiveFill: LiveFillComponent = function LiveFill({ testID, of, color, height }: LiveFillProps) {
