@@ -269,7 +269,6 @@ function RankSizer() {
 
 // The widest saving the hero keeps room for, in kWh (and as many euros).
 const WIDEST_KWH = 9999;
-const RANK_GAP = 8;
 const TRACK_HEIGHT = 6;
 
 const styles = StyleSheet.create({
@@ -284,7 +283,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 13 },
   grow: { flex: 1, minWidth: 0 },
   rank: { paddingHorizontal: 14, paddingVertical: 12 },
-  rankBody: { gap: RANK_GAP },
+  rankBody: { gap: 8 },
   rankLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 14 },

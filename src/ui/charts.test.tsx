@@ -285,22 +285,30 @@ describe('BarChartView', () => {
     expect(screen.getByRole('image', { name })).toBeTruthy();
   });
 
-  it('slides a bar from its old height to its new one over 150 ms, drawn at the new one', () => {
-    jest.useFakeTimers();
-    try {
-      const data = (v: number) => [
-        { label: 'Mon', value: v },
-        { label: 'Tue', value: 10 },
-      ];
-      const { rerender } = render(<BarChartView data={data(2)} color="#000000" summary="c" />);
+  describe('when the first of two bars changes', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const plot = 120 - 4 - 18;
+    // The first bar at `v`, the second at 10 (the top of the range).
+    const bars = (v: number) => [
+      { label: 'Mon', value: v },
+      { label: 'Tue', value: 10 },
+    ];
+    const bar = () => screen.getAllByTestId('chart-bar')[0]!;
+    const drawBars = (v: number) => {
+      const view = render(<BarChartView data={bars(v)} color="#000000" summary="c" />);
       drawn(screen.getByRole('image'), 100);
-      const bar = () => screen.getAllByTestId('chart-bar')[0]!;
-      const plot = 120 - 4 - 18;
+      return (next: number) => view.rerender(<BarChartView data={bars(next)} color="#000000" summary="c" />);
+    };
+
+    it('slides it from its old height to its new one over 150 ms, drawn at the new one', () => {
+      const redraw = drawBars(2);
       const at = (v: number, bottom = 2 * plot) => barRects([v / 10, 1], 100, plot, bottom)[0]!;
       // Before any slide a bar ends on the base line.
       expect(outlineNow(bar())).toBe(at(2, plot).d);
       expect(slideNow(bar())).toEqual({ x: 0, y: 0 });
-      rerender(<BarChartView data={data(6)} color="#000000" summary="c" />);
+      redraw(6);
       // Drawn at the new height from the next frame on, reaching below the base line out of
       // sight, and moved down to where the old top was.
       act(() => jest.advanceTimersByTime(16));
@@ -313,34 +321,20 @@ describe('BarChartView', () => {
       expect(Math.abs(slideNow(bar()).y - drop / 2)).toBeLessThan(0.1 * drop);
       act(() => jest.advanceTimersByTime(100));
       expect(slideNow(bar())).toEqual({ x: 0, y: 0 });
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    });
 
-  it('draws a bar at rest that moves by less than a pixel at its new height at once', () => {
-    jest.useFakeTimers();
-    try {
+    it('draws it at rest, moved by less than a pixel, at its new height at once', () => {
       // Of a plot 98 px high, 0.05 of 10 is half a pixel.
-      const data = (v: number) => [
-        { label: 'Mon', value: v },
-        { label: 'Tue', value: 10 },
-      ];
-      const { rerender } = render(<BarChartView data={data(5)} color="#000000" summary="c" />);
-      drawn(screen.getByRole('image'), 100);
-      const bar = () => screen.getAllByTestId('chart-bar')[0]!;
-      const plot = 120 - 4 - 18;
-      rerender(<BarChartView data={data(5.05)} color="#000000" summary="c" />);
+      const redraw = drawBars(5);
+      redraw(5.05);
       act(() => jest.advanceTimersByTime(16));
       expect(outlineNow(bar())).toBe(barRects([0.505, 1], 100, plot)[0]!.d);
       expect(slideNow(bar())).toEqual({ x: 0, y: 0 });
       // A pixel or more still slides.
-      rerender(<BarChartView data={data(6)} color="#000000" summary="c" />);
+      redraw(6);
       act(() => jest.advanceTimersByTime(16));
       expect(slideNow(bar()).y).toBeGreaterThan(0);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 });
 

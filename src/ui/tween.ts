@@ -1,9 +1,10 @@
 // When a drawn figure moves to a new value, and how. The gauge's arc and the charts' shapes are
-// moved by the platform's animation engine (on the web compositor animations of transforms,
-// see keyframe_move, and CSS transitions of outlines; on Android Reanimated on the UI thread), so
-// a clock tick renders each of them once and no JavaScript runs per frame. What the two engines share is decided here: the first drawing and a change too small
-// to see show the new value at once; a change while one is still moving continues from where
-// the figure is, towards the new value.
+// moved by the platform's animation engine (on the web compositor animations of transforms, see
+// keyframe_move, and CSS transitions of outlines; on Android Reanimated on the UI thread), so a
+// clock tick renders each of them once and no JavaScript runs per frame. What the two engines
+// share is decided here: the first drawing and a change too small to see show the new value at
+// once; a change while one is still moving continues from where the figure is, towards the new
+// value.
 
 /** A running or finished move of one figure. */
 export interface Motion {
