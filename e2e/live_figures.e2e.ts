@@ -81,3 +81,40 @@ test("the room's readings follow the clock, each whole inside its card", async (
     expect(b.inside).toBe(true);
   }
 });
+
+/** The week chart's figures from its spoken summary, and how tall each bar shows, in pixels. */
+async function weekBars(page: Page) {
+  const chart = page.getByRole('img', { name: /^Consumption · kWh: / });
+  const label = (await chart.getAttribute('aria-label')) ?? '';
+  const values = [...label.split(';')[0]!.matchAll(/(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun) (\d+)/g)].map((m) => Number(m[1]));
+  const shown = await chart.getByTestId('chart-bar').evaluateAll((bars) =>
+    bars.map((bar) => {
+      const plot = bar.parentElement!.getBoundingClientRect();
+      const box = bar.getBoundingClientRect();
+      return { height: plot.bottom - Math.max(plot.top, box.top), plot: plot.height };
+    }),
+  );
+  return { label, values, shown };
+}
+
+test("the week's bars follow their figures while the clock plays, and rest on them once it stops", async ({ page }) => {
+  await signIn(page, 'Ing. Tavor');
+  await openInApp(page, '/energy');
+  const before = await weekBars(page);
+  expect(before.values).toHaveLength(7);
+  await playAt60(page);
+  await expect(page).toHaveURL(/\/energy/);
+  await expect.poll(async () => (await weekBars(page)).label, { timeout: 20_000 }).not.toBe(before.label);
+  await page.getByRole('button', { name: 'Open Demo Studio', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  // Each bar stands at its figure against the highest (the plot's full height), within a pixel.
+  const offBy = async () => {
+    const { values, shown } = await weekBars(page);
+    const top = Math.max(...values);
+    const drawn = values.filter((v) => v > 0);
+    if (shown.length !== drawn.length) return Infinity;
+    return Math.max(...shown.map((s, i) => Math.abs(s.height - (drawn[i]! / top) * s.plot)));
+  };
+  await expect.poll(offBy, { timeout: 5_000 }).toBeLessThanOrEqual(1);
+});

@@ -14,7 +14,9 @@
 // The store is reached through the handle of a measuring build (EXPO_PUBLIC_KELVO_STORE_HANDLE=1),
 // which this script builds into its own directory unless --root names one.
 // Usage: tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--floor-ticks 50] [--only room,energy] [--no-touch]
-//        [--trace-dir DIR]   (keeps each screen's trace there, for DevTools' performance panel)
+//        [--trace-dir DIR]   (keeps each screen's trace there, for DevTools' performance panel;
+//        with KELVO_TRACE_INVALIDATIONS=1 the traces also say what made the browser restyle and
+//        lay out, at some cost to the figures)
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -206,7 +208,12 @@ async function traceTicks(
 ): Promise<ScreenRenderResult> {
   await waitForTicks(page, WARM_UP_TICKS);
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink.user_timing',
+      ...(process.env.KELVO_TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
+    ],
   });
   const start = await ticksSoFar(page);
   // One tick more than counted: its task closes the last counted tick's window.

@@ -11,10 +11,10 @@ import { type AppState } from '../state/app_state';
 import { energyView, RANK_SIZE } from '../state/alarm_energy_views';
 import { type EnergySummary } from '../state/selectors';
 import { useApp, useT } from '../state/providers';
-import { BarChartView } from '../ui/charts';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { IsolatedBand } from '../ui/isolated_box';
 import { LiveFill, LiveText } from '../ui/live';
+import { LiveBarChart } from '../ui/live_charts';
 import { AppCard, KText } from '../ui/kit';
 import { keepingEqual, oncePerState } from '../ui/same';
 import { gradients, useTokens } from '../theme';
@@ -108,8 +108,7 @@ export function EnergyScreen() {
 /** The week's consumption; follows the clock. */
 function Consumption() {
   const tokens = useTokens();
-  const chart = useApp(_chartOf);
-  return <BarChartView data={chart.bars} color={tokens.primary} height={120} summary={chart.summary} />;
+  return <LiveBarChart of={_chartOf} color={tokens.primary} height={120} />;
 }
 
 /** The rooms that use most, one row per place; the list follows only how many there are. */

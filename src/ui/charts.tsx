@@ -17,7 +17,8 @@ import { IsolatedBox } from './isolated_box';
 
 export const CHART_ANIMATION_MS = 150;
 
-function useWidth(): [number, (e: LayoutChangeEvent) => void] {
+/** The width a chart's parent gives it, from layout; 0 until it is known. */
+export function useWidth(): [number, (e: LayoutChangeEvent) => void] {
   const [width, setWidth] = useState(0);
   return [width, (e) => setWidth(e.nativeEvent.layout.width)];
 }
@@ -404,6 +405,11 @@ export const BAR_RADIUS = 6;
 const LABEL_GAP = 4;
 const LABEL_ROW = 18;
 
+/** The height of a bar chart's plot: the chart's, less its label row. */
+export function barPlotHeight(height: number): number {
+  return Math.max(0, height - LABEL_GAP - LABEL_ROW);
+}
+
 /** Top of the vertical range: the largest value, but at least 1. */
 export function barRangeMax(data: readonly BarDatum[]): number {
   return data.reduce((m, d) => Math.max(m, d.value), 1);
@@ -522,7 +528,7 @@ export function BarChartView({ data, color, height = 120, summary }: BarChartVie
   const [width, onLayout] = useWidth();
   const max = barRangeMax(data);
   const fractions = data.map((d) => d.value / max);
-  const plotHeight = Math.max(0, height - LABEL_GAP - LABEL_ROW);
+  const plotHeight = barPlotHeight(height);
   const slot = data.length > 0 ? width / data.length : 0;
   const tops = barRects(fractions, width, plotHeight);
   const motion = useBarMotion(tops, width);
@@ -571,7 +577,15 @@ export function BarChartView({ data, color, height = 120, summary }: BarChartVie
  * that a tick that changes only the figures leaves the row as it was (by hand-written `memo`: the
  * compiler keeps the row with the chart's data, which every tick of the energy page replaces).
  */
-const BarLabels = memo(function BarLabels({ labels, slot, color }: { labels: string; slot: number; color: string }) {
+export const BarLabels = memo(function BarLabels({
+  labels,
+  slot,
+  color,
+}: {
+  labels: string;
+  slot: number;
+  color: string;
+}) {
   return (
     <View style={[styles.barLabels, { marginTop: LABEL_GAP }]}>
       {labels.split('\n').map((label, i) => (
