@@ -42,7 +42,7 @@ describe('a clock tick on the room screen', () => {
   it.each(['room 24 h', 'room 7 d'])("%s: draws the history's chart again but leaves its card as it was", (name) => {
     const live = LIVE_SCREENS.find((s) => s.name === name)!;
     const costs = measureLiveTicks(live, 4, () => 0);
-    expect(costs.filter((c) => c.names.has('HistoryChart'))).not.toEqual([]);
-    expect(costs.filter((c) => c.names.has('History') || c.names.has('LegendItem'))).toEqual([]);
+    expect(costs.filter((c) => c.names.has('LiveLineChart'))).not.toEqual([]);
+    expect(costs.filter((c) => ['History', 'HistoryChart', 'LegendItem'].some((n) => c.names.has(n)))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The control panel of one room: live readings around the gauge, target, mode, level and
 // open-window behaviour, the temperature history against the set point, the devices and the
 // way to the weekly program. Every control writes to the store at once; there is no save step.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -22,9 +22,10 @@ import { type AppState } from '../state/app_state';
 import { roomView, showsLevel, type RoomView } from '../state/control_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
 import { aqiOfHumidity, statusKey } from '../state/selectors';
-import { lineStats, LineChartView } from '../ui/charts';
+import { lineStats } from '../ui/charts';
+import { LiveLineChart, type LiveLine } from '../ui/live_charts';
 import { textMinWidth, useFontScale } from '../ui/font_fit';
-import { Gauge } from '../ui/gauge';
+import { LiveGauge, type GaugeReading } from '../ui/gauge';
 import { IsolatedBand } from '../ui/isolated_box';
 import { LiveText } from '../ui/live';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
@@ -43,7 +44,7 @@ import {
   StepButton,
   stepValue,
 } from '../ui/kit';
-import { oncePerState } from '../ui/same';
+import { keepingEqual, oncePerState, sameFields, sameList } from '../ui/same';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -264,7 +265,7 @@ function Live({
   return (
     <>
       <View style={styles.centre}>
-        <LiveGauge viewOf={viewOf} color={status.color} statusText={statusText} sliding={sliding} />
+        <RoomGauge viewOf={viewOf} color={status.color} statusText={statusText} sliding={sliding} />
         {/* The gauge's open bottom leaves room: the pill sits up in it. */}
         <View style={styles.pill}>
           <StatusPill color={status.color} background={status.background} label={statusText} />
@@ -313,7 +314,7 @@ function Live({
 }
 
 /** The gauge: the room's temperature against its target (or the one under the finger). */
-function LiveGauge({
+function RoomGauge({
   viewOf,
   color,
   statusText,
@@ -327,13 +328,24 @@ function LiveGauge({
   const t = useT();
   const slidingTarget = useStore(sliding, (s) => s.target);
   const stored = useApp(useShallow((s: AppState) => _targetOf(viewOf(s))));
-  const temp = useApp((s: AppState) => viewOf(s)?.reading.temp ?? 0);
   const target = slidingTarget ?? stored.target;
   const setpoint = slidingTarget === null ? stored.setpoint : effectiveSetpoint(stored.mode, slidingTarget);
-  const gaugeSummary = `${t('metric.temp')} ${formatTemp(temp)}, ${statusText}, ${t('room.setVs', { t: fixed(setpoint, 1) })}`;
+  // The reading follows the clock in the gauge itself; this draws what the target moves.
+  const of = useMemo(
+    () =>
+      keepingEqual((s: AppState): GaugeReading => {
+        const temp = viewOf(s)?.reading.temp ?? 0;
+        return {
+          value: temp,
+          label: fixed(temp, 1),
+          summary: `${t('metric.temp')} ${formatTemp(temp)}, ${statusText}, ${t('room.setVs', { t: fixed(setpoint, 1) })}`,
+        };
+      }, sameFields),
+    [viewOf, t, statusText, setpoint],
+  );
   return (
-    <Gauge
-      value={temp}
+    <LiveGauge
+      of={of}
       min={10}
       max={30}
       color={color}
@@ -342,8 +354,6 @@ function LiveGauge({
       bandLow={target - 1.0}
       bandHigh={target + 1.5}
       size={208}
-      label={fixed(temp, 1)}
-      summary={gaugeSummary}
     />
   );
 }
@@ -384,35 +394,37 @@ function History({
   );
 }
 
-/** The history's chart and its spoken summary: the part of the card a tick draws again. */
+/** The history's chart and its spoken summary: the part of the card that follows the clock. */
 function HistoryChart({ viewOf, weekView, color }: { viewOf: _ViewOf; weekView: boolean; color: string }) {
   const t = useT();
-  const history = useApp(useShallow((s: AppState) => viewOf(s)?.history ?? _none));
-  const targetLine = useApp(useShallow((s: AppState) => viewOf(s)?.targetLine ?? _none));
-  const stats = lineStats(history);
   const rangeName = `${t('room.history')} ${t(weekView ? 'room.d7' : 'room.h24')}`;
-  const chartSummary = stats
-    ? t('room.historySummary', {
-        range: rangeName,
-        now: fixed(stats.latest, 1),
-        low: fixed(stats.lowest, 1),
-        high: fixed(stats.highest, 1),
-      })
-    : rangeName;
+  // The chart follows its series and their summary itself; this only makes the selector.
+  const of = useMemo(
+    () =>
+      keepingEqual((s: AppState): LiveLine => {
+        const view = viewOf(s);
+        const history = view?.history ?? _none;
+        const stats = lineStats(history);
+        const summary = stats
+          ? t('room.historySummary', {
+              range: rangeName,
+              now: fixed(stats.latest, 1),
+              low: fixed(stats.lowest, 1),
+              high: fixed(stats.highest, 1),
+            })
+          : rangeName;
+        return { values: history, compare: view?.targetLine ?? _none, summary };
+      }, _sameLine),
+    [viewOf, t, rangeName],
+  );
   // The history is sampled back from the clock's present moment: a tick that does not move it on
   // by whole samples samples the same temperatures at other moments, so the curve is drawn anew
   // rather than moved point by point (each tick of the week's, at 60×).
-  return (
-    <LineChartView
-      values={history}
-      compare={targetLine}
-      color={color}
-      height={140}
-      summary={chartSummary}
-      morphs={false}
-    />
-  );
+  return <LiveLineChart of={of} color={color} height={140} morphs={false} />;
 }
+
+const _sameLine = (a: LiveLine, b: LiveLine) =>
+  a.summary === b.summary && sameList(a.values, b.values) && sameList(a.compare ?? _none, b.compare ?? _none);
 
 const _none: readonly number[] = [];
 

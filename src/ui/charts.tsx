@@ -176,7 +176,7 @@ export function lineSummary(values: readonly number[], compare?: readonly number
   return `${formatNumber(Math.min(...all))} – ${formatNumber(Math.max(...all))}`;
 }
 
-interface _DrawnSeries {
+export interface DrawnSeries {
   readonly values: readonly number[];
   readonly compare: readonly number[] | undefined;
   readonly scale: LineScale | null;
@@ -193,43 +193,55 @@ interface _DrawnSeries {
  * one moved on by a few samples, on the same scale (each clock tick of the 24 h history), the
  * curve slides left by that many steps, still drawing the samples that leave at the left, so
  * only the new samples at the right are new; anything else moves point by point (see ChartPath).
+ * It keeps what it drew last: for the same inputs it hands back the same drawing.
  */
+export class SeriesMotion {
+  private readonly _drawn: LastDrawn<DrawnSeries>;
+
+  constructor(
+    values: readonly number[],
+    compare: readonly number[] | undefined,
+    scale: LineScale | null,
+    width: number,
+  ) {
+    this._drawn = new LastDrawn<DrawnSeries>({ values, compare, scale, width, series: values, lead: 0, slide: null });
+  }
+
+  follow(
+    values: readonly number[],
+    compare: readonly number[] | undefined,
+    scale: LineScale | null,
+    width: number,
+  ): DrawnSeries {
+    return this._drawn.follow(
+      (drawn) =>
+        _sameSeries(drawn.values, values) &&
+        _sameSeries(drawn.compare, compare) &&
+        drawn.width === width &&
+        drawn.scale?.low === scale?.low &&
+        drawn.scale?.span === scale?.span,
+      (drawn) => _nextSeries(drawn, values, compare, scale, width),
+    );
+  }
+}
+
 function useSeriesMotion(
   values: readonly number[],
   compare: readonly number[] | undefined,
   scale: LineScale | null,
   width: number,
-): _DrawnSeries {
-  const [memory] = useState(
-    () =>
-      new LastDrawn<_DrawnSeries>({
-        values,
-        compare,
-        scale,
-        width,
-        series: values,
-        lead: 0,
-        slide: null,
-      }),
-  );
-  return memory.follow(
-    (drawn) =>
-      _sameSeries(drawn.values, values) &&
-      _sameSeries(drawn.compare, compare) &&
-      drawn.width === width &&
-      drawn.scale?.low === scale?.low &&
-      drawn.scale?.span === scale?.span,
-    (drawn) => _nextSeries(drawn, values, compare, scale, width),
-  );
+): DrawnSeries {
+  const [memory] = useState(() => new SeriesMotion(values, compare, scale, width));
+  return memory.follow(values, compare, scale, width);
 }
 
 function _nextSeries(
-  drawn: _DrawnSeries,
+  drawn: DrawnSeries,
   values: readonly number[],
   compare: readonly number[] | undefined,
   scale: LineScale | null,
   width: number,
-): _DrawnSeries {
+): DrawnSeries {
   const sameFrame =
     drawn.width === width &&
     width > 0 &&
@@ -257,16 +269,44 @@ function _nextSeries(
  * outline's structure and can move point by point; another number of samples starts afresh.
  */
 function _keepingLead(
-  drawn: _DrawnSeries,
+  drawn: DrawnSeries,
   values: readonly number[],
   compare: readonly number[] | undefined,
   scale: LineScale | null,
   width: number,
-): _DrawnSeries {
+): DrawnSeries {
   const keep = drawn.lead > 0 && drawn.width === width && drawn.values.length === values.length;
   const lead = keep ? drawn.lead : 0;
   const series = keep ? [...drawn.series.slice(0, lead), ...values] : values;
   return { values, compare, scale, width, series, lead, slide: drawn.slide };
+}
+
+/** What a line chart draws for a series as it moves (see SeriesMotion), in a box of width × height. */
+export interface LineDrawing {
+  /** The grid and the comparison line; null while there is nothing to draw. */
+  readonly base: LineGeometry | null;
+  /** The curve and the area under it, with the samples that slid out at the left. */
+  readonly curve: LineGeometry | null;
+  /** How far the curve's layer reaches to the left of the chart. */
+  readonly leadPx: number;
+  /** Length of the outlines' move to this drawing: 0 when the layer slides, or for no morph. */
+  readonly morph: number;
+}
+
+export function lineDrawing(motion: DrawnSeries, width: number, height: number, morphs: boolean): LineDrawing {
+  const { values, compare, scale, series, lead } = motion;
+  const steps = Math.max(1, Math.max(values.length, compare?.length ?? 0) - 1);
+  const leadPx = (lead * width) / steps;
+  const base =
+    scale && width > 0 ? lineGeometry([], compare ? normalise(compare, scale) : null, width, height, steps) : null;
+  // The curve and the area under it, with the samples that slid out at the left, in a layer
+  // reaching that far to the left of the chart.
+  const curve =
+    scale && width > 0 && series.length > 0
+      ? lineGeometry(normalise(series, scale), null, width + leadPx, height, steps + lead)
+      : null;
+  // A slide moves the whole layer; its outlines then change at once.
+  return { base, curve, leadPx, morph: lead > 0 || !morphs ? 0 : CHART_ANIMATION_MS };
 }
 
 export function LineChartView({ values, compare, color, height = 140, summary, morphs = true }: LineChartViewProps) {
@@ -274,19 +314,7 @@ export function LineChartView({ values, compare, color, height = 140, summary, m
   const [width, onLayout] = useWidth();
   const scale = lineScale(values, compare);
   const motion = useSeriesMotion(values, compare, scale, width);
-  const steps = Math.max(1, Math.max(values.length, compare?.length ?? 0) - 1);
-  const leadPx = (motion.lead * width) / steps;
-  const geometry =
-    scale && width > 0 ? lineGeometry([], compare ? normalise(compare, scale) : null, width, height, steps) : null;
-  // The curve and the area under it, with the samples that slid out at the left, in a layer
-  // reaching that far to the left of the chart.
-  const { series, lead } = motion;
-  const curve =
-    scale && width > 0 && series.length > 0
-      ? lineGeometry(normalise(series, scale), null, width + leadPx, height, steps + lead)
-      : null;
-  // A slide moves the whole layer; its outlines then change at once.
-  const morph = motion.lead > 0 || !morphs ? 0 : CHART_ANIMATION_MS;
+  const { base: geometry, curve, leadPx, morph } = lineDrawing(motion, width, height, morphs);
   return (
     <View
       accessible
@@ -343,7 +371,7 @@ export function LineChartView({ values, compare, color, height = 140, summary, m
  * slides. Its props are texts and numbers, compared by value (by hand-written `memo`: the compiler
  * keeps it with the chart's scale, which a tick works out anew).
  */
-const LineBase = memo(function LineBase({
+export const LineBase = memo(function LineBase({
   width,
   height,
   grid,

@@ -1,13 +1,17 @@
 // The room screen's temperature gauge: a 270° scale from the lower left over the top to the
 // lower right, a green comfort band, the value arc and a dot at the setpoint.
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useKelvoText, useTokens } from '../theme/context';
-import { palette, type KelvoTokens } from '../theme/tokens';
+import { palette } from '../theme/tokens';
 import { restyle } from '../theme/text';
 import { arcPath, arcPoint } from './arc_geometry';
-import { ValueArc } from './gauge_arc';
+import { type AppState } from '../state/app_state';
+import { LiveValueArc, ValueArc, type ArcReading } from './gauge_arc';
+import { LiveImage, LiveText } from './live';
+import { keepingEqual, sameFields } from './same';
 import { IsolatedBox } from './isolated_box';
 
 export const GAUGE_ANIMATION_MS = 800;
@@ -53,55 +57,6 @@ export interface GaugeProps {
   readonly summary?: string;
 }
 
-interface PainterProps {
-  /** The reading; the value arc moves there. */
-  readonly value: number;
-  /** The reading as shown: a change that leaves it as it was does not move the arc at rest. */
-  readonly label: string;
-  readonly min: number;
-  readonly max: number;
-  readonly size: number;
-  readonly color: string;
-  readonly marker: number;
-  readonly bandLow: number;
-  readonly bandHigh: number;
-  readonly tokens: KelvoTokens;
-}
-
-/**
- * The whole painting of the gauge, in three layers: track and band, the value arc, the marker.
- * A new reading draws it once; the value arc then moves by itself (see gauge_arc), while the
- * other two stay as drawn.
- */
-function GaugePainter({ value, label, min, max, size, color, marker, bandLow, bandHigh, tokens }: PainterProps) {
-  const c = size / 2;
-  const r = size / 2 - 14;
-  const dot = _point(c, c, r, _angleOf(marker, min, max));
-  return (
-    <>
-      <Scale
-        size={size}
-        from={_angleOf(bandLow, min, max)}
-        to={_angleOf(bandHigh, min, max)}
-        track={tokens.surfaceMuted}
-      />
-      <ValueArc
-        testID="gauge-value"
-        size={size}
-        radius={r}
-        startDeg={SCALE_START}
-        sweepDeg={SCALE_SWEEP}
-        fraction={_frac(value, min, max)}
-        color={color}
-        strokeWidth={STROKE}
-        duration={GAUGE_ANIMATION_MS}
-        shown={label}
-      />
-      <MarkerLayer size={size} x={dot.x} y={dot.y} fill={tokens.surface} ring={tokens.textSecondary} />
-    </>
-  );
-}
-
 /** The track and the comfort band (from one angle to another): the same from reading to reading. */
 function Scale({ size, from, to, track }: { size: number; from: number; to: number; track: string }) {
   const c = size / 2;
@@ -143,25 +98,8 @@ function Marker({ x, y, fill, ring }: { x: number; y: number; fill: string; ring
   return <Circle testID="gauge-marker" cx={x} cy={y} r={5} fill={fill} stroke={ring} strokeWidth={2} />;
 }
 
-export function Gauge({
-  value,
-  min = 10,
-  max = 30,
-  color,
-  unit = '°',
-  marker,
-  bandLow,
-  bandHigh,
-  size = 208,
-  label,
-  summary,
-}: GaugeProps) {
-  const tokens = useTokens();
-  const text = useKelvoText();
-  // Only the arc moves (the painter animates it); the centre text shows the new reading at once.
-  const c = size / 2;
-  const labelStyle = restyle(text.dataXl, { size: size * 0.2 });
-  const unitStyle = restyle(text.dataMd, { size: size * 0.075, color: tokens.textMuted });
+export function Gauge({ value, min = 10, max = 30, unit = '°', size = 208, label, summary, ...painted }: GaugeProps) {
+  const r = size / 2 - 14;
   return (
     <View
       accessible
@@ -169,27 +107,133 @@ export function Gauge({
       accessibilityLabel={summary ?? `${label}${unit}`}
       style={{ width: size, height: size }}
     >
-      <IsolatedBox>
-        <GaugePainter
-          value={value}
-          label={label}
-          min={min}
-          max={max}
-          size={size}
-          color={color}
-          marker={marker}
-          bandLow={bandLow}
-          bandHigh={bandHigh}
-          tokens={tokens}
-        />
-        <Text numberOfLines={1} style={[labelStyle, styles.centred, { top: c - 2 - labelStyle.lineHeight / 2 }]}>
-          {label}
-        </Text>
-        <Text numberOfLines={1} style={[unitStyle, styles.centred, { top: c + size * 0.13 }]}>
-          {unit}
-        </Text>
-      </IsolatedBox>
+      <GaugeBody
+        {...painted}
+        min={min}
+        max={max}
+        unit={unit}
+        size={size}
+        label={label}
+        arc={
+          <ValueArc
+            testID="gauge-value"
+            size={size}
+            radius={r}
+            startDeg={SCALE_START}
+            sweepDeg={SCALE_SWEEP}
+            fraction={_frac(value, min, max)}
+            color={painted.color}
+            strokeWidth={STROKE}
+            duration={GAUGE_ANIMATION_MS}
+            shown={label}
+          />
+        }
+      />
     </View>
+  );
+}
+
+/** A reading of a live gauge: the value, as shown in the centre, and what it says to screen readers. */
+export interface GaugeReading {
+  readonly value: number;
+  readonly label: string;
+  readonly summary: string;
+}
+
+export interface LiveGaugeProps extends Omit<GaugeProps, 'value' | 'label' | 'summary'> {
+  /** The reading from the store; a new result only when it changes. */
+  readonly of: (s: AppState) => GaugeReading;
+}
+
+/**
+ * A gauge of the store's reading. Only the reading's pieces follow it (the arc, the centre's
+ * figures, the name), so a tick draws them alone; on the web not even they render (see the
+ * live pair).
+ */
+export function LiveGauge({ of, min = 10, max = 30, unit = '°', size = 208, ...painted }: LiveGaugeProps) {
+  const r = size / 2 - 14;
+  const arcOf = useMemo(
+    () =>
+      keepingEqual((s: AppState): ArcReading => {
+        const reading = of(s);
+        return { fraction: _frac(reading.value, min, max), shown: reading.label };
+      }, sameFields),
+    [of, min, max],
+  );
+  const labelOf = useMemo(() => (s: AppState) => of(s).label, [of]);
+  const nameOf = useMemo(() => (s: AppState) => of(s).summary, [of]);
+  return (
+    <LiveImage of={nameOf} style={{ width: size, height: size }}>
+      <GaugeBody
+        {...painted}
+        min={min}
+        max={max}
+        unit={unit}
+        size={size}
+        label={<LiveText of={labelOf} />}
+        arc={
+          <LiveValueArc
+            testID="gauge-value"
+            of={arcOf}
+            size={size}
+            radius={r}
+            startDeg={SCALE_START}
+            sweepDeg={SCALE_SWEEP}
+            color={painted.color}
+            strokeWidth={STROKE}
+            duration={GAUGE_ANIMATION_MS}
+          />
+        }
+      />
+    </LiveImage>
+  );
+}
+
+interface _BodyProps {
+  readonly min: number;
+  readonly max: number;
+  readonly color: string;
+  readonly unit: string;
+  readonly marker: number;
+  readonly bandLow: number;
+  readonly bandHigh: number;
+  readonly size: number;
+  /** The reading's figures in the centre: its words, or a live text of them. */
+  readonly label: ReactNode;
+  /** The value arc, over the track and under the marker. */
+  readonly arc: ReactNode;
+}
+
+/**
+ * The whole painting of the gauge, in three layers (track and band, the value arc, the marker)
+ * and the centre's texts. A new reading moves the value arc by itself (see gauge_arc); the other
+ * layers stay as drawn, and the centre shows the new figures at once.
+ */
+function GaugeBody({ min, max, unit, marker, bandLow, bandHigh, size, label, arc }: _BodyProps) {
+  const tokens = useTokens();
+  const text = useKelvoText();
+  const c = size / 2;
+  const r = size / 2 - 14;
+  const dot = _point(c, c, r, _angleOf(marker, min, max));
+  const labelStyle = restyle(text.dataXl, { size: size * 0.2 });
+  const unitStyle = restyle(text.dataMd, { size: size * 0.075, color: tokens.textMuted });
+  return (
+    <IsolatedBox>
+      <Scale
+        size={size}
+        from={_angleOf(bandLow, min, max)}
+        to={_angleOf(bandHigh, min, max)}
+        track={tokens.surfaceMuted}
+      />
+      {arc}
+      <MarkerLayer size={size} x={dot.x} y={dot.y} fill={tokens.surface} ring={tokens.textSecondary} />
+      <Text numberOfLines={1} style={[labelStyle, styles.centred, { top: c - 2 - labelStyle.lineHeight / 2 }]}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} style={[unitStyle, styles.centred, { top: c + size * 0.13 }]}>
+        {unit}
+      </Text>
+    </IsolatedBox>
   );
 }
 

@@ -13,6 +13,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { type AppState } from '../state/app_state';
+import { useApp } from '../state/providers';
 import { arcLength, arcPath } from './arc_geometry';
 import { ARC_MIN_STEP_PX, dashOffset, dashPattern, nextMotion, type Motion } from './tween';
 
@@ -39,6 +41,19 @@ export interface ValueArcProps {
 }
 
 export type ValueArcComponent = (props: ValueArcProps) => ReactNode;
+
+/** What the arc shows of a reading: how much of the scale it fills, and its figures. */
+export interface ArcReading {
+  readonly fraction: number;
+  readonly shown: string;
+}
+
+export interface LiveValueArcProps extends Omit<ValueArcProps, 'fraction' | 'shown'> {
+  /** The reading from the store; a new result only when it changes. */
+  readonly of: (s: AppState) => ArcReading;
+}
+
+export type LiveValueArcComponent = (props: LiveValueArcProps) => ReactNode;
 
 const easing = Easing.inOut(Easing.cubic);
 const AnimatedPath = Animated.createAnimatedComponent(Path);
@@ -90,4 +105,10 @@ export const ValueArc: ValueArcComponent = function ValueArc({
       />
     </Svg>
   );
+};
+
+/** The arc of the store's reading: it renders when the reading changes. */
+export const LiveValueArc: LiveValueArcComponent = function LiveValueArc({ of, ...arc }: LiveValueArcProps) {
+  const reading = useApp(of);
+  return <ValueArc {...arc} fraction={reading.fraction} shown={reading.shown} />;
 };

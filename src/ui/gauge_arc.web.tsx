@@ -8,10 +8,19 @@
 //   same once the first is full; its clip reaches a pixel into the first half, so no seam shows;
 // - a round dot at the start and one that turns with the end stand for the outline's round caps.
 // A reading that comes during a move starts the next one from where the arc is.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+
+import { type AppState } from '../state/app_state';
+import { useNotifier } from '../state/providers';
 
 import { arcPath } from './arc_geometry';
-import { type ValueArcComponent, type ValueArcProps } from './gauge_arc';
+import {
+  type ArcReading,
+  type LiveValueArcComponent,
+  type LiveValueArcProps,
+  type ValueArcComponent,
+  type ValueArcProps,
+} from './gauge_arc';
 import { playMove, type KeyframeMove } from './keyframe_move';
 import {
   ARC_MIN_STEP_PX,
@@ -43,55 +52,55 @@ interface _State {
 const turn = (deg: number) => `rotate(${deg}deg)`;
 const abs = { position: 'absolute', left: 0, top: 0 } as const;
 
-export const ValueArc: ValueArcComponent = function ValueArc({
-  testID,
-  size,
-  radius: r,
-  startDeg,
-  sweepDeg,
-  fraction,
-  color,
-  strokeWidth,
-  duration,
-  shown,
-}: ValueArcProps) {
-  const c = size / 2;
-  const rest = useRef<SVGPathElement | null>(null);
-  const pieces = useRef<HTMLDivElement | null>(null);
-  const first = useRef<HTMLDivElement | null>(null);
-  const second = useRef<HTMLDivElement | null>(null);
-  const end = useRef<HTMLDivElement | null>(null);
-  const startCap = useRef<SVGCircleElement | null>(null);
-  const state = useRef<_State | null>(null);
+/** The elements of one arc, as ValueArc draws them. */
+interface _ArcElements {
+  readonly rest: SVGPathElement;
+  readonly pieces: HTMLDivElement;
+  readonly first: HTMLDivElement;
+  readonly second: HTMLDivElement;
+  readonly end: HTMLDivElement;
+  readonly startCap: SVGCircleElement;
+}
+
+interface _ArcShape {
+  readonly c: number;
+  readonly r: number;
+  readonly startDeg: number;
+  readonly sweepDeg: number;
+  readonly duration: number;
+}
+
+/** Draws one arc's readings: at rest as one outline, or moving by its pieces to the new sweep. */
+class _ArcMover {
+  private _state: _State | null = null;
   // The timer that hands the arc back to the outline when its move is over (each piece's move
   // holds the piece until it is cancelled).
-  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const target = sweepDeg * Math.max(0, Math.min(1, fraction));
+  private _settling: ReturnType<typeof setTimeout> | null = null;
 
-  // Before the browser draws: the arc at rest, or the move towards the new sweep.
-  useLayoutEffect(() => {
-    const els = [rest.current, pieces.current, first.current, second.current, end.current, startCap.current];
-    if (els.some((el) => el === null)) return;
-    const [restPath, piecesBox, firstRing, secondRing, endDot, startDot] = els as [
-      SVGPathElement,
-      HTMLDivElement,
-      HTMLDivElement,
-      HTMLDivElement,
-      HTMLDivElement,
-      SVGCircleElement,
-    ];
-    const showRest = (sweep: number) => {
-      const d = arcPath(c, c, r, startDeg, startDeg + sweep);
-      if (d === '') restPath.removeAttribute('d');
-      else restPath.setAttribute('d', d);
-      restPath.style.visibility = '';
-      piecesBox.style.visibility = 'hidden';
-    };
-    const last = state.current;
+  constructor(
+    private readonly _els: _ArcElements,
+    private readonly _shape: _ArcShape,
+  ) {}
+
+  private _showRest(sweep: number) {
+    const { c, r, startDeg } = this._shape;
+    const d = arcPath(c, c, r, startDeg, startDeg + sweep);
+    if (d === '') this._els.rest.removeAttribute('d');
+    else this._els.rest.setAttribute('d', d);
+    this._els.rest.style.visibility = '';
+    this._els.pieces.style.visibility = 'hidden';
+  }
+
+  /** Shows `fraction` of the scale, read as `shown`. */
+  show(fraction: number, shown: string): void {
+    const { r, sweepDeg, duration } = this._shape;
+    const target = sweepDeg * Math.max(0, Math.min(1, fraction));
+    const last = this._state;
+    if (last !== null && last.sweep === target && last.shown === shown) return;
     const now = performance.now();
     if (last === null) {
-      showRest(target);
-      state.current = { sweep: target, shown, motion: { endsAt: now }, move: null };
+      this._showRest(target);
+      this._state = { sweep: target, shown, motion: { endsAt: now }, move: null };
       return;
     }
     const moved = (Math.abs(target - last.sweep) * Math.PI * r) / 180;
@@ -100,12 +109,10 @@ export const ValueArc: ValueArcComponent = function ValueArc({
     // Where the arc is now: the running move at its present point, or at rest.
     const running = last.move;
     const at = running ? sweepAt(running.from, running.to, running.moves[0]?.progress(now) ?? 1) : last.sweep;
-    if (settling.current !== null) clearTimeout(settling.current);
-    settling.current = null;
-    for (const m of running?.moves ?? []) m.cancel();
+    this._stopMove();
     if (!step.animate) {
-      showRest(target);
-      state.current = { sweep: target, shown, motion: step.motion, move: null };
+      this._showRest(target);
+      this._state = { sweep: target, shown, motion: step.motion, move: null };
       return;
     }
 
@@ -122,41 +129,84 @@ export const ValueArc: ValueArcComponent = function ValueArc({
       }));
       return [playMove(el, keyframes, duration)];
     };
-    const moves = [
-      ...play(endDot, (p) => p.end),
-      ...play(firstRing, (p) => p.first),
-      ...play(secondRing, (p) => p.second),
-    ];
+    const { end: endDot, first, second, startCap, pieces, rest } = this._els;
+    const moves = [...play(endDot, (p) => p.end), ...play(first, (p) => p.first), ...play(second, (p) => p.second)];
     if (moves.length === 0) {
-      showRest(target);
-      state.current = { sweep: target, shown, motion: step.motion, move: null };
+      this._showRest(target);
+      this._state = { sweep: target, shown, motion: step.motion, move: null };
       return;
     }
     const ends = at > 0 || target > 0 ? '' : 'hidden';
     endDot.style.visibility = ends;
-    startDot.style.visibility = ends;
-    piecesBox.style.visibility = '';
-    restPath.style.visibility = 'hidden';
+    startCap.style.visibility = ends;
+    pieces.style.visibility = '';
+    rest.style.visibility = 'hidden';
     const move: _Move = { from: at, to: target, moves };
     // At the end the outline takes over again, unless another move has begun.
-    settling.current = setTimeout(() => {
-      settling.current = null;
-      const s = state.current;
+    this._settling = setTimeout(() => {
+      this._settling = null;
+      const s = this._state;
       if (s?.move !== move) return;
       for (const m of move.moves) m.cancel();
-      showRest(s.sweep);
-      state.current = { ...s, move: null };
+      this._showRest(s.sweep);
+      this._state = { ...s, move: null };
     }, duration);
-    state.current = { sweep: target, shown, motion: step.motion, move };
-  }, [target, duration, shown, c, r, startDeg, sweepDeg]);
+    this._state = { sweep: target, shown, motion: step.motion, move };
+  }
 
-  useEffect(
-    () => () => {
-      if (settling.current !== null) clearTimeout(settling.current);
-      for (const m of state.current?.move?.moves ?? []) m.cancel();
-    },
-    [],
-  );
+  private _stopMove() {
+    if (this._settling !== null) clearTimeout(this._settling);
+    this._settling = null;
+    for (const m of this._state?.move?.moves ?? []) m.cancel();
+  }
+
+  /** Stops a running move (the arc goes with its view). */
+  stop(): void {
+    this._stopMove();
+  }
+}
+
+type _ArcProps = Omit<ValueArcProps, 'fraction' | 'shown'>;
+
+/**
+ * The arc's elements and their mover, made again when the arc's shape changes; `drive` then
+ * hands the mover the readings, before the browser draws.
+ */
+function ArcLayers({
+  testID,
+  size,
+  radius: r,
+  startDeg,
+  sweepDeg,
+  color,
+  strokeWidth,
+  duration,
+  drive,
+}: _ArcProps & { drive: (mover: _ArcMover) => (() => void) | void }) {
+  const c = size / 2;
+  const rest = useRef<SVGPathElement | null>(null);
+  const pieces = useRef<HTMLDivElement | null>(null);
+  const first = useRef<HTMLDivElement | null>(null);
+  const second = useRef<HTMLDivElement | null>(null);
+  const end = useRef<HTMLDivElement | null>(null);
+  const startCap = useRef<SVGCircleElement | null>(null);
+  const mover = useRef<_ArcMover | null>(null);
+  useLayoutEffect(() => {
+    const els = {
+      rest: rest.current,
+      pieces: pieces.current,
+      first: first.current,
+      second: second.current,
+      end: end.current,
+      startCap: startCap.current,
+    };
+    if (Object.values(els).some((el) => el === null)) return;
+    const made = new _ArcMover(els as _ArcElements, { c, r, startDeg, sweepDeg, duration });
+    mover.current = made;
+    return () => made.stop();
+  }, [c, r, startDeg, sweepDeg, duration]);
+  // After every render: the caller's readings (a ValueArc's props, or the store a LiveValueArc follows).
+  useLayoutEffect(() => (mover.current ? drive(mover.current) : undefined));
 
   const stroke = { fill: 'none', stroke: color, strokeWidth } as const;
   const secondLength = Math.max(0, sweepDeg - 180) + 10;
@@ -191,4 +241,25 @@ export const ValueArc: ValueArcComponent = function ValueArc({
       </div>
     </div>
   );
+}
+
+export const ValueArc: ValueArcComponent = function ValueArc({ fraction, shown, ...arc }: ValueArcProps) {
+  return <ArcLayers {...arc} drive={(mover) => mover.show(fraction, shown)} />;
+};
+
+/** The arc following the store: the store's readings reach the mover without a render. */
+export const LiveValueArc: LiveValueArcComponent = function LiveValueArc({ of, ...arc }: LiveValueArcProps) {
+  const store = useNotifier().store;
+  const drive = (mover: _ArcMover) => {
+    let shown: ArcReading | null = null;
+    const follow = (s: AppState) => {
+      const reading = of(s);
+      if (reading === shown) return;
+      shown = reading;
+      mover.show(reading.fraction, reading.shown);
+    };
+    follow(store.getState());
+    return store.subscribe(follow);
+  };
+  return <ArcLayers {...arc} drive={drive} />;
 };

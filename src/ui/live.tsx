@@ -2,7 +2,7 @@
 // subscribes to the store and renders its own words (or its bar's width), so a tick renders it
 // and nothing around it. The web's pair (live.web.tsx) writes them into the page itself.
 import { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type AppState } from '../state/app_state';
 import { useApp } from '../state/providers';
@@ -38,5 +38,24 @@ export const LiveFill: LiveFillComponent = function LiveFill({ testID, of, color
       testID={testID}
       style={{ width: `${fill * 100}%`, height, borderRadius: height / 2, backgroundColor: color }}
     />
+  );
+};
+
+export interface LiveImageProps {
+  /** The image's name for screen readers, from the store, in the current language. */
+  readonly of: (s: AppState) => string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}
+
+export type LiveImageComponent = (props: LiveImageProps) => ReactNode;
+
+/** A drawing read as one image, named by the store (a gauge, a chart): a tick renames it alone. */
+export const LiveImage: LiveImageComponent = function LiveImage({ of, style, children }: LiveImageProps) {
+  const name = useApp(of);
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={name} style={style}>
+      {children}
+    </View>
   );
 };

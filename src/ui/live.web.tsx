@@ -3,10 +3,18 @@
 // page there and React renders nothing for it. The element is React's; what it shows is not
 // (React gives it no children), so a render for anything else never writes older words over it.
 import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { type AppState } from '../state/app_state';
 import { useNotifier } from '../state/providers';
-import { type LiveFillComponent, type LiveFillProps, type LiveTextComponent, type LiveTextProps } from './live';
+import {
+  type LiveFillComponent,
+  type LiveFillProps,
+  type LiveImageComponent,
+  type LiveImageProps,
+  type LiveTextComponent,
+  type LiveTextProps,
+} from './live';
 
 /**
  * Follows `of` on the store into `write` for the element behind `ref`: now, before the browser
@@ -59,5 +67,19 @@ export const LiveFill: LiveFillComponent = function LiveFill({ testID, of, color
       data-testid={testID}
       style={{ width: '100%', height, borderRadius: height / 2, backgroundColor: color, flexShrink: 0 }}
     />
+  );
+};
+
+const _writeName = (el: HTMLDivElement, name: string) => el.setAttribute('aria-label', name);
+
+// The image is an element of its own inside the view, so that its name is ours to write.
+export const LiveImage: LiveImageComponent = function LiveImage({ of, style, children }: LiveImageProps) {
+  const ref = useLiveWrite(of, _writeName);
+  return (
+    <View style={style}>
+      <div ref={ref} role="img" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {children}
+      </div>
+    </View>
   );
 };

@@ -7,7 +7,7 @@ import { type ReactNode } from 'react';
 import { type AppState } from '../state/app_state';
 import { useApp } from '../state/providers';
 import { type BarDatum } from '../state/selectors';
-import { BarChartView } from './charts';
+import { BarChartView, LineChartView } from './charts';
 
 export interface LiveBars {
   readonly bars: readonly BarDatum[];
@@ -28,4 +28,43 @@ export type LiveBarChartComponent = (props: LiveBarChartProps) => ReactNode;
 export const LiveBarChart: LiveBarChartComponent = function LiveBarChart({ of, color, height }: LiveBarChartProps) {
   const chart = useApp(of);
   return <BarChartView data={chart.bars} color={color} height={height} summary={chart.summary} />;
+};
+
+export interface LiveLine {
+  /** The main series, oldest first, and a comparison series on the same scale. */
+  readonly values: readonly number[];
+  readonly compare?: readonly number[];
+  /** What the chart shows, for screen readers, in the current language. */
+  readonly summary: string;
+}
+
+export interface LiveLineChartProps {
+  /** The series and their summary, from the store; a new result for every change of any. */
+  readonly of: (s: AppState) => LiveLine;
+  readonly color: string;
+  readonly height?: number;
+  /** See LineChartView. */
+  readonly morphs?: boolean;
+}
+
+export type LiveLineChartComponent = (props: LiveLineChartProps) => ReactNode;
+
+/** A line chart of the store's series (see LineChartView). */
+export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
+  of,
+  color,
+  height,
+  morphs,
+}: LiveLineChartProps) {
+  const line = useApp(of);
+  return (
+    <LineChartView
+      values={line.values}
+      compare={line.compare}
+      color={color}
+      height={height}
+      summary={line.summary}
+      morphs={morphs}
+    />
+  );
 };

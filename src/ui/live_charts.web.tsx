@@ -1,8 +1,10 @@
 // Charts that follow the clock, in the browser. React draws a chart's frame once (its box, its
-// labels, an element per bar); the chart itself subscribes to the store and, when its data
-// changes, moves what changed: a bar is a box the height of the plot, clipped by the plot and
-// pushed down by what it lacks, so a new height is a transform the compositor plays (see
-// keyframe_move), with no path to draw again and nothing to lay out. A tick renders nothing.
+// grid or labels, an element per outline or bar); the chart itself subscribes to the store and,
+// when its data changes, moves what changed, so a tick renders nothing:
+// - a line chart's curve slides and its outlines move as LineChartView's do (dom_movers);
+// - a bar is a box the height of the plot, clipped by the plot and pushed down by what it lacks,
+//   so a new height is a transform the compositor plays (see keyframe_move), with no path to
+//   draw again and nothing to lay out.
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,11 +19,24 @@ import {
   barRangeMax,
   barRects,
   CHART_ANIMATION_MS,
+  LineBase,
+  lineDrawing,
+  lineGeometry,
+  lineScale,
+  SeriesMotion,
   useWidth,
 } from './charts';
+import { LayerSlider, PathMover } from './dom_movers';
 import { IsolatedBox } from './isolated_box';
 import { playMove, type KeyframeMove } from './keyframe_move';
-import { type LiveBarChartComponent, type LiveBarChartProps, type LiveBars } from './live_charts';
+import {
+  type LiveBarChartComponent,
+  type LiveBarChartProps,
+  type LiveBars,
+  type LiveLine,
+  type LiveLineChartComponent,
+  type LiveLineChartProps,
+} from './live_charts';
 import { keepingEqual } from './same';
 import { nextMotion, PATH_MIN_STEP_PX, type Motion } from './tween';
 
@@ -182,6 +197,132 @@ export const LiveBarChart: LiveBarChartComponent = function LiveBarChart({
               )}
             </div>
             <BarLabels labels={frame.labels} slot={slot} color={tokens.textMuted} />
+          </IsolatedBox>
+        )}
+      </div>
+    </View>
+  );
+};
+
+/** Writes `value` into `el.style[key]` or an attribute when it is not there already. */
+function _setStyle(el: HTMLElement, key: 'left' | 'width' | 'height' | 'overflow' | 'visibility', value: string) {
+  if (el.style[key] !== value) el.style[key] = value;
+}
+
+function _setSize(svg: SVGSVGElement, width: number, height: number) {
+  if (svg.getAttribute('width') !== String(width)) svg.setAttribute('width', String(width));
+  if (svg.getAttribute('height') !== String(height)) svg.setAttribute('height', String(height));
+}
+
+interface _LinePieces {
+  readonly content: HTMLDivElement;
+  readonly compare: PathMover;
+  readonly layer: HTMLDivElement;
+  readonly layerSvg: SVGSVGElement;
+  readonly slider: LayerSlider;
+  readonly area: PathMover;
+  readonly line: PathMover;
+}
+
+export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
+  of,
+  color,
+  height = 140,
+  morphs = true,
+}: LiveLineChartProps) {
+  const tokens = useTokens();
+  const [width, onLayout] = useWidth();
+  const box = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const compare = useRef<SVGPathElement | null>(null);
+  const layer = useRef<HTMLDivElement | null>(null);
+  const layerSvg = useRef<SVGSVGElement | null>(null);
+  const area = useRef<SVGPathElement | null>(null);
+  const line = useRef<SVGPathElement | null>(null);
+  // What the chart drew last, kept while it follows another selector or gets a new width.
+  const memory = useRef<SeriesMotion | null>(null);
+  const pieces = useRef<_LinePieces | null>(null);
+  const grid = width > 0 ? lineGeometry([], null, width, height).grid.join(' ') : '';
+
+  useLayoutEffect(() => {
+    const els = [content.current, compare.current, layer.current, layerSvg.current, area.current, line.current];
+    if (els.some((el) => el === null)) return;
+    pieces.current = {
+      content: content.current!,
+      compare: new PathMover(compare.current!),
+      layer: layer.current!,
+      layerSvg: layerSvg.current!,
+      slider: new LayerSlider(layer.current!),
+      area: new PathMover(area.current!),
+      line: new PathMover(line.current!),
+    };
+    const made = pieces.current;
+    return () => made.slider.stop();
+  }, [width]);
+
+  const draw = (chart: LiveLine) => {
+    _setLabel(box, chart.summary);
+    const p = pieces.current;
+    if (p === null || width <= 0) return;
+    const scale = lineScale(chart.values, chart.compare);
+    memory.current ??= new SeriesMotion(chart.values, chart.compare, scale, width);
+    const motion = memory.current.follow(chart.values, chart.compare, scale, width);
+    const { base, curve, leadPx, morph } = lineDrawing(motion, width, height, morphs);
+    _setStyle(box.current!, 'overflow', motion.lead > 0 ? 'hidden' : '');
+    _setStyle(p.content, 'visibility', base ? '' : 'hidden');
+    p.compare.draw(base?.compare ?? '', CHART_ANIMATION_MS);
+    _setStyle(p.layer, 'left', `${-leadPx}px`);
+    _setStyle(p.layer, 'width', `${width + leadPx}px`);
+    _setSize(p.layerSvg, width + leadPx, height);
+    p.area.draw(curve?.mainArea ?? '', morph);
+    p.line.draw(curve?.main ?? '', morph);
+    p.slider.slide(motion.slide, CHART_ANIMATION_MS);
+  };
+  useFollow(of, draw, [width, height, morphs]);
+
+  return (
+    <View onLayout={onLayout} style={[{ height }, styles.chart]}>
+      <div ref={box} role="img" style={{ position: 'relative', height: '100%' }}>
+        {width > 0 && (
+          <IsolatedBox>
+            <div ref={content} style={{ position: 'absolute', inset: 0 }}>
+              <LineBase
+                width={width}
+                height={height}
+                grid={grid}
+                compare={null}
+                gridColor={tokens.border}
+                compareColor={tokens.textMuted}
+              />
+              <svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0, display: 'block' }}>
+                <path
+                  ref={compare}
+                  data-testid="chart-compare"
+                  fill="none"
+                  stroke={tokens.textMuted}
+                  strokeWidth={1.5}
+                  strokeDasharray="4 4"
+                />
+              </svg>
+              <div
+                ref={layer}
+                data-testid="chart-curve"
+                style={{ position: 'absolute', top: 0, height, pointerEvents: 'none' }}
+              >
+                <svg ref={layerSvg} style={{ display: 'block' }}>
+                  <path ref={area} data-testid="chart-area" fill={color} fillOpacity={0.1} />
+                  <path
+                    ref={line}
+                    data-testid="chart-line"
+                    fill="none"
+                    stroke={color}
+                    strokeWidth={2.5}
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
+                </svg>
+              </div>
+            </div>
           </IsolatedBox>
         )}
       </div>
