@@ -82,6 +82,29 @@ test("the room's readings follow the clock, each whole inside its card", async (
   }
 });
 
+test("the room's gauge and history keep their names in step with what they show while the clock plays", async ({
+  page,
+}) => {
+  await signIn(page, 'Ing. Tavor');
+  await page.getByRole('button', { name: /^Main Building / }).click();
+  await page.getByRole('button', { name: /^Worst CO₂ / }).click();
+  await expect(page).toHaveURL(/\/room\//);
+  const gauge = page.getByRole('img', { name: /^Temperature \d+\.\d°, .*, target \d+\.\d°$/ });
+  const history = page.getByRole('img', { name: /^History 24 h: latest \d+\.\d°, lowest / });
+  const names = async () => `${await gauge.getAttribute('aria-label')}|${await history.getAttribute('aria-label')}`;
+  const before = await names();
+  await playAt60(page);
+  await expect.poll(names, { timeout: 20_000 }).not.toBe(before);
+  // The gauge is named by the figure in its centre, whatever tick it is read at.
+  await expect
+    .poll(async () => {
+      const name = (await gauge.getAttribute('aria-label')) ?? '';
+      const centre = await gauge.evaluate((el) => el.querySelector('span')?.textContent ?? '');
+      return name.startsWith(`Temperature ${centre}°,`);
+    })
+    .toBe(true);
+});
+
 /** The week chart's figures from its spoken summary, and how tall each bar shows, in pixels. */
 async function weekBars(page: Page) {
   const chart = page.getByRole('img', { name: /^Consumption · kWh: / });

@@ -4,8 +4,8 @@
 // one the tick's timer fires in (the store update and React's render and commit) up to the
 // end of the next frame's paint (style, layout, paint). It prints the median and the 95th
 // percentile of that time, its ratio to the same figure of a plain HTML page of live figures
-// measured in the same browser and run, right before each screen (the floor, scripts/floor_page.ts,
-// so that a load on a shared machine weighs on both alike), the share of the
+// measured in the same browser and run, half right before each screen and half right after (the
+// floor, scripts/floor_page.ts, so that a load on a shared machine weighs on both alike), the share of the
 // time the main thread is busy while the clock plays (everything from one tick to the next,
 // animations included) and the number of tasks over 50 ms. Then, on the room screen while
 // the clock plays, it drags the target slider and times each pointer move to the frame that
@@ -464,14 +464,17 @@ export async function runRenderBench({
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const screens: ScreenRenderResult[] = [];
   try {
-    // The floor page right before each screen, so that each ratio compares two runs made under
-    // the same load on a machine that may be shared.
+    // The floor page around each screen, half of its ticks right before it and half right after,
+    // so that each ratio compares runs made under the same load on a machine that may be shared,
+    // and a load that grows or eases during the screen's run weighs on both sides alike.
     const floors: ScreenRenderResult[] = [];
     for (const screen of RENDER_SCREENS) {
       if (only && !only.some((o) => screen.name.startsWith(o))) continue;
-      const floor = await measureFloorPage(browser, floorTicks, traceDir);
-      floors.push(floor);
+      const before = await measureFloorPage(browser, Math.ceil(floorTicks / 2), traceDir);
       const result = await measureScreen(browser, server.url, screen, ticks, traceDir);
+      const after = await measureFloorPage(browser, Math.floor(floorTicks / 2), traceDir);
+      const floor = mergeRuns([before, after]);
+      floors.push(floor);
       screens.push({ ...result, floorMedianMs: floor.medianMs });
     }
     if (floors.length === 0) floors.push(await measureFloorPage(browser, floorTicks, traceDir));
@@ -521,9 +524,9 @@ export function printRenderBench({ floor, screens, touch }: RenderBenchResult): 
   }
   console.log(
     '  ms of main-thread time per tick: median, p95 and max of the tick task plus its frame, and the median against\n' +
-      "  the floor page's run just before the screen (the floor row: all those runs); busy: share of the whole traced\n" +
-      '  time spent in main-thread tasks; medians of the tick task alone, of the frame alone (— when no tick drew one)\n' +
-      '  and of everything in a tick period (animations, collection)',
+      "  the floor page's runs just before and just after the screen (the floor row: all those runs); busy: share of\n" +
+      '  the whole traced time spent in main-thread tasks; medians of the tick task alone, of the frame alone (— when\n' +
+      '  no tick drew one) and of everything in a tick period (animations, collection)',
   );
   if (touch) {
     const ok = touch.p95Ms < TARGET_TOUCH_MS ? '' : '  over target';
