@@ -10,8 +10,8 @@
 // A reading that comes during a move starts the next one from where the arc is.
 import { useLayoutEffect, useRef } from 'react';
 
-import { type AppState } from '../state/app_state';
 import { useNotifier } from '../state/providers';
+import { followStore } from './follow_store';
 
 import { arcPath } from './arc_geometry';
 import {
@@ -250,16 +250,6 @@ export const ValueArc: ValueArcComponent = function ValueArc({ fraction, shown, 
 /** The arc following the store: the store's readings reach the mover without a render. */
 export const LiveValueArc: LiveValueArcComponent = function LiveValueArc({ of, ...arc }: LiveValueArcProps) {
   const store = useNotifier().store;
-  const drive = (mover: _ArcMover) => {
-    let shown: ArcReading | null = null;
-    const follow = (s: AppState) => {
-      const reading = of(s);
-      if (reading === shown) return;
-      shown = reading;
-      mover.show(reading.fraction, reading.shown);
-    };
-    follow(store.getState());
-    return store.subscribe(follow);
-  };
+  const drive = (mover: _ArcMover) => followStore(store, of, (r: ArcReading) => mover.show(r.fraction, r.shown));
   return <ArcLayers {...arc} drive={drive} />;
 };

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { type AppState } from '../state/app_state';
 import { useNotifier } from '../state/providers';
+import { followStore } from './follow_store';
 import {
   type LiveFillComponent,
   type LiveFillProps,
@@ -26,15 +27,7 @@ function useLiveWrite<E extends Element, T>(of: (s: AppState) => T, write: (el: 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let shown: { value: T } | null = null;
-    const follow = (s: AppState) => {
-      const value = of(s);
-      if (shown !== null && Object.is(shown.value, value)) return;
-      shown = { value };
-      write(el, value);
-    };
-    follow(store.getState());
-    return store.subscribe(follow);
+    return followStore(store, of, (value) => write(el, value));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `write` is the caller's drawing, the same for one `of`
   }, [store, of]);
   return ref;

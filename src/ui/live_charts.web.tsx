@@ -9,7 +9,7 @@ import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type AppState } from '../state/app_state';
-import { useApp, useNotifier } from '../state/providers';
+import { useApp } from '../state/providers';
 import { useTokens } from '../theme/context';
 import {
   BAR_RADIUS,
@@ -27,6 +27,7 @@ import {
   useWidth,
 } from './charts';
 import { LayerSlider, PathMover } from './dom_movers';
+import { useFollowStore } from './follow_store';
 import { IsolatedBox } from './isolated_box';
 import { playMove, type KeyframeMove } from './keyframe_move';
 import {
@@ -101,26 +102,6 @@ class _BarMover {
   }
 }
 
-/**
- * Follows `of` on the store, from now on, into `draw`; `draw` is the caller's and is only called
- * when what `of` gives has changed. Returns nothing: the drawing is the caller's elements.
- */
-function useFollow<T>(of: (s: AppState) => T, draw: (value: T) => void, deps: readonly unknown[]) {
-  const store = useNotifier().store;
-  useLayoutEffect(() => {
-    let shown: { value: T } | null = null;
-    const follow = (s: AppState) => {
-      const value = of(s);
-      if (shown !== null && Object.is(shown.value, value)) return;
-      shown = { value };
-      draw(value);
-    };
-    follow(store.getState());
-    return store.subscribe(follow);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `draw` is made from `deps`
-  }, [store, of, ...deps]);
-}
-
 function _setLabel(ref: RefObject<Element | null>, label: string) {
   const el = ref.current;
   if (el && el.getAttribute('aria-label') !== label) el.setAttribute('aria-label', label);
@@ -165,7 +146,7 @@ export const LiveBarChart: LiveBarChartComponent = function LiveBarChart({
     movers.current = made;
     return () => made.forEach((m) => m?.stop());
   }, [width, frame, plotHeight]);
-  useFollow(of, draw, [width, frame, plotHeight]);
+  useFollowStore(of, draw, [width, frame, plotHeight]);
 
   return (
     <View onLayout={onLayout} style={[{ height }, styles.chart]}>
@@ -278,7 +259,7 @@ export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
     p.line.draw(curve?.main ?? '', morph);
     p.slider.slide(motion.slide, CHART_ANIMATION_MS);
   };
-  useFollow(of, draw, [width, height, morphs]);
+  useFollowStore(of, draw, [width, height, morphs]);
 
   return (
     <View onLayout={onLayout} style={[{ height }, styles.chart]}>
