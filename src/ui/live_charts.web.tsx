@@ -39,7 +39,7 @@ import {
   type LiveLineChartProps,
 } from './live_charts';
 import { keepingEqual } from './same';
-import { nextMotion, PATH_MIN_STEP_PX, type Motion } from './tween';
+import { nextMotion, PATH_MIN_STEP_PX, UNSEEN_PX, type Motion } from './tween';
 
 /** What a chart's frame is drawn from: its days' labels, and which of them have a bar. */
 interface _BarFrame {
@@ -74,16 +74,20 @@ class _BarMover {
     }
     const last = this._y;
     if (last === y) return;
+    const now = performance.now();
+    // From where the bar is now: on its way when a move still runs, else at rest.
+    const running = this._move;
+    const at =
+      running && last !== null ? running.from + (running.to - running.from) * running.play.progress(now) : last;
+    // A bar at rest within half a pixel of its figure stays as drawn (see UNSEEN_PX).
+    const moving = running !== null && running.play.progress(now) < 1;
+    if (at !== null && !moving && Math.abs(at - y) < UNSEEN_PX) return;
     this._y = y;
     el.style.transform = _down(y);
-    const now = performance.now();
-    if (last === null) {
+    if (at === null) {
       this._motion = { endsAt: now };
       return;
     }
-    // From where the bar is now: on its way when a move still runs, else at rest.
-    const running = this._move;
-    const at = running ? running.from + (running.to - running.from) * running.play.progress(now) : last;
     running?.play.cancel();
     this._move = null;
     const step = nextMotion(this._motion, Math.abs(at - y), now, CHART_ANIMATION_MS, PATH_MIN_STEP_PX);

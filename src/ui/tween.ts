@@ -82,6 +82,13 @@ export function seriesShift(previous: readonly number[], next: readonly number[]
 /** A move of an outline by less than this (pixels, for every number in it) is not animated. */
 export const PATH_MIN_STEP_PX = 1;
 
+/**
+ * A change of a bar's height by less than this (pixels) is not drawn at all in the browser: what
+ * shows stays within half a pixel of the figure, and the next change is measured from what
+ * shows, so the gap never grows.
+ */
+export const UNSEEN_PX = 0.5;
+
 /** A path outline split into its numbers and the text between them, so two outlines can be blended. */
 export interface PathShape {
   /** The text around the numbers: one more entry than `numbers`. */
