@@ -38,6 +38,16 @@ describe('a clock tick on the energy screen', () => {
   });
 });
 
+describe('a clock tick on the window event screen', () => {
+  it('draws its figures and the curve but leaves the page, its cards and buttons as they were', () => {
+    const live = LIVE_SCREENS.find((s) => s.name === 'window event')!;
+    const drawn = new Set(measureLiveTicks(live, 4, () => 0).flatMap((c) => [...c.names.keys()]));
+    for (const figure of ['LiveText', 'LiveLineChart']) expect(drawn).toContain(figure);
+    for (const frame of ['WindowEventScreen', 'Screen', 'AppCard', 'AutoWindowCard', 'AppButton'])
+      expect(drawn).not.toContain(frame);
+  });
+});
+
 describe('a clock tick on the room screen', () => {
   it.each(['room 24 h', 'room 7 d'])("%s: draws the history's chart again but leaves its card as it was", (name) => {
     const live = LIVE_SCREENS.find((s) => s.name === name)!;

@@ -1,15 +1,20 @@
 // One open-window event explained: heating is paused, how the room cooled, why that reads as
 // an open window, what pausing saved, and the room's automatic handling. Leaving by any of
 // its three ways returns to where the user came from.
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 import { useGoBack } from '../nav/page_actions';
 
 import { lnameText } from '../engine/types';
 import { fixed, formatDegrees, formatEur, formatKwh } from '../i18n/format';
-import { explanationSentence, timelineStartLabel, windowEventView } from '../state/smart_views';
+import { explanationSentence, timelineStartLabel, windowEventView, type WindowEventView } from '../state/smart_views';
 import { useApp, useLang, useNotifier, useT } from '../state/providers';
+import { type Lang, type Translate } from '../i18n/strings';
 import type { AppState } from '../state/app_state';
-import { LineChartView } from '../ui/charts';
+import { LiveText } from '../ui/live';
+import { LiveLineChart, type LiveLine } from '../ui/live_charts';
+import { keepingEqual, oncePerState, sameList } from '../ui/same';
 import { icons } from '../ui/icons';
 import { AutoWindowCard } from '../ui/auto_window_card';
 import { AppButton, AppCard, ButtonPair, KText } from '../ui/kit';
@@ -26,21 +31,28 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
   const lang = useLang();
   const tokens = useTokens();
   const notifier = useNotifier();
-  const view = useApp((s: AppState) => windowEventView(s, eventId));
+  // One view per state, shared by the page's frame and its live pieces. The frame follows only
+  // what the clock leaves alone (the room, its automatic handling); the figures that follow the
+  // clock (how long the window has been open, the curve, the sentence, the saving) each follow
+  // their own words, so a tick draws them alone.
+  const viewOf = useMemo(() => oncePerState((s: AppState) => windowEventView(s, eventId)), [eventId]);
+  const frame = useApp(
+    useShallow((s: AppState) => {
+      const view = viewOf(s);
+      return view === undefined ? _noFrame : { room: view.room, autoWindow: view.control.autoWindow };
+    }),
+  );
+  const live = useMemo(() => _liveOf(viewOf, t, lang), [viewOf, t, lang]);
 
   // Every way out (the back arrow, "Resume heating", "Keep paused") returns to the page beneath;
   // opened straight from an address there is none, and Smart Control stands in.
   const leave = useGoBack('/smart');
 
-  if (view === undefined) {
+  const { room, autoWindow } = frame;
+  if (room === null) {
     return <NoticePage title={t('smart.windowControl')} message={t('smart.noWindows')} ai onBack={leave} />;
   }
-
-  const { room, control, openMinutes, temps } = view;
   const roomId = room.id;
-  const first = temps[0] ?? 0;
-  const last = temps[temps.length - 1] ?? 0;
-  const summary = t('smart.timelineSummary', { m: openMinutes, from: fixed(first, 1), to: fixed(last, 1) });
 
   return (
     <Screen
@@ -56,7 +68,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
         <View style={styles.grow}>
           <KText preset="titleMd">{t('smart.heatingPaused')}</KText>
           <KText preset="bodySm" tone="secondary" tabular>
-            {`${t('smart.openMin', { m: openMinutes })} · ${t('metric.outdoor')} ${formatDegrees(view.outdoor)}`}
+            <LiveText of={live.header} />
           </KText>
         </View>
       </View>
@@ -66,10 +78,10 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
       </KText>
       <AppCard inset={14}>
         {/* Sampled back from the present moment: each tick draws the curve anew (see the room's history). */}
-        <LineChartView values={temps} color={tokens.sky} height={140} summary={summary} morphs={false} />
+        <LiveLineChart of={live.chart} color={tokens.sky} height={140} morphs={false} />
         <View style={styles.axis}>
           <KText preset="caption" tone="muted" tabular>
-            {timelineStartLabel(openMinutes)}
+            <LiveText of={live.start} />
           </KText>
           <KText preset="caption" tone="muted">
             {t('common.now')}
@@ -85,12 +97,7 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
           </KText>
         </View>
         <KText preset="bodySm" tabular style={styles.sentence}>
-          {explanationSentence(lang, {
-            valve: view.valve,
-            drop: view.drop,
-            minutes: openMinutes,
-            outdoor: view.outdoor,
-          })}
+          <LiveText of={live.sentence} />
         </KText>
       </View>
 
@@ -104,14 +111,14 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
             {t('smart.heatingPaused')}
           </KText>
           <KText preset="label" tone="green" tabular numberOfLines={1}>
-            {`~${formatKwh(view.kwh)} · ${formatEur(view.eur)}`}
+            <LiveText of={live.saving} />
           </KText>
         </View>
       </AppCard>
 
       <AutoWindowCard
-        autoWindow={control.autoWindow}
-        onChanged={(autoWindow) => notifier.patchControl(roomId, { autoWindow })}
+        autoWindow={autoWindow}
+        onChanged={(next) => notifier.patchControl(roomId, { autoWindow: next })}
       />
 
       <ButtonPair>
@@ -138,6 +145,43 @@ export function WindowEventScreen({ eventId }: { readonly eventId: string }) {
     </Screen>
   );
 }
+
+const _noFrame = { room: null, autoWindow: false } as const;
+
+/** The selectors of the figures that follow the clock, in the page's language, made once per page. */
+function _liveOf(viewOf: (s: AppState) => WindowEventView | undefined, t: Translate, lang: Lang) {
+  const words = (of: (v: WindowEventView) => string) => (s: AppState) => {
+    const view = viewOf(s);
+    return view === undefined ? '' : of(view);
+  };
+  return {
+    header: words(
+      (v) => `${t('smart.openMin', { m: v.openMinutes })} · ${t('metric.outdoor')} ${formatDegrees(v.outdoor)}`,
+    ),
+    start: words((v) => timelineStartLabel(v.openMinutes)),
+    sentence: words((v) =>
+      explanationSentence(lang, { valve: v.valve, drop: v.drop, minutes: v.openMinutes, outdoor: v.outdoor }),
+    ),
+    saving: words((v) => `~${formatKwh(v.kwh)} · ${formatEur(v.eur)}`),
+    chart: keepingEqual(
+      (s: AppState): LiveLine => {
+        const view = viewOf(s);
+        const temps = view?.temps ?? _none;
+        const first = temps[0] ?? 0;
+        const last = temps[temps.length - 1] ?? 0;
+        const summary = t('smart.timelineSummary', {
+          m: view?.openMinutes ?? 0,
+          from: fixed(first, 1),
+          to: fixed(last, 1),
+        });
+        return { values: temps, summary };
+      },
+      (a, b) => a.summary === b.summary && sameList(a.values, b.values),
+    ),
+  };
+}
+
+const _none: readonly number[] = [];
 
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32, gap: 12 },
