@@ -33,6 +33,23 @@ function _angleOf(x: number, min: number, max: number): number {
 }
 
 const _point = arcPoint;
+
+/** Radius of the scale's circle in a gauge `size` wide: the stroke stays inside the square. */
+const _radiusOf = (size: number) => size / 2 - 14;
+
+/** The value arc's drawing, the same for a gauge of props and one of the store. */
+function _arcDrawing(size: number, color: string) {
+  return {
+    testID: 'gauge-value',
+    size,
+    radius: _radiusOf(size),
+    startDeg: SCALE_START,
+    sweepDeg: SCALE_SWEEP,
+    color,
+    strokeWidth: STROKE,
+    duration: GAUGE_ANIMATION_MS,
+  } as const;
+}
 const _arc = arcPath;
 
 /** The geometry helpers, reachable for tests. */
@@ -60,7 +77,7 @@ export interface GaugeProps {
 /** The track and the comfort band (from one angle to another): the same from reading to reading. */
 function Scale({ size, from, to, track }: { size: number; from: number; to: number; track: string }) {
   const c = size / 2;
-  const r = size / 2 - 14;
+  const r = _radiusOf(size);
   const band = _arc(c, c, r, from, to);
   return (
     <Svg width={size} height={size}>
@@ -99,7 +116,6 @@ function Marker({ x, y, fill, ring }: { x: number; y: number; fill: string; ring
 }
 
 export function Gauge({ value, min = 10, max = 30, unit = '°', size = 208, label, summary, ...painted }: GaugeProps) {
-  const r = size / 2 - 14;
   return (
     <View
       accessible
@@ -114,20 +130,7 @@ export function Gauge({ value, min = 10, max = 30, unit = '°', size = 208, labe
         unit={unit}
         size={size}
         label={label}
-        arc={
-          <ValueArc
-            testID="gauge-value"
-            size={size}
-            radius={r}
-            startDeg={SCALE_START}
-            sweepDeg={SCALE_SWEEP}
-            fraction={_frac(value, min, max)}
-            color={painted.color}
-            strokeWidth={STROKE}
-            duration={GAUGE_ANIMATION_MS}
-            shown={label}
-          />
-        }
+        arc={<ValueArc {..._arcDrawing(size, painted.color)} fraction={_frac(value, min, max)} shown={label} />}
       />
     </View>
   );
@@ -151,7 +154,6 @@ export interface LiveGaugeProps extends Omit<GaugeProps, 'value' | 'label' | 'su
  * live pair).
  */
 export function LiveGauge({ of, min = 10, max = 30, unit = '°', size = 208, ...painted }: LiveGaugeProps) {
-  const r = size / 2 - 14;
   const arcOf = useMemo(
     () =>
       keepingEqual((s: AppState): ArcReading => {
@@ -171,19 +173,7 @@ export function LiveGauge({ of, min = 10, max = 30, unit = '°', size = 208, ...
         unit={unit}
         size={size}
         label={<LiveText of={labelOf} />}
-        arc={
-          <LiveValueArc
-            testID="gauge-value"
-            of={arcOf}
-            size={size}
-            radius={r}
-            startDeg={SCALE_START}
-            sweepDeg={SCALE_SWEEP}
-            color={painted.color}
-            strokeWidth={STROKE}
-            duration={GAUGE_ANIMATION_MS}
-          />
-        }
+        arc={<LiveValueArc {..._arcDrawing(size, painted.color)} of={arcOf} />}
       />
     </LiveImage>
   );
@@ -213,7 +203,7 @@ function GaugeBody({ min, max, unit, marker, bandLow, bandHigh, size, label, arc
   const tokens = useTokens();
   const text = useKelvoText();
   const c = size / 2;
-  const r = size / 2 - 14;
+  const r = _radiusOf(size);
   const dot = _point(c, c, r, _angleOf(marker, min, max));
   const labelStyle = restyle(text.dataXl, { size: size * 0.2 });
   const unitStyle = restyle(text.dataMd, { size: size * 0.075, color: tokens.textMuted });

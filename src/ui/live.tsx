@@ -2,7 +2,7 @@
 // subscribes to the store and renders its own words (or its bar's width), so a tick renders it
 // and nothing around it. The web's pair (live.web.tsx) writes them into the page itself.
 import { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type AppState } from '../state/app_state';
 import { useApp } from '../state/providers';
@@ -45,16 +45,18 @@ export interface LiveImageProps {
   /** The image's name for screen readers, from the store, in the current language. */
   readonly of: (s: AppState) => string;
   readonly style?: StyleProp<ViewStyle>;
+  /** The image's box on layout (a chart takes its width from it). */
+  readonly onLayout?: (e: LayoutChangeEvent) => void;
   readonly children: ReactNode;
 }
 
 export type LiveImageComponent = (props: LiveImageProps) => ReactNode;
 
 /** A drawing read as one image, named by the store (a gauge, a chart): a tick renames it alone. */
-export const LiveImage: LiveImageComponent = function LiveImage({ of, style, children }: LiveImageProps) {
+export const LiveImage: LiveImageComponent = function LiveImage({ of, style, onLayout, children }: LiveImageProps) {
   const name = useApp(of);
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={name} style={style}>
+    <View accessible accessibilityRole="image" accessibilityLabel={name} style={style} onLayout={onLayout}>
       {children}
     </View>
   );

@@ -2,12 +2,11 @@
 // its words (or its bar's offset) into its own element when they change, so a tick touches the
 // page there and React renders nothing for it. The element is React's; what it shows is not
 // (React gives it no children), so a render for anything else never writes older words over it.
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { type AppState } from '../state/app_state';
-import { useNotifier } from '../state/providers';
-import { followStore } from './follow_store';
+import { useFollowStore } from './follow_store';
 import {
   type LiveFillComponent,
   type LiveFillProps,
@@ -22,14 +21,15 @@ import {
  * draws, and on every change of the state that changes what `of` gives.
  */
 function useLiveWrite<E extends Element, T>(of: (s: AppState) => T, write: (el: E, value: T) => void) {
-  const store = useNotifier().store;
   const ref = useRef<E | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    return followStore(store, of, (value) => write(el, value));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `write` is the caller's drawing, the same for one `of`
-  }, [store, of]);
+  // `write` is the caller's drawing, the same for one `of`.
+  useFollowStore(
+    of,
+    (value) => {
+      if (ref.current) write(ref.current, value);
+    },
+    [],
+  );
   return ref;
 }
 
@@ -66,10 +66,10 @@ export const LiveFill: LiveFillComponent = function LiveFill({ testID, of, color
 const _writeName = (el: HTMLDivElement, name: string) => el.setAttribute('aria-label', name);
 
 // The image is an element of its own inside the view, so that its name is ours to write.
-export const LiveImage: LiveImageComponent = function LiveImage({ of, style, children }: LiveImageProps) {
+export const LiveImage: LiveImageComponent = function LiveImage({ of, style, onLayout, children }: LiveImageProps) {
   const ref = useLiveWrite(of, _writeName);
   return (
-    <View style={style}>
+    <View style={style} onLayout={onLayout}>
       <div ref={ref} role="img" style={{ position: 'relative', width: '100%', height: '100%' }}>
         {children}
       </div>

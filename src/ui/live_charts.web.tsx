@@ -5,8 +5,8 @@
 // - a bar is a box the height of the plot, clipped by the plot and pushed down by what it lacks,
 //   so a new height is a transform the compositor plays (see keyframe_move), with no path to
 //   draw again and nothing to lay out.
-import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { type AppState } from '../state/app_state';
 import { useApp } from '../state/providers';
@@ -29,6 +29,7 @@ import {
 import { LayerSlider, PathMover } from './dom_movers';
 import { useFollowStore } from './follow_store';
 import { IsolatedBox } from './isolated_box';
+import { LiveImage } from './live';
 import { playMove, type KeyframeMove } from './keyframe_move';
 import {
   type LiveBarChartComponent,
@@ -106,9 +107,9 @@ class _BarMover {
   }
 }
 
-function _setLabel(ref: RefObject<Element | null>, label: string) {
-  const el = ref.current;
-  if (el && el.getAttribute('aria-label') !== label) el.setAttribute('aria-label', label);
+/** The spoken summary of a chart's data, as the chart's name (see LiveImage). */
+function useNameOf<T extends { readonly summary: string }>(of: (s: AppState) => T) {
+  return useMemo(() => (s: AppState) => of(s).summary, [of]);
 }
 
 export const LiveBarChart: LiveBarChartComponent = function LiveBarChart({
@@ -122,7 +123,7 @@ export const LiveBarChart: LiveBarChartComponent = function LiveBarChart({
   // spoken summary are written by the chart itself.
   const frameOf = useMemo(() => keepingEqual((s: AppState) => _frameOfBars(of(s)), _sameFrame), [of]);
   const frame = useApp(frameOf);
-  const box = useRef<HTMLDivElement | null>(null);
+  const nameOf = useNameOf(of);
   const bars = useRef<(HTMLDivElement | null)[]>([]);
   const plotHeight = barPlotHeight(height);
   const count = frame.drawn.length;
@@ -134,9 +135,7 @@ export const LiveBarChart: LiveBarChartComponent = function LiveBarChart({
   );
 
   const movers = useRef<(_BarMover | null)[]>([]);
-  // The summary is written even before the chart has its width: the chart is never unnamed.
   const draw = (chart: LiveBars) => {
-    _setLabel(box, chart.summary);
     const max = barRangeMax(chart.bars);
     const tops = barRects(
       chart.bars.map((b) => b.value / max),
@@ -153,44 +152,42 @@ export const LiveBarChart: LiveBarChartComponent = function LiveBarChart({
   useFollowStore(of, draw, [width, frame, plotHeight]);
 
   return (
-    <View onLayout={onLayout} style={[{ height }, styles.chart]}>
-      <div ref={box} role="img" style={{ position: 'relative', height: '100%' }}>
-        {count > 0 && width > 0 && (
-          <IsolatedBox>
-            <div style={{ position: 'relative', height: plotHeight, overflow: 'hidden' }}>
-              {rects.map((rect, i) =>
-                frame.drawn[i] === '1' ? (
-                  <div
-                    key={i}
-                    ref={(el) => {
-                      bars.current[i] = el;
-                    }}
-                    data-testid="chart-bar"
-                    style={{
-                      position: 'absolute',
-                      left: rect.x,
-                      top: 0,
-                      width: BAR_WIDTH,
-                      height: plotHeight,
-                      backgroundColor: color,
-                      transform: _down(plotHeight),
-                      willChange: 'transform',
-                      pointerEvents: 'none',
-                    }}
-                  />
-                ) : null,
-              )}
-            </div>
-            <BarLabels labels={frame.labels} slot={slot} color={tokens.textMuted} />
-          </IsolatedBox>
-        )}
-      </div>
-    </View>
+    <LiveImage of={nameOf} onLayout={onLayout} style={[{ height }, styles.chart]}>
+      {count > 0 && width > 0 && (
+        <IsolatedBox>
+          <div style={{ position: 'relative', height: plotHeight, overflow: 'hidden' }}>
+            {rects.map((rect, i) =>
+              frame.drawn[i] === '1' ? (
+                <div
+                  key={i}
+                  ref={(el) => {
+                    bars.current[i] = el;
+                  }}
+                  data-testid="chart-bar"
+                  style={{
+                    position: 'absolute',
+                    left: rect.x,
+                    top: 0,
+                    width: BAR_WIDTH,
+                    height: plotHeight,
+                    backgroundColor: color,
+                    transform: _down(plotHeight),
+                    willChange: 'transform',
+                    pointerEvents: 'none',
+                  }}
+                />
+              ) : null,
+            )}
+          </div>
+          <BarLabels labels={frame.labels} slot={slot} color={tokens.textMuted} />
+        </IsolatedBox>
+      )}
+    </LiveImage>
   );
 };
 
-/** Writes `value` into `el.style[key]` or an attribute when it is not there already. */
-function _setStyle(el: HTMLElement, key: 'left' | 'width' | 'height' | 'overflow' | 'visibility', value: string) {
+/** Writes `value` into `el.style[key]` when it is not there already. */
+function _setStyle(el: HTMLElement, key: 'left' | 'width' | 'overflow' | 'visibility', value: string) {
   if (el.style[key] !== value) el.style[key] = value;
 }
 
@@ -217,7 +214,7 @@ export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
 }: LiveLineChartProps) {
   const tokens = useTokens();
   const [width, onLayout] = useWidth();
-  const box = useRef<HTMLDivElement | null>(null);
+  const nameOf = useNameOf(of);
   const content = useRef<HTMLDivElement | null>(null);
   const compare = useRef<SVGPathElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
@@ -246,14 +243,15 @@ export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
   }, [width]);
 
   const draw = (chart: LiveLine) => {
-    _setLabel(box, chart.summary);
     const p = pieces.current;
     if (p === null || width <= 0) return;
     const scale = lineScale(chart.values, chart.compare);
     memory.current ??= new SeriesMotion(chart.values, chart.compare, scale, width);
     const motion = memory.current.follow(chart.values, chart.compare, scale, width);
     const { base, curve, leadPx, morph } = lineDrawing(motion, width, height, morphs);
-    _setStyle(box.current!, 'overflow', motion.lead > 0 ? 'hidden' : '');
+    // The chart clips what slides in from beyond its edges (only then: a clip would trim the soft
+    // edge of what is drawn right at the edge).
+    _setStyle(p.content, 'overflow', motion.lead > 0 ? 'hidden' : '');
     _setStyle(p.content, 'visibility', base ? '' : 'hidden');
     p.compare.draw(base?.compare ?? '', CHART_ANIMATION_MS);
     _setStyle(p.layer, 'left', `${-leadPx}px`);
@@ -266,52 +264,50 @@ export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
   useFollowStore(of, draw, [width, height, morphs]);
 
   return (
-    <View onLayout={onLayout} style={[{ height }, styles.chart]}>
-      <div ref={box} role="img" style={{ position: 'relative', height: '100%' }}>
-        {width > 0 && (
-          <IsolatedBox>
-            <div ref={content} style={{ position: 'absolute', inset: 0 }}>
-              <LineBase
-                width={width}
-                height={height}
-                grid={grid}
-                compare={null}
-                gridColor={tokens.border}
-                compareColor={tokens.textMuted}
+    <LiveImage of={nameOf} onLayout={onLayout} style={[{ height }, styles.chart]}>
+      {width > 0 && (
+        <IsolatedBox>
+          <div ref={content} style={{ position: 'absolute', inset: 0 }}>
+            <LineBase
+              width={width}
+              height={height}
+              grid={grid}
+              compare={null}
+              gridColor={tokens.border}
+              compareColor={tokens.textMuted}
+            />
+            <svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0, display: 'block' }}>
+              <path
+                ref={compare}
+                data-testid="chart-compare"
+                fill="none"
+                stroke={tokens.textMuted}
+                strokeWidth={1.5}
+                strokeDasharray="4 4"
               />
-              <svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0, display: 'block' }}>
+            </svg>
+            <div
+              ref={layer}
+              data-testid="chart-curve"
+              style={{ position: 'absolute', top: 0, height, pointerEvents: 'none' }}
+            >
+              <svg ref={layerSvg} style={{ display: 'block' }}>
+                <path ref={area} data-testid="chart-area" fill={color} fillOpacity={0.1} />
                 <path
-                  ref={compare}
-                  data-testid="chart-compare"
+                  ref={line}
+                  data-testid="chart-line"
                   fill="none"
-                  stroke={tokens.textMuted}
-                  strokeWidth={1.5}
-                  strokeDasharray="4 4"
+                  stroke={color}
+                  strokeWidth={2.5}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
                 />
               </svg>
-              <div
-                ref={layer}
-                data-testid="chart-curve"
-                style={{ position: 'absolute', top: 0, height, pointerEvents: 'none' }}
-              >
-                <svg ref={layerSvg} style={{ display: 'block' }}>
-                  <path ref={area} data-testid="chart-area" fill={color} fillOpacity={0.1} />
-                  <path
-                    ref={line}
-                    data-testid="chart-line"
-                    fill="none"
-                    stroke={color}
-                    strokeWidth={2.5}
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
-              </div>
             </div>
-          </IsolatedBox>
-        )}
-      </div>
-    </View>
+          </div>
+        </IsolatedBox>
+      )}
+    </LiveImage>
   );
 };
 
