@@ -88,6 +88,58 @@ test.describe('the room screen', () => {
     await expect(slider).toHaveAttribute('aria-valuenow', '12');
   });
 
+  test('a finger drags the target sideways however it drifts; a vertical swipe over the slider scrolls the page', async ({
+    page,
+    context,
+  }) => {
+    await openRoom(page, 'Room 204');
+    const slider = page.getByRole('slider', { name: 'Target temperature' });
+    await slider.scrollIntoViewIfNeeded();
+    await tapsTaken(page);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y), id: 1 }],
+      });
+    const box = (await slider.boundingBox())!;
+    const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const band = page.getByTestId('gauge-band');
+    const bandAtStart = await band.getAttribute('d');
+
+    // Which moves the page told the browser were no scroll (so it hands them on without first
+    // weighing them as one).
+    await page.evaluate(() => {
+      const w = window as unknown as { kept: boolean[] };
+      w.kept = [];
+      addEventListener('touchmove', (e) => w.kept.push(e.defaultPrevented), { passive: true });
+    });
+    const kept = () => page.evaluate(() => (window as unknown as { kept: boolean[] }).kept.splice(0));
+
+    // To the left end, drifting down on the way: the figure, the thumb and the gauge's band
+    // follow the finger before it lifts, and the page stays where it is.
+    await touch('touchStart', mid.x, mid.y);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', mid.x - (i * (mid.x - box.x - 11)) / 10, mid.y + 3 * i);
+    await expect(slider).toHaveAttribute('aria-valuenow', '12');
+    await expect(page.getByTestId('target-value')).toHaveText('12.0°');
+    expect(await band.getAttribute('d')).not.toBe(bandAtStart);
+    expect((await slider.boundingBox())!.y).toBeCloseTo(box.y, 0);
+    await touch('touchEnd');
+    // (The browser may merge moves that come within one frame.)
+    const dragged = await kept();
+    expect(dragged.length).toBeGreaterThan(0);
+    expect(dragged).not.toContain(false);
+    await expect(page.getByRole('img', { name: /, target 12\.0°$/ })).toBeVisible();
+
+    // Up from the middle of the track: the page scrolls and the target stays.
+    await touch('touchStart', mid.x, mid.y);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', mid.x + 1, mid.y - 15 * i);
+    await touch('touchEnd');
+    await expect.poll(async () => (await slider.boundingBox())!.y).toBeLessThan(box.y - 50);
+    expect(await kept()).not.toContain(true);
+    await expect(slider).toHaveAttribute('aria-valuenow', '12');
+  });
+
   test('Eco hides the level card and Comfort brings it back', async ({ page }) => {
     await openRoom(page, 'Room 204');
     const level = page.getByRole('slider', { name: 'Level' });

@@ -1,3 +1,6 @@
+// The render probe goes in before React does.
+import { takeRenderedNames } from '../testing/commit_probe';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lightTokens, palette } from '../theme';
@@ -307,6 +310,22 @@ describe('a drag of the target slider', () => {
     expect(control(n, IZBA_204).target).toBe(last);
     expect(screen.getByTestId('target-value')).toHaveTextContent(`${last.toFixed(1)}°`);
     expect(bandStart()).toBeCloseTo(135 + 270 * ((last - 1 - 10) / 20), 1);
+  });
+
+  it('renders on each move only the slider and the gauge band and dot that follow the finger', () => {
+    renderRoom(IZBA_204, { prepare: (x) => x.patchControl(IZBA_204, { mode: 'comfort', target: 22 }) });
+    const f = grab(xOf(22));
+    f.moveTo(xOf(23));
+    takeRenderedNames();
+    for (const v of [24, 25, 26]) f.moveTo(xOf(v));
+    const drawn = new Set(takeRenderedNames().keys());
+    for (const follower of ['Slider', 'BandLayer', 'DotLayer', 'LiveText']) expect(drawn).toContain(follower);
+    for (const owner of ['RoomScreen', 'TargetCard', 'SliderCard', 'AppCard', 'KText', 'StepButton', 'RoomGauge'])
+      expect(drawn).not.toContain(owner);
+    for (const gauge of ['LiveGauge', 'GaugeBody', 'Track', 'LiveValueArc', 'LiveImage'])
+      expect(drawn).not.toContain(gauge);
+    expect(screen.getByTestId('target-value')).toHaveTextContent('26.0°');
+    f.release();
   });
 
   it('shows the store again once the finger lifts, and a change made meanwhile elsewhere after it', () => {

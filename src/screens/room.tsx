@@ -1,7 +1,7 @@
 // The control panel of one room: live readings around the gauge, target, mode, level and
 // open-window behaviour, the temperature history against the set point, the devices and the
 // way to the weekly program. Every control writes to the store at once; there is no save step.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -26,6 +26,7 @@ import { lineStats } from '../ui/charts';
 import { LiveLineChart, type LiveLine } from '../ui/live_charts';
 import { textMinWidth, useFontScale } from '../ui/font_fit';
 import { LiveGauge, type GaugeReading } from '../ui/gauge';
+import { type GaugeMarks, type GaugePreview } from '../ui/gauge_marks';
 import { IsolatedBand } from '../ui/isolated_box';
 import { LiveText } from '../ui/live';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
@@ -45,7 +46,6 @@ import {
   stepValue,
 } from '../ui/kit';
 import { keepingEqual, oncePerState, sameFields, sameList } from '../ui/same';
-import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { aqiColor, co2Color, statusColors } from '../ui/status';
@@ -78,9 +78,10 @@ export function RoomScreen({ roomId }: { roomId: string }) {
   const nav = useNav();
   const notifier = useNotifier();
   const [weekView, setWeekView] = useState(false);
-  // The target under the finger while its slider is dragged (the store gets it when the finger
-  // lifts); the target card and the gauge's band follow it meanwhile, and nothing else redraws.
-  const [sliding] = useState(() => createStore<_Sliding>(() => ({ target: null })));
+  // The gauge's marks for the target under the finger while its slider is dragged (the store
+  // gets the target when the finger lifts); the gauge's band and dot follow them meanwhile, the
+  // target card its own figure, and nothing else redraws.
+  const [preview] = useState(() => createStore<GaugePreview>(() => ({ marks: null })));
   // One view per state, shared by the page's frame and its two live pieces (the readings around
   // the gauge, the history chart). The frame (controls, devices) subscribes only to what a
   // clock tick leaves alone, so a tick redraws the readings and the chart and nothing else; each
@@ -142,9 +143,9 @@ export function RoomScreen({ roomId }: { roomId: string }) {
         </View>
       )}
 
-      <Live viewOf={viewOf} status={view.status} sliding={sliding} />
+      <Live viewOf={viewOf} status={view.status} preview={preview} />
 
-      <TargetCard viewOf={viewOf} color={status.color} onChange={writeTarget} sliding={sliding} />
+      <TargetCard viewOf={viewOf} color={status.color} onChange={writeTarget} preview={preview} />
 
       <Segmented label={t('room.mode')} value={view.mode} options={modeOptions} onChanged={setMode} />
 
@@ -224,22 +225,21 @@ function _frameOf(v: RoomView | null): _Frame | null {
 interface _Target {
   readonly target: number;
   readonly setpoint: number;
-  readonly mode: Mode;
 }
 
-const _noTarget: _Target = { target: TARGET_MIN, setpoint: TARGET_MIN, mode: 'comfort' };
+const _noTarget: _Target = { target: TARGET_MIN, setpoint: TARGET_MIN };
 
 function _targetOf(v: RoomView | null): _Target {
-  return v ? { target: v.control.target, setpoint: v.setpoint, mode: v.control.mode } : _noTarget;
+  return v ? { target: v.control.target, setpoint: v.setpoint } : _noTarget;
 }
 
 const _noModes: readonly Mode[] = [];
 
 type _ViewOf = (s: AppState) => RoomView | null;
 
-/** The target under the finger while the target slider is dragged; null otherwise. */
-interface _Sliding {
-  readonly target: number | null;
+/** The gauge's marks for a target: its comfort band, and the dot at the set point it gives. */
+function _marksOf(target: number, setpoint: number): GaugeMarks {
+  return { marker: setpoint, bandLow: target - 1.0, bandHigh: target + 1.5 };
 }
 
 /**
@@ -249,11 +249,11 @@ interface _Sliding {
 function Live({
   viewOf,
   status: statusName,
-  sliding,
+  preview,
 }: {
   viewOf: _ViewOf;
   status: Telemetry['status'];
-  sliding: StoreApi<_Sliding>;
+  preview: StoreApi<GaugePreview>;
 }) {
   const t = useT();
   const tokens = useTokens();
@@ -265,7 +265,7 @@ function Live({
   return (
     <>
       <View style={styles.centre}>
-        <RoomGauge viewOf={viewOf} color={status.color} statusText={statusText} sliding={sliding} />
+        <RoomGauge viewOf={viewOf} color={status.color} statusText={statusText} preview={preview} />
         {/* The gauge's open bottom leaves room: the pill sits up in it. */}
         <View style={styles.pill}>
           <StatusPill color={status.color} background={status.background} label={statusText} />
@@ -313,23 +313,24 @@ function Live({
   );
 }
 
-/** The gauge: the room's temperature against its target (or the one under the finger). */
+/**
+ * The gauge: the room's temperature against its target (or, for its band and dot, the one under
+ * the finger: the preview). Its name tells the stored set point.
+ */
 function RoomGauge({
   viewOf,
   color,
   statusText,
-  sliding,
+  preview,
 }: {
   viewOf: _ViewOf;
   color: string;
   statusText: string;
-  sliding: StoreApi<_Sliding>;
+  preview: StoreApi<GaugePreview>;
 }) {
   const t = useT();
-  const slidingTarget = useStore(sliding, (s) => s.target);
-  const stored = useApp(useShallow((s: AppState) => _targetOf(viewOf(s))));
-  const target = slidingTarget ?? stored.target;
-  const setpoint = slidingTarget === null ? stored.setpoint : effectiveSetpoint(stored.mode, slidingTarget);
+  const { target, setpoint } = useApp(useShallow((s: AppState) => _targetOf(viewOf(s))));
+  const marks = _marksOf(target, setpoint);
   // The reading follows the clock in the gauge itself; this draws what the target moves.
   const of = useMemo(
     () =>
@@ -343,19 +344,7 @@ function RoomGauge({
       }, sameFields),
     [viewOf, t, statusText, setpoint],
   );
-  return (
-    <LiveGauge
-      of={of}
-      min={10}
-      max={30}
-      color={color}
-      unit="°"
-      marker={setpoint}
-      bandLow={target - 1.0}
-      bandHigh={target + 1.5}
-      size={208}
-    />
-  );
+  return <LiveGauge of={of} min={10} max={30} color={color} unit="°" {...marks} preview={preview} size={208} />;
 }
 
 /** The temperature history against the set point, over 24 h or 7 d; the chart follows every tick. */
@@ -492,15 +481,18 @@ function TargetCard({
   viewOf,
   color,
   onChange,
-  sliding,
+  preview,
 }: {
   viewOf: _ViewOf;
   color: string;
   onChange: (v: number) => void;
-  sliding: StoreApi<_Sliding>;
+  preview: StoreApi<GaugePreview>;
 }) {
   const t = useT();
   const target = useApp((s: AppState) => viewOf(s)?.control.target ?? TARGET_MIN);
+  const mode = useApp((s: AppState) => viewOf(s)?.control.mode ?? 'comfort');
+  const slide = (v: number | null) =>
+    preview.setState({ marks: v === null ? null : _marksOf(v, effectiveSetpoint(mode, v)) });
   return (
     <SliderCard
       title={t('room.targetTemp')}
@@ -514,10 +506,15 @@ function TargetCard({
       raiseLabel={t('room.raiseTarget')}
       valueText={formatTemp}
       onChange={onChange}
-      onSlide={(v) => sliding.setState({ target: v })}
+      onSlide={slide}
       ends={_TARGET_ENDS}
     />
   );
+}
+
+/** The value under the finger while a card's slider is dragged; null otherwise. */
+interface _Held {
+  readonly value: number | null;
 }
 
 interface _SliderCardProps {
@@ -541,38 +538,49 @@ interface _SliderCardProps {
 
 /**
  * A card with a title, the value as a figure, and a slider with a − and a + button beside it, so
- * no value needs a drag. While a finger drags the slider, the thumb and the figure follow it from
- * the card's own value (and `onSlide` hands it to whatever else shows it), and the store, which
- * the whole page reads, gets the finger's last value when it lifts: a move redraws only what
- * shows the value.
+ * no value needs a drag. While a finger drags the slider, the thumb follows it in the slider and
+ * the figure follows it from the card's own small store (and `onSlide` hands it to whatever else
+ * shows it); the store, which the whole page reads, gets the finger's last value when it lifts:
+ * a move redraws only what shows the value, never the card.
  */
 function SliderCard(p: _SliderCardProps) {
-  const [sliding, setSliding] = useState<number | null>(null);
-  const value = sliding ?? p.value;
+  const [sliding] = useState(() => createStore<_Held>(() => ({ value: null })));
+  const { value, valueText } = p;
+  const figureOf = useCallback((s: _Held) => valueText(s.value ?? value), [value, valueText]);
   const slide = (v: number) => {
-    setSliding(v);
+    sliding.setState({ value: v });
     p.onSlide?.(v);
   };
   const settle = (v: number) => {
     if (v !== p.value) p.onChange(v);
-    setSliding(null);
+    sliding.setState({ value: null });
     p.onSlide?.(null);
   };
   // The buttons step from the store's value (no finger drags the slider while one presses a
-  // button), so a move of the slider leaves them as they are.
+  // button).
   const stepTo = (direction: 1 | -1) => {
     const next = stepValue(p.value, p.min, p.max, p.step, direction);
     if (next !== p.value) p.onChange(next);
   };
+  // The figure holds the place of the widest it shows, so that a new one lays out only itself.
+  const widest = [valueText(p.min), valueText(p.max)].reduce((a, b) => (b.length > a.length ? b : a));
   return (
     <AppCard inset={16}>
       <View style={styles.cardHead}>
         <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
           {p.title}
         </KText>
-        <KText testID={p.valueTestID} preset="dataMd" tone="primary">
-          {p.valueText(value)}
-        </KText>
+        <IsolatedBand
+          sizer={
+            <KText preset="dataMd" numberOfLines={1}>
+              {widest}
+            </KText>
+          }
+        >
+          <KText testID={p.valueTestID} preset="dataMd" tone="primary" numberOfLines={1} style={styles.figure}>
+            <LiveText of={figureOf} from={sliding} />
+          </KText>
+        </IsolatedBand>
       </View>
       <View style={styles.sliderRow}>
         {/* Stay enabled at the ends of the range (a press there changes nothing), so keyboard focus
@@ -580,7 +588,7 @@ function SliderCard(p: _SliderCardProps) {
         <StepButton icon={icons.minus} label={p.lowerLabel} onTap={() => stepTo(-1)} style={styles.step} />
         <View style={styles.grow}>
           <Slider
-            value={value}
+            value={p.value}
             min={p.min}
             max={p.max}
             step={p.step}
@@ -707,6 +715,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  figure: { textAlign: 'right' },
   sliderRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   step: { marginTop: 4 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 2 },

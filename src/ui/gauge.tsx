@@ -2,7 +2,8 @@
 // lower right, a green comfort band, the value arc and a dot at the setpoint.
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+import { type StoreApi } from 'zustand/vanilla';
 
 import { useKelvoText, useTokens } from '../theme/context';
 import { palette } from '../theme/tokens';
@@ -10,6 +11,7 @@ import { restyle } from '../theme/text';
 import { arcPath, arcPoint } from './arc_geometry';
 import { type AppState } from '../state/app_state';
 import { LiveValueArc, ValueArc, type ArcReading } from './gauge_arc';
+import { BandLayer, DotLayer, type GaugePreview, type MarkDrawing } from './gauge_marks';
 import { LiveImage, LiveText } from './live';
 import { keepingEqual, sameFields } from './same';
 import { IsolatedBox } from './isolated_box';
@@ -74,45 +76,32 @@ export interface GaugeProps {
   readonly summary?: string;
 }
 
-/** The track and the comfort band (from one angle to another): the same from reading to reading. */
-function Scale({ size, from, to, track }: { size: number; from: number; to: number; track: string }) {
+/** The track: the same from reading to reading. */
+function Track({ size, color }: { size: number; color: string }) {
   const c = size / 2;
-  const r = _radiusOf(size);
-  const band = _arc(c, c, r, from, to);
   return (
     <Svg width={size} height={size}>
-      <Stroke testID="gauge-track" d={_arc(c, c, r, SCALE_START, SCALE_START + SCALE_SWEEP)} color={track} />
-      {band !== '' && <Stroke testID="gauge-band" d={band} color={palette.green} opacity={0.25} />}
+      <Path
+        testID="gauge-track"
+        d={_arc(c, c, _radiusOf(size), SCALE_START, SCALE_START + SCALE_SWEEP)}
+        stroke={color}
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }
 
-/** The set point's dot, over the value arc. */
-function MarkerLayer({ size, ...dot }: { size: number; x: number; y: number; fill: string; ring: string }) {
-  return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-      <Marker {...dot} />
-    </Svg>
-  );
-}
-
-/** One arc of the gauge, drawn again only when its outline or colour changes. */
-function Stroke({ testID, d, color, opacity }: { testID: string; d: string; color: string; opacity?: number }) {
-  return (
-    <Path
-      testID={testID}
-      d={d}
-      stroke={color}
-      strokeOpacity={opacity}
-      strokeWidth={STROKE}
-      strokeLinecap="round"
-      fill="none"
-    />
-  );
-}
-
-function Marker({ x, y, fill, ring }: { x: number; y: number; fill: string; ring: string }) {
-  return <Circle testID="gauge-marker" cx={x} cy={y} r={5} fill={fill} stroke={ring} strokeWidth={2} />;
+/** The band's outline and the dot's place on a gauge `size` wide over min…max. */
+function _markDrawing(size: number, min: number, max: number): MarkDrawing {
+  const c = size / 2;
+  const r = _radiusOf(size);
+  return {
+    size,
+    bandOf: (m) => _arc(c, c, r, _angleOf(m.bandLow, min, max), _angleOf(m.bandHigh, min, max)),
+    dotOf: (m) => _point(c, c, r, _angleOf(m.marker, min, max)),
+  };
 }
 
 export function Gauge({ value, min = 10, max = 30, unit = '°', size = 208, label, summary, ...painted }: GaugeProps) {
@@ -146,6 +135,8 @@ export interface GaugeReading {
 export interface LiveGaugeProps extends Omit<GaugeProps, 'value' | 'label' | 'summary'> {
   /** The reading from the store; a new result only when it changes. */
   readonly of: (s: AppState) => GaugeReading;
+  /** Marks shown instead of the stored ones while it holds some (a target under the finger). */
+  readonly preview?: StoreApi<GaugePreview>;
 }
 
 /**
@@ -153,7 +144,7 @@ export interface LiveGaugeProps extends Omit<GaugeProps, 'value' | 'label' | 'su
  * figures, the name), so a tick draws them alone; on the web not even they render (see the
  * live pair).
  */
-export function LiveGauge({ of, min = 10, max = 30, unit = '°', size = 208, ...painted }: LiveGaugeProps) {
+export function LiveGauge({ of, preview, min = 10, max = 30, unit = '°', size = 208, ...painted }: LiveGaugeProps) {
   const arcOf = useMemo(
     () =>
       keepingEqual((s: AppState): ArcReading => {
@@ -172,6 +163,7 @@ export function LiveGauge({ of, min = 10, max = 30, unit = '°', size = 208, ...
         max={max}
         unit={unit}
         size={size}
+        preview={preview}
         label={<LiveText of={labelOf} />}
         arc={<LiveValueArc {..._arcDrawing(size, painted.color)} of={arcOf} />}
       />
@@ -188,6 +180,7 @@ interface _BodyProps {
   readonly bandLow: number;
   readonly bandHigh: number;
   readonly size: number;
+  readonly preview?: StoreApi<GaugePreview>;
   /** The reading's figures in the centre: its words, or a live text of them. */
   readonly label: ReactNode;
   /** The value arc, over the track and under the marker. */
@@ -195,28 +188,32 @@ interface _BodyProps {
 }
 
 /**
- * The whole painting of the gauge, in three layers (track and band, the value arc, the marker)
- * and the centre's texts. A new reading moves the value arc by itself (see gauge_arc); the other
- * layers stay as drawn, and the centre shows the new figures at once.
+ * The whole painting of the gauge, in four layers (the track, the comfort band, the value arc, the
+ * set point's dot) and the centre's texts. A new reading moves the value arc by itself (see
+ * gauge_arc), a preview moves the band and the dot by themselves (see gauge_marks); the track
+ * stays as drawn, and the centre shows the new figures at once.
  */
-function GaugeBody({ min, max, unit, marker, bandLow, bandHigh, size, label, arc }: _BodyProps) {
+function GaugeBody({ min, max, unit, marker, bandLow, bandHigh, size, preview, label, arc }: _BodyProps) {
   const tokens = useTokens();
   const text = useKelvoText();
   const c = size / 2;
-  const r = _radiusOf(size);
-  const dot = _point(c, c, r, _angleOf(marker, min, max));
+  const drawing = useMemo(() => _markDrawing(size, min, max), [size, min, max]);
+  const marks = useMemo(() => ({ marker, bandLow, bandHigh }), [marker, bandLow, bandHigh]);
   const labelStyle = restyle(text.dataXl, { size: size * 0.2 });
   const unitStyle = restyle(text.dataMd, { size: size * 0.075, color: tokens.textMuted });
   return (
     <IsolatedBox>
-      <Scale
-        size={size}
-        from={_angleOf(bandLow, min, max)}
-        to={_angleOf(bandHigh, min, max)}
-        track={tokens.surfaceMuted}
+      <Track size={size} color={tokens.surfaceMuted} />
+      <BandLayer
+        drawing={drawing}
+        marks={marks}
+        preview={preview}
+        color={palette.green}
+        opacity={0.25}
+        strokeWidth={STROKE}
       />
       {arc}
-      <MarkerLayer size={size} x={dot.x} y={dot.y} fill={tokens.surface} ring={tokens.textSecondary} />
+      <DotLayer drawing={drawing} marks={marks} preview={preview} fill={tokens.surface} ring={tokens.textSecondary} />
       <Text numberOfLines={1} style={[labelStyle, styles.centred, { top: c - 2 - labelStyle.lineHeight / 2 }]}>
         {label}
       </Text>

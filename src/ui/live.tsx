@@ -3,20 +3,25 @@
 // and nothing around it. The web's pair (live.web.tsx) writes them into the page itself.
 import { type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'zustand';
+import { type StoreApi } from 'zustand/vanilla';
 
 import { type AppState } from '../state/app_state';
-import { useApp } from '../state/providers';
+import { useApp, useNotifier } from '../state/providers';
 
-export interface LiveTextProps {
+export interface LiveTextProps<S = AppState> {
   /** The words, from the store; shown inside the text that holds this. */
-  readonly of: (s: AppState) => string;
+  readonly of: (s: S) => string;
+  /** The store the words come from, when it is not the app's (a value under the finger). */
+  readonly from?: StoreApi<S>;
 }
 
-export type LiveTextComponent = (props: LiveTextProps) => ReactNode;
+export type LiveTextComponent = <S = AppState>(props: LiveTextProps<S>) => ReactNode;
 
 /** The words of a figure alone, inside a text drawn once: a tick changes them in place. */
-export const LiveText: LiveTextComponent = function LiveText({ of }: LiveTextProps) {
-  return useApp(of);
+export const LiveText: LiveTextComponent = function LiveText<S>({ of, from }: LiveTextProps<S>) {
+  const app = useNotifier().store as unknown as StoreApi<S>;
+  return useStore(from ?? app, of);
 };
 
 export interface LiveFillProps {

@@ -4,9 +4,11 @@
 // (React gives it no children), so a render for anything else never writes older words over it.
 import { useRef } from 'react';
 import { View } from 'react-native';
+import { type StoreApi } from 'zustand/vanilla';
 
 import { type AppState } from '../state/app_state';
-import { useFollowStore } from './follow_store';
+import { useNotifier } from '../state/providers';
+import { useFollow } from './follow_store';
 import {
   type LiveFillComponent,
   type LiveFillProps,
@@ -20,10 +22,16 @@ import {
  * Follows `of` on the store into `write` for the element behind `ref`: now, before the browser
  * draws, and on every change of the state that changes what `of` gives.
  */
-function useLiveWrite<E extends Element, T>(of: (s: AppState) => T, write: (el: E, value: T) => void) {
+function useLiveWrite<E extends Element, T, S = AppState>(
+  of: (s: S) => T,
+  write: (el: E, value: T) => void,
+  from?: StoreApi<S>,
+) {
   const ref = useRef<E | null>(null);
+  const app = useNotifier().store as unknown as StoreApi<S>;
   // `write` is the caller's drawing, the same for one `of`.
-  useFollowStore(
+  useFollow(
+    from ?? app,
     of,
     (value) => {
       if (ref.current) write(ref.current, value);
@@ -41,8 +49,8 @@ const _writeText = (el: HTMLSpanElement, text: string) => {
   else el.textContent = text;
 };
 
-export const LiveText: LiveTextComponent = function LiveText({ of }: LiveTextProps) {
-  const ref = useLiveWrite(of, _writeText);
+export const LiveText: LiveTextComponent = function LiveText<S>({ of, from }: LiveTextProps<S>) {
+  const ref = useLiveWrite(of, _writeText, from);
   return <span ref={ref} />;
 };
 

@@ -1,5 +1,7 @@
 // A horizontal slider over a range with a fixed step. It is controlled: it shows `value` and
-// reports new values through `onChange`, so the screen's store stays the one source.
+// reports new values through `onChange`, so the screen's store stays the one source. While a
+// finger drags it, it shows the finger's value itself (and reports each one), so a drag redraws
+// the slider and whatever its owner hands the value to, not the owner.
 //
 // Touch: a tap on the track puts the value there; a drag moves it only once the finger has
 // clearly gone sideways, so a vertical swipe that starts on the slider scrolls the page and
@@ -7,7 +9,7 @@
 // or down on the way. Keyboard (web): arrows step, Page Up / Page Down jump a tenth of the range,
 // Home / End go to the ends. Screen readers see the adjustable role with min, max, now and a
 // value text, and can step it with the increment and decrement actions.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -18,9 +20,11 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { createStore } from 'zustand/vanilla';
 
 import { useTokens } from '../../theme/context';
 import { palette, withAlpha } from '../../theme/tokens';
+import { useFingerValue, useHeldDrag, type FingerState, type ViewRef } from './slider_finger';
 
 export interface SliderProps {
   readonly value: number;
@@ -152,17 +156,24 @@ interface _KeyEvent {
 
 // Key events reach a focusable View on the web and from hardware keyboards; React Native's
 // TypeScript types do not list them yet.
-type _KeyboardViewProps = ViewProps & { onKeyDown?: (e: _KeyEvent) => void };
+type _KeyboardViewProps = ViewProps & { onKeyDown?: (e: _KeyEvent) => void; ref?: Ref<ViewRef> };
 const KeyboardView = View as unknown as (props: _KeyboardViewProps) => ReactElement;
 
 const ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 
+const _plainText = (v: number) => String(v);
+
 export function Slider(props: SliderProps) {
-  const { value, min, max, step, accessibilityLabel, valueText, disabled = false, testID } = props;
+  const { value, min, max, step, accessibilityLabel, valueText = _plainText, disabled = false, testID } = props;
   const tokens = useTokens();
   const color = props.color ?? tokens.primary;
   const [width, setWidth] = useState(0);
   const [active, setActive] = useState(false);
+  // The value under a finger that drags or taps the slider, until the finger lifts.
+  const [under] = useState(() => createStore<FingerState>(() => ({ value: null })));
+  const root = useRef<ViewRef>(null);
+  const fill = useRef<ViewRef>(null);
+  const thumb = useRef<ViewRef>(null);
   const [focused, setFocused] = useState(false);
 
   // The responders are made once (they keep the gesture's state between touch events) and read
@@ -188,8 +199,10 @@ export function Slider(props: SliderProps) {
     const report = (x: number) => {
       const { props: p, width: w } = latest.current;
       const next = valueAtX(x, w, p.min, p.max, p.step);
+      if (next === (last ?? p.value)) return;
       last = next;
-      if (next !== p.value) p.onChange(next);
+      under.setState({ value: next });
+      p.onChange(next);
     };
     const finish = () => {
       const { props: p } = latest.current;
@@ -198,6 +211,7 @@ export function Slider(props: SliderProps) {
       intent = 'pending';
       held = 'none';
       setActive(false);
+      under.setState({ value: null });
     };
 
     // The finger on the track, taken as soon as it lands so that a tap sets the value. Until it
@@ -252,8 +266,14 @@ export function Slider(props: SliderProps) {
       onResponderTerminate: finish,
     };
 
-    return { finger, drag };
+    // Whether a move of the finger to pageX, pageY is one the slider keeps from the page: any
+    // move of a drag it holds, and a sideways one of a finger it is about to take.
+    const holds = (pageX: number, pageY: number) =>
+      held === 'drag' || (held === 'finger' && gestureIntent(pageX - startPageX, pageY - startPageY) === 'horizontal');
+
+    return { finger, drag, holds };
   });
+  useHeldDrag(root, touch.holds);
 
   const stepBy = (next: number) => {
     if (disabled) return;
@@ -275,14 +295,23 @@ export function Slider(props: SliderProps) {
     else if (name === 'decrement') stepBy(stepValue(value, min, max, step, -1));
   };
 
-  const shown = clampValue(value, min, max);
-  const f = fractionOf(value, min, max);
   const usable = Math.max(0, width - THUMB);
-  const thumbLeft = f * usable;
+  const place = useMemo(
+    () => (v: number) => {
+      const now = clampValue(v, min, max);
+      return { now, left: fractionOf(now, min, max) * usable };
+    },
+    [min, max, usable],
+  );
+  const fingerValue = useFingerValue(under, { root, fill, thumb }, { value, place, usable, valueText });
+  // The fill spans the track and the thumb box sits at its start; both are moved along by
+  // transforms, so a new value is painted again without laying the page out.
+  const { now: shown, left: thumbLeft } = place(fingerValue ?? value);
   const ring = active || focused;
 
   return (
     <KeyboardView
+      ref={root}
       testID={testID}
       accessible
       accessibilityRole="adjustable"
@@ -293,7 +322,7 @@ export function Slider(props: SliderProps) {
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={shown}
-      aria-valuetext={valueText ? valueText(shown) : String(shown)}
+      aria-valuetext={valueText(shown)}
       aria-disabled={disabled}
       focusable={!disabled}
       onKeyDown={onKeyDown}
@@ -307,10 +336,14 @@ export function Slider(props: SliderProps) {
           every touch position is measured against the slider itself. */}
       <View testID="slider-touch" style={StyleSheet.absoluteFill} {...touch.finger} />
       <View pointerEvents="none" style={[styles.track, { backgroundColor: tokens.surfaceMuted }]}>
-        <View testID="slider-fill" style={[styles.fill, { width: thumbLeft, backgroundColor: color }]} />
+        <View
+          ref={fill}
+          testID="slider-fill"
+          style={[styles.fill, { transform: [{ translateX: thumbLeft - usable }], backgroundColor: color }]}
+        />
       </View>
       {width > 0 && (
-        <View pointerEvents="none" style={[styles.thumbBox, { left: thumbLeft + THUMB / 2 - HALO / 2 }]}>
+        <View ref={thumb} pointerEvents="none" style={[styles.thumbBox, { transform: [{ translateX: thumbLeft }] }]}>
           {ring && <View testID="slider-halo" style={[styles.halo, { backgroundColor: withAlpha(color, 0.15) }]} />}
           <View
             testID="slider-thumb"
@@ -341,9 +374,10 @@ const styles = StyleSheet.create({
     marginHorizontal: THUMB / 2,
     overflow: 'hidden',
   },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, right: 0 },
   thumbBox: {
     position: 'absolute',
+    left: THUMB / 2 - HALO / 2,
     top: (SLIDER_HEIGHT - HALO) / 2,
     width: HALO,
     height: HALO,
