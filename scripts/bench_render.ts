@@ -26,7 +26,7 @@ import path from 'node:path';
 import { chromiumPath } from './find_chromium';
 import { buildWorld, seedEvents } from '../src/engine/seed';
 import { readFlags } from './cli_flags';
-import { floorPageHtml } from './floor_page';
+import { FLOOR_SLIDER_NAME, floorPageHtml } from './floor_page';
 import { analyseTrace, LONG_TASK_MS, percentile, TICK_MARK, type TraceEvent } from './render_trace';
 import { startServer } from './serve';
 
@@ -317,11 +317,74 @@ const TOUCH_GAP_MS = 40;
 const TARGET_STEPS = 32;
 
 /**
- * On the room screen with the clock playing, a finger drags the target slider to and fro, one
- * step per move. In the page, each move's time stamp waits until the slider's value changes;
+ * A finger drags the slider named `name` to and fro on a page that is ready (its clock playing),
+ * one step per move. In the page, each move's time stamp waits until the slider's value changes;
  * the frame after that change is the one that shows the move, and its end (a message posted
  * from that frame's animation callback runs right after its paint) closes the move's time.
  */
+async function timeDrag(context: BrowserContext, page: Page, name: string): Promise<TouchResult> {
+  const slider = page.getByRole('slider', { name });
+  await slider.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const box = await slider.boundingBox();
+  if (!box) throw new Error(`the page shows no slider named ${name}`);
+  await page.evaluate((label) => {
+    const el = document.querySelector(`[role="slider"][aria-label="${label}"]`);
+    if (!el) throw new Error(`no slider named ${label}`);
+    const w = window as unknown as { __kelvoTouch: number[] };
+    w.__kelvoTouch = [];
+    let waiting: number[] = [];
+    addEventListener('touchmove', (e) => waiting.push(e.timeStamp), { capture: true, passive: true });
+    new MutationObserver(() => {
+      if (waiting.length === 0) return;
+      const shown = waiting;
+      waiting = [];
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const now = performance.now();
+          for (const at of shown) w.__kelvoTouch.push(now - at);
+        };
+        channel.port2.postMessage(0);
+      });
+    }).observe(el, { attributes: true, attributeFilter: ['aria-valuenow'] });
+  }, name);
+  const cdp = await context.newCDPSession(page);
+  // A step is a TARGET_STEPS-th of the slider's usable width, its own less one thumb (22 px).
+  const stepPx = (box.width - 22) / TARGET_STEPS;
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y), id: 1 }],
+    });
+  await touch('touchStart');
+  // Clearly sideways first, so the slider takes the drag.
+  x += 2 * stepPx;
+  await touch('touchMove');
+  await page.waitForTimeout(200);
+  await page.evaluate(() => {
+    (window as unknown as { __kelvoTouch: number[] }).__kelvoTouch.length = 0;
+  });
+  for (let i = 0; i < TOUCH_MOVES; i++) {
+    // Eight steps one way, eight back.
+    x += (Math.floor(i / 8) % 2 === 0 ? 1 : -1) * stepPx;
+    await touch('touchMove');
+    await page.waitForTimeout(TOUCH_GAP_MS);
+  }
+  await touch('touchEnd');
+  await page.waitForTimeout(500);
+  const times = await page.evaluate(() => (window as unknown as { __kelvoTouch: number[] }).__kelvoTouch);
+  return {
+    moves: times.length,
+    medianMs: percentile(times, 0.5),
+    p95Ms: percentile(times, 0.95),
+    maxMs: times.length ? Math.max(...times) : NaN,
+  };
+}
+
+/** The room screen's target slider with the clock playing. */
 async function measureTouch(browser: Browser, base: string): Promise<TouchResult> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
@@ -329,74 +392,34 @@ async function measureTouch(browser: Browser, base: string): Promise<TouchResult
   page.on('pageerror', (e) => problems.push(e.message));
   try {
     await openScreen(page, base, { name: 'room 24 h', path: ROOM_PATH });
-    const slider = page.getByRole('slider', { name: 'Target temperature' });
-    await slider.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    const box = await slider.boundingBox();
-    if (!box) throw new Error('the room screen shows no target slider');
-    await page.evaluate(() => {
-      const el = document.querySelector('[role="slider"][aria-label="Target temperature"]');
-      if (!el) throw new Error('no target slider');
-      const w = window as unknown as { __kelvoTouch: number[] };
-      w.__kelvoTouch = [];
-      let waiting: number[] = [];
-      addEventListener('touchmove', (e) => waiting.push(e.timeStamp), { capture: true, passive: true });
-      new MutationObserver(() => {
-        if (waiting.length === 0) return;
-        const shown = waiting;
-        waiting = [];
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const now = performance.now();
-            for (const at of shown) w.__kelvoTouch.push(now - at);
-          };
-          channel.port2.postMessage(0);
-        });
-      }).observe(el, { attributes: true, attributeFilter: ['aria-valuenow'] });
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RENDER_CPU_THROTTLE });
+    await throttle(context, page);
     await playClock(page);
     await waitForTicks(page, WARM_UP_TICKS);
-
-    // The slider's usable width is its own less one thumb (22 px); a step is a 32nd of it.
-    const stepPx = (box.width - 22) / TARGET_STEPS;
-    const y = box.y + box.height / 2;
-    let x = box.x + box.width / 2;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y), id: 1 }],
-      });
-    await touch('touchStart');
-    // Clearly sideways first, so the slider takes the drag.
-    x += 2 * stepPx;
-    await touch('touchMove');
-    await page.waitForTimeout(200);
-    await page.evaluate(() => {
-      (window as unknown as { __kelvoTouch: number[] }).__kelvoTouch.length = 0;
-    });
-    for (let i = 0; i < TOUCH_MOVES; i++) {
-      // Eight steps one way, eight back.
-      x += (Math.floor(i / 8) % 2 === 0 ? 1 : -1) * stepPx;
-      await touch('touchMove');
-      await page.waitForTimeout(TOUCH_GAP_MS);
-    }
-    await touch('touchEnd');
-    await page.waitForTimeout(500);
-    const times = await page.evaluate(() => (window as unknown as { __kelvoTouch: number[] }).__kelvoTouch);
+    const result = await timeDrag(context, page, 'Target temperature');
     if (problems.length) throw new Error(`touch: page errors: ${problems.join('; ')}`);
-    return {
-      moves: times.length,
-      medianMs: percentile(times, 0.5),
-      p95Ms: percentile(times, 0.95),
-      maxMs: times.length ? Math.max(...times) : NaN,
-    };
+    return result;
   } finally {
     await context.close();
   }
 }
+
+/**
+ * The floor of touch: the floor page's plain slider, with the page's figures ticking and a shape
+ * turning. A finger's move waits there too for the next frame the compositor draws anyway.
+ */
+async function measureFloorTouch(browser: Browser): Promise<TouchResult> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  try {
+    await page.setContent(floorPageHtml({ mark: TICK_MARK, tickMs: TICK_MS, slider: { steps: TARGET_STEPS } }));
+    await throttle(context, page);
+    await waitForTicks(page, WARM_UP_TICKS);
+    return await timeDrag(context, page, FLOOR_SLIDER_NAME);
+  } finally {
+    await context.close();
+  }
+}
+
 
 /**
  * The steps of `npm run build:web` (fonts, export, preload links, service worker, compression)
@@ -448,6 +471,8 @@ export interface RenderBenchResult {
   readonly floor: ScreenRenderResult;
   readonly screens: readonly ScreenRenderResult[];
   readonly touch: TouchResult | null;
+  /** The same drag on the floor page's plain slider. */
+  readonly touchFloor: TouchResult | null;
 }
 
 export async function runRenderBench({
@@ -479,7 +504,8 @@ export async function runRenderBench({
     }
     if (floors.length === 0) floors.push(await measureFloorPage(browser, floorTicks, traceDir));
     const touch = noTouch ? null : await measureTouch(browser, server.url);
-    return { floor: mergeRuns(floors), screens, touch };
+    const touchFloor = noTouch ? null : await measureFloorTouch(browser);
+    return { floor: mergeRuns(floors), screens, touch, touchFloor };
   } finally {
     await browser.close();
     await server.close();
@@ -500,7 +526,7 @@ export function overTargets(r: ScreenRenderResult, floor: ScreenRenderResult): s
   return over;
 }
 
-export function printRenderBench({ floor, screens, touch }: RenderBenchResult): void {
+export function printRenderBench({ floor, screens, touch, touchFloor }: RenderBenchResult): void {
   console.log(
     `Live render cost per clock tick, Pixel 7 viewport, CPU throttled ${RENDER_CPU_THROTTLE}×, clock at ${RENDER_SPEED}× ` +
       `(targets: median at most ${TARGET_FLOOR_RATIO}× the floor page, busy at most ${TARGET_BUSY_SHARE * 100} %, ` +
@@ -534,6 +560,12 @@ export function printRenderBench({ floor, screens, touch }: RenderBenchResult): 
       `Touch while playing (room, target slider, one step per move): ${touch.moves} moves, pointer move to the frame ` +
         `that shows it: median ${f(touch.medianMs).trim()} ms, p95 ${f(touch.p95Ms).trim()} ms, ` +
         `max ${f(touch.maxMs).trim()} ms (target: under ${TARGET_TOUCH_MS} ms)${ok}`,
+    );
+  }
+  if (touchFloor) {
+    console.log(
+      `  the floor page's plain slider, the same drag while a shape turns: median ${f(touchFloor.medianMs).trim()} ms, ` +
+        `p95 ${f(touchFloor.p95Ms).trim()} ms, max ${f(touchFloor.maxMs).trim()} ms`,
     );
   }
 }

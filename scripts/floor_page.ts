@@ -12,10 +12,18 @@ export interface FloorPageOptions {
   /** The user-timing mark set inside every tick. */
   readonly mark: string;
   readonly tickMs: number;
+  /**
+   * Also a plain slider above the cards (named `FLOOR_SLIDER_NAME`, as wide as the app's, `steps`
+   * steps), whose thumb a finger drags sideways, and a shape that turns for as long as the page is
+   * open, as a live page always has something moving while the clock plays: the floor of touch.
+   */
+  readonly slider?: { readonly steps: number };
 }
 
+export const FLOOR_SLIDER_NAME = 'Floor slider';
+
 /** The page as one HTML document; it counts its ticks in `window.__kelvoTicks`. */
-export function floorPageHtml({ mark, tickMs }: FloorPageOptions): string {
+export function floorPageHtml({ mark, tickMs, slider }: FloorPageOptions): string {
   const cards = Array.from(
     { length: FLOOR_CARDS },
     (_, i) => `
@@ -54,9 +62,15 @@ export function floorPageHtml({ mark, tickMs }: FloorPageOptions): string {
   .pill.status { background: #e7f8ef; color: #16b364; }
   .pill b, .temp b { font-weight: inherit; }
   .temp { font-size: 20px; font-weight: 600; color: #16b364; font-variant-numeric: tabular-nums; }
+  .drag { display: flex; align-items: center; gap: 12px; padding: 16px 16px 0; }
+  .turning { width: 24px; height: 24px; border-radius: 6px; background: #16b364; }
+  .slider { flex: 1; height: 44px; position: relative; touch-action: pan-y; }
+  .track { position: absolute; left: 11px; right: 11px; top: 20px; height: 4px; border-radius: 2px; background: #e4e7ec; }
+  .thumb { position: absolute; left: 0; top: 11px; width: 22px; height: 22px; border-radius: 11px; background: #1570ef; }
 </style>
 </head>
 <body>
+${slider ? _sliderHtml(slider.steps) : ''}
 <div class="list">${cards}</div>
 <script>
   (function () {
@@ -78,4 +92,38 @@ export function floorPageHtml({ mark, tickMs }: FloorPageOptions): string {
 </script>
 </body>
 </html>`;
+}
+
+/** The slider and the turning shape of the floor of touch, with their script. */
+function _sliderHtml(steps: number): string {
+  return `<div class="drag">
+  <div class="turning"></div>
+  <div class="slider" role="slider" aria-label="${FLOOR_SLIDER_NAME}" aria-valuemin="0" aria-valuemax="${steps}"
+    aria-valuenow="${steps / 2}"><div class="track"></div><div class="thumb"></div></div>
+</div>
+<script>
+  (function () {
+    var slider = document.querySelector('.slider');
+    var thumb = slider.querySelector('.thumb');
+    document.querySelector('.turning').animate(
+      [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }],
+      { duration: 60000, iterations: Infinity }
+    );
+    var value = ${steps / 2};
+    function place() {
+      thumb.style.transform = 'translateX(' + (value / ${steps}) * (slider.clientWidth - 22) + 'px)';
+    }
+    place();
+    slider.addEventListener('touchmove', function (e) {
+      if (e.cancelable) e.preventDefault();
+      var box = slider.getBoundingClientRect();
+      var f = (e.touches[0].clientX - box.left - 11) / (box.width - 22);
+      var next = Math.round(Math.max(0, Math.min(1, f)) * ${steps});
+      if (next === value) return;
+      value = next;
+      place();
+      slider.setAttribute('aria-valuenow', String(value));
+    }, { passive: false });
+  })();
+</script>`;
 }
