@@ -420,7 +420,6 @@ async function measureFloorTouch(browser: Browser): Promise<TouchResult> {
   }
 }
 
-
 /**
  * The steps of `npm run build:web` (fonts, export, preload links, service worker, compression)
  * with the output directory `root` in place of dist/, so the figures are those of the web app
