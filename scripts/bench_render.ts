@@ -371,7 +371,9 @@ async function timeDrag(context: BrowserContext, page: Page, name: string): Prom
     // Eight steps one way, eight back.
     x += (Math.floor(i / 8) % 2 === 0 ? 1 : -1) * stepPx;
     await touch('touchMove');
-    await page.waitForTimeout(TOUCH_GAP_MS);
+    // Gaps that differ by a few ms from move to move, so the moves land all through the display's
+    // frame (as a finger's do) rather than keeping one place in it for the whole drag.
+    await page.waitForTimeout(TOUCH_GAP_MS + ((i * 7) % 17));
   }
   await touch('touchEnd');
   await page.waitForTimeout(500);
