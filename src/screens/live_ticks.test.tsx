@@ -56,3 +56,16 @@ describe('a clock tick on the room screen', () => {
     expect(costs.filter((c) => ['History', 'HistoryChart', 'LegendItem'].some((n) => c.names.has(n)))).toEqual([]);
   });
 });
+
+describe('a clock tick on the floor screen', () => {
+  it("draws the cards' readings but leaves the cards whose status stays as they were", () => {
+    const live = LIVE_SCREENS.find((s) => s.name === 'floor')!;
+    const costs = measureLiveTicks(live, 4, () => 0);
+    const drawn = new Set(costs.flatMap((c) => [...c.names.keys()]));
+    for (const reading of ['ReadingPills', 'LiveText']) expect(drawn).toContain(reading);
+    // A card draws again only when its room's status or mode changes, never for a figure alone.
+    const cards = costs.reduce((n, c) => n + (c.names.get('RoomCard') ?? 0), 0);
+    const pills = costs.reduce((n, c) => n + (c.names.get('ReadingPills') ?? 0), 0);
+    expect(cards).toBeLessThan(pills / 4);
+  });
+});

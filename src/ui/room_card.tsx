@@ -1,7 +1,11 @@
 // One room in a floor's list: status stripe, mode, name, status/CO₂/humidity pills and the
-// temperature. Reads the store itself, so the card follows every simulation tick.
+// temperature. Reads the store itself: the card follows the room's status and mode, which seldom
+// change, and its readings follow every simulation tick in pieces of their own (the CO₂ and
+// humidity pills, the temperature's words), so a tick redraws those and not the card.
 import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { useKelvoText, useTokens } from '../theme/context';
 import { lnameText, type Mode, type Room, type Telemetry } from '../engine/types';
@@ -11,7 +15,9 @@ import { controlOf, statusKey, telemetry } from '../state/selectors';
 import { type AppState } from '../state/app_state';
 import { icons, modeIcons } from './icons';
 import { StatusPill, cardStyle } from './kit';
+import { LiveText } from './live';
 import { isMenuKey, MENU_KEYS } from './menu_key';
+import { oncePerState } from './same';
 import { co2Color, statusColors } from './status';
 
 export { statusColors } from './status';
@@ -32,15 +38,17 @@ export function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
   const text = useKelvoText();
   const lang = useLang();
   const tr = useT();
-  // Readings are derived anew on every state; nothing is cached between ticks.
-  const reading = useApp((s: AppState): Telemetry => telemetry(s, room));
+  // Readings are derived anew on every state (nothing is cached between ticks), once for all the
+  // card's pieces that follow them.
+  const readingOf = useMemo(() => oncePerState((s: AppState): Telemetry => telemetry(s, room)), [room]);
+  const tempOf = useMemo(() => (s: AppState) => formatTemp(readingOf(s).temp), [readingOf]);
+  const status = useApp((s: AppState) => readingOf(s).status);
   const mode = useApp((s: AppState): Mode => controlOf(s, room).mode);
 
   const name = lnameText(room.name, lang);
-  const offline = reading.status === 'offline';
-  const { color, background } = statusColors(tokens, reading.status);
-  const statusLabel = tr(statusKey(reading.status));
-  const temp = offline ? '—' : formatTemp(reading.temp);
+  const offline = status === 'offline';
+  const { color, background } = statusColors(tokens, status);
+  const statusLabel = tr(statusKey(status));
 
   return (
     // Named by what it shows, the room's name first.
@@ -72,31 +80,44 @@ export function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
           <NameRow mode={mode} name={name} />
           <View style={styles.pills}>
             <StatusPill color={color} background={background} label={statusLabel} />
-            {!offline && (
-              <StatusPill
-                color={co2Color(reading.co2)}
-                background={tokens.surfaceMuted}
-                label={formatWhole(reading.co2)}
-                icon={icons.air}
-                spoken={`${tr('metric.co2')} ${formatWhole(reading.co2)} ppm`}
-              />
-            )}
-            {!offline && (
-              <StatusPill
-                color={tokens.textSecondary}
-                background={tokens.surfaceMuted}
-                label={formatPct(reading.humidity)}
-                icon={icons.humidity}
-                spoken={`${tr('metric.humidity')} ${formatPct(reading.humidity)}`}
-              />
-            )}
+            {!offline && <ReadingPills readingOf={readingOf} />}
           </View>
         </View>
         <Text numberOfLines={1} style={offline ? [text.dataMd, { color: tokens.textMuted }] : [text.dataLg, { color }]}>
-          {temp}
+          {offline ? '—' : <LiveText of={tempOf} />}
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+/** The CO₂ and humidity pills: they follow their figures (and the CO₂'s colour) alone. */
+function ReadingPills({ readingOf }: { readingOf: (s: AppState) => Telemetry }) {
+  const tokens = useTokens();
+  const tr = useT();
+  const { co2, humidity } = useApp(
+    useShallow((s: AppState) => {
+      const r = readingOf(s);
+      return { co2: r.co2, humidity: r.humidity };
+    }),
+  );
+  return (
+    <>
+      <StatusPill
+        color={co2Color(co2)}
+        background={tokens.surfaceMuted}
+        label={formatWhole(co2)}
+        icon={icons.air}
+        spoken={`${tr('metric.co2')} ${formatWhole(co2)} ppm`}
+      />
+      <StatusPill
+        color={tokens.textSecondary}
+        background={tokens.surfaceMuted}
+        label={formatPct(humidity)}
+        icon={icons.humidity}
+        spoken={`${tr('metric.humidity')} ${formatPct(humidity)}`}
+      />
+    </>
   );
 }
 

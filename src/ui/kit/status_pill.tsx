@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { interFamily } from '../../theme/text';
@@ -22,17 +23,19 @@ export interface StatusPillProps {
 
 export function StatusPill({ color, background, label, icon: Icon, spoken }: StatusPillProps) {
   const look = [styles.pill, { backgroundColor: background }];
+  // The icon is drawn again only when its colour changes, not with each new figure beside it.
+  const glyph = useMemo(() => Icon && <Icon size={11} color={color} />, [Icon, color]);
   if (spoken !== undefined) {
     return (
       <ReadAs text={spoken} style={look}>
-        {Icon && <Icon size={11} color={color} />}
+        {glyph}
         {pillLabel(color, label)}
       </ReadAs>
     );
   }
   return (
     <View style={look}>
-      {Icon && <Icon size={11} color={color} />}
+      {glyph}
       {pillLabel(color, label)}
     </View>
   );
