@@ -27,11 +27,20 @@ describe('a clock tick on a live screen', () => {
   });
 });
 
+/** Four ticks of the live screen `name`: each tick's cost, and every component any of them drew. */
+function fourTicks(name: string) {
+  const live = LIVE_SCREENS.find((s) => s.name === name)!;
+  const costs = measureLiveTicks(live, 4, () => 0);
+  return { costs, drawn: new Set(costs.flatMap((c) => [...c.names.keys()])) };
+}
+
+/** How often the component `name` rendered over the ticks. */
+const timesDrawn = (costs: ReturnType<typeof fourTicks>['costs'], name: string) =>
+  costs.reduce((n, c) => n + (c.names.get(name) ?? 0), 0);
+
 describe('a clock tick on the energy screen', () => {
   it('draws the figures that moved but leaves the gradient, the cards, the rows and their texts as they were', () => {
-    const live = LIVE_SCREENS.find((s) => s.name === 'energy')!;
-    const costs = measureLiveTicks(live, 4, () => 0);
-    const drawn = new Set(costs.flatMap((c) => [...c.names.keys()]));
+    const { drawn } = fourTicks('energy');
     for (const figure of ['LiveText', 'LiveFill']) expect(drawn).toContain(figure);
     for (const frame of ['LinearGradient', 'Savings', 'AppCard', 'Ranking', 'RankRow', 'KText', 'EnergyScreen'])
       expect(drawn).not.toContain(frame);
@@ -40,8 +49,7 @@ describe('a clock tick on the energy screen', () => {
 
 describe('a clock tick on the window event screen', () => {
   it('draws its figures and the curve but leaves the page, its cards and buttons as they were', () => {
-    const live = LIVE_SCREENS.find((s) => s.name === 'window event')!;
-    const drawn = new Set(measureLiveTicks(live, 4, () => 0).flatMap((c) => [...c.names.keys()]));
+    const { drawn } = fourTicks('window event');
     for (const figure of ['LiveText', 'LiveLineChart']) expect(drawn).toContain(figure);
     for (const frame of ['WindowEventScreen', 'Screen', 'AppCard', 'AutoWindowCard', 'AppButton'])
       expect(drawn).not.toContain(frame);
@@ -50,8 +58,7 @@ describe('a clock tick on the window event screen', () => {
 
 describe('a clock tick on the room screen', () => {
   it.each(['room 24 h', 'room 7 d'])("%s: draws the history's chart again but leaves its card as it was", (name) => {
-    const live = LIVE_SCREENS.find((s) => s.name === name)!;
-    const costs = measureLiveTicks(live, 4, () => 0);
+    const { costs } = fourTicks(name);
     expect(costs.filter((c) => c.names.has('LiveLineChart'))).not.toEqual([]);
     expect(costs.filter((c) => ['History', 'HistoryChart', 'LegendItem'].some((n) => c.names.has(n)))).toEqual([]);
   });
@@ -59,13 +66,9 @@ describe('a clock tick on the room screen', () => {
 
 describe('a clock tick on the floor screen', () => {
   it("draws the cards' readings but leaves the cards whose status stays as they were", () => {
-    const live = LIVE_SCREENS.find((s) => s.name === 'floor')!;
-    const costs = measureLiveTicks(live, 4, () => 0);
-    const drawn = new Set(costs.flatMap((c) => [...c.names.keys()]));
+    const { costs, drawn } = fourTicks('floor');
     for (const reading of ['ReadingPills', 'LiveText']) expect(drawn).toContain(reading);
     // A card draws again only when its room's status or mode changes, never for a figure alone.
-    const cards = costs.reduce((n, c) => n + (c.names.get('RoomCard') ?? 0), 0);
-    const pills = costs.reduce((n, c) => n + (c.names.get('ReadingPills') ?? 0), 0);
-    expect(cards).toBeLessThan(pills / 4);
+    expect(timesDrawn(costs, 'RoomCard')).toBeLessThan(timesDrawn(costs, 'ReadingPills') / 4);
   });
 });

@@ -44,6 +44,7 @@ import {
   StatusPill,
   StepButton,
   stepValue,
+  type FingerState,
 } from '../ui/kit';
 import { keepingEqual, oncePerState, sameFields, sameList } from '../ui/same';
 import { useShallow } from 'zustand/react/shallow';
@@ -512,11 +513,6 @@ function TargetCard({
   );
 }
 
-/** The value under the finger while a card's slider is dragged; null otherwise. */
-interface _Held {
-  readonly value: number | null;
-}
-
 interface _SliderCardProps {
   readonly title: string;
   readonly valueTestID: string;
@@ -539,21 +535,17 @@ interface _SliderCardProps {
 /**
  * A card with a title, the value as a figure, and a slider with a − and a + button beside it, so
  * no value needs a drag. While a finger drags the slider, the thumb follows it in the slider and
- * the figure follows it from the card's own small store (and `onSlide` hands it to whatever else
- * shows it); the store, which the whole page reads, gets the finger's last value when it lifts:
- * a move redraws only what shows the value, never the card.
+ * the figure follows the value the slider keeps for the finger (and `onSlide` hands it to
+ * whatever else shows it); the store, which the whole page reads, gets the finger's last value
+ * when it lifts: a move redraws only what shows the value, never the card.
  */
 function SliderCard(p: _SliderCardProps) {
-  const [sliding] = useState(() => createStore<_Held>(() => ({ value: null })));
+  const [finger] = useState(() => createStore<FingerState>(() => ({ value: null })));
   const { value, valueText } = p;
-  const figureOf = useCallback((s: _Held) => valueText(s.value ?? value), [value, valueText]);
-  const slide = (v: number) => {
-    sliding.setState({ value: v });
-    p.onSlide?.(v);
-  };
+  const figureOf = useCallback((s: FingerState) => valueText(s.value ?? value), [value, valueText]);
+  const slide = (v: number) => p.onSlide?.(v);
   const settle = (v: number) => {
     if (v !== p.value) p.onChange(v);
-    sliding.setState({ value: null });
     p.onSlide?.(null);
   };
   // The buttons step from the store's value (no finger drags the slider while one presses a
@@ -578,7 +570,7 @@ function SliderCard(p: _SliderCardProps) {
           }
         >
           <KText testID={p.valueTestID} preset="dataMd" tone="primary" numberOfLines={1} style={styles.figure}>
-            <LiveText of={figureOf} from={sliding} />
+            <LiveText of={figureOf} from={finger} />
           </KText>
         </IsolatedBand>
       </View>
@@ -595,6 +587,7 @@ function SliderCard(p: _SliderCardProps) {
             color={p.color}
             accessibilityLabel={p.title}
             valueText={p.valueText}
+            fingerStore={finger}
             onChange={slide}
             onChangeEnd={settle}
           />

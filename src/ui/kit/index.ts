@@ -28,6 +28,7 @@ export { rovingStop, rovingTarget, type RovingItem, type RovingKind } from './ro
 export { SearchBox, type SearchBoxProps } from './search_box';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './segmented';
 export { Slider, stepValue, type SliderProps } from './slider';
+export { type FingerState } from './slider_finger';
 export { StatusPill, type StatusPillProps } from './status_pill';
 export { StepButton, type StepButtonProps, type StepButtonVariant } from './step_button';
 export { Trend, trendParts } from './trend';

@@ -20,7 +20,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { useTokens } from '../../theme/context';
 import { palette, withAlpha } from '../../theme/tokens';
@@ -43,6 +43,11 @@ export interface SliderProps {
   readonly disabled?: boolean;
   /** Active track and thumb; the touch halo is this colour at 15 %. Primary by default. */
   readonly color?: string;
+  /**
+   * Where the slider keeps the value under a finger (null while none is on it), for an owner that
+   * shows that value elsewhere too; taken once, when the slider is made. Its own by default.
+   */
+  readonly fingerStore?: StoreApi<FingerState>;
   readonly testID?: string;
 }
 
@@ -170,7 +175,7 @@ export function Slider(props: SliderProps) {
   const [width, setWidth] = useState(0);
   const [active, setActive] = useState(false);
   // The value under a finger that drags or taps the slider, until the finger lifts.
-  const [under] = useState(() => createStore<FingerState>(() => ({ value: null })));
+  const [under] = useState(() => props.fingerStore ?? createStore<FingerState>(() => ({ value: null })));
   const root = useRef<ViewRef>(null);
   const fill = useRef<ViewRef>(null);
   const thumb = useRef<ViewRef>(null);
