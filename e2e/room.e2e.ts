@@ -108,13 +108,21 @@ test.describe('the room screen', () => {
     const bandAtStart = await band.getAttribute('d');
 
     // Which moves the page told the browser were no scroll (so it hands them on without first
-    // weighing them as one).
+    // weighing them as one): seen on their way in, and read once they have gone through the page,
+    // since the slider keeps the moves of a drag it holds to itself.
+    // And how many reached the document, where the responder system listens.
     await page.evaluate(() => {
-      const w = window as unknown as { kept: boolean[] };
+      const w = window as unknown as { kept: boolean[]; reached: number };
       w.kept = [];
-      addEventListener('touchmove', (e) => w.kept.push(e.defaultPrevented), { passive: true });
+      w.reached = 0;
+      addEventListener('touchmove', (e) => setTimeout(() => w.kept.push(e.defaultPrevented)), {
+        capture: true,
+        passive: true,
+      });
+      document.addEventListener('touchmove', () => w.reached++, { passive: true });
     });
     const kept = () => page.evaluate(() => (window as unknown as { kept: boolean[] }).kept.splice(0));
+    const reached = () => page.evaluate(() => (window as unknown as { reached: number }).reached);
 
     // To the left end, drifting down on the way: the figure, the thumb and the gauge's band
     // follow the finger before it lifts, and the page stays where it is.
@@ -127,8 +135,10 @@ test.describe('the room screen', () => {
     await touch('touchEnd');
     // (The browser may merge moves that come within one frame.)
     const dragged = await kept();
-    expect(dragged.length).toBeGreaterThan(0);
+    expect(dragged.length).toBeGreaterThan(3);
     expect(dragged).not.toContain(false);
+    // Only the first move, which hands the slider the drag, went on through the page.
+    expect(await reached()).toBe(1);
     await expect(page.getByRole('img', { name: /, target 12\.0°$/ })).toBeVisible();
 
     // Up from the middle of the track: the page scrolls and the target stays.

@@ -24,7 +24,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { useTokens } from '../../theme/context';
 import { palette, withAlpha } from '../../theme/tokens';
-import { useFingerValue, useHeldDrag, type FingerState, type ViewRef } from './slider_finger';
+import { useFingerValue, useHeldDrag, type FingerHold, type FingerState, type ViewRef } from './slider_finger';
 
 export interface SliderProps {
   readonly value: number;
@@ -271,14 +271,21 @@ export function Slider(props: SliderProps) {
       onResponderTerminate: finish,
     };
 
-    // Whether a move of the finger to pageX, pageY is one the slider keeps from the page: any
-    // move of a drag it holds, and a sideways one of a finger it is about to take.
-    const holds = (pageX: number, pageY: number) =>
-      held === 'drag' || (held === 'finger' && gestureIntent(pageX - startPageX, pageY - startPageY) === 'horizontal');
+    const hold: FingerHold = {
+      // The slider keeps from the page any move of a drag it holds, and a sideways one of a
+      // finger it is about to take.
+      holds: (pageX, pageY) =>
+        held === 'drag' ||
+        (held === 'finger' && gestureIntent(pageX - startPageX, pageY - startPageY) === 'horizontal'),
+      drags: () => held === 'drag',
+      dragTo: (pageX) => {
+        if (held === 'drag') report(startX + pageX - startPageX);
+      },
+    };
 
-    return { finger, drag, holds };
+    return { finger, drag, hold };
   });
-  useHeldDrag(root, touch.holds);
+  useHeldDrag(root, touch.hold);
 
   const stepBy = (next: number) => {
     if (disabled) return;

@@ -31,11 +31,22 @@ export interface SliderShape {
 
 const _value = (s: FingerState) => s.value;
 
+/** What the slider knows of a finger on it, for the page's own touch listener. */
+export interface FingerHold {
+  /** Whether a move of the finger to pageX, pageY is one the slider keeps from the page. */
+  holds(pageX: number, pageY: number): boolean;
+  /** Whether the slider holds a sideways drag (then it takes the finger's moves itself). */
+  drags(): boolean;
+  /** The finger of a drag the slider holds is now at pageX. */
+  dragTo(pageX: number): void;
+}
+
 /**
  * Keeps a drag the slider holds from also being read as a scroll of the page. Android's
- * responders do that themselves; the web's pair tells the browser.
+ * responders do that themselves; the web's pair tells the browser, and takes the drag's moves
+ * straight from it.
  */
-export function useHeldDrag(_root: SliderParts['root'], _holds: (pageX: number, pageY: number) => boolean) {}
+export function useHeldDrag(_root: SliderParts['root'], _hold: FingerHold) {}
 
 /** The finger's value for the slider to render, or null to render its own value. */
 export function useFingerValue(finger: StoreApi<FingerState>, _parts: SliderParts, _shape: SliderShape) {

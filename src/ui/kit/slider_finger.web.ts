@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { type StoreApi } from 'zustand/vanilla';
 
 import { useFollow } from '../follow_store';
-import { type FingerState, type SliderParts, type SliderShape } from './slider_finger';
+import { type FingerHold, type FingerState, type SliderParts, type SliderShape } from './slider_finger';
 
 const _value = (s: FingerState) => s.value;
 
@@ -36,16 +36,33 @@ export function useFingerValue(finger: StoreApi<FingerState>, parts: SliderParts
  * page's own touch listeners cannot, being passive; and once a move has been let through as a
  * possible scroll, the later ones can no longer be held). It then hands each move to the page
  * at once instead of first weighing it as a scroll gesture, a frame later.
+ *
+ * Once the slider holds the drag, its moves go no further than the slider: it takes each one
+ * here, so neither the responder system's document listeners nor React's root dispatch the move
+ * (nor the pointer move before it) through the whole page on every frame of a drag. The finger's
+ * landing and lifting still go through the responders.
  */
-export function useHeldDrag(root: SliderParts['root'], holds: (pageX: number, pageY: number) => boolean) {
+export function useHeldDrag(root: SliderParts['root'], hold: FingerHold) {
   useEffect(() => {
     const el = _element(root);
     if (!el) return;
-    const hold = (e: TouchEvent) => {
-      const at = e.touches[0];
-      if (e.cancelable && at && holds(at.pageX, at.pageY)) e.preventDefault();
+    const onTouchMove = (e: TouchEvent) => {
+      // The finger the responder system follows.
+      const at = e.changedTouches[0];
+      if (!at || !hold.holds(at.pageX, at.pageY)) return;
+      if (e.cancelable) e.preventDefault();
+      if (!hold.drags()) return;
+      e.stopPropagation();
+      hold.dragTo(at.pageX);
     };
-    el.addEventListener('touchmove', hold, { passive: false });
-    return () => el.removeEventListener('touchmove', hold);
-  }, [root, holds]);
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' && hold.drags()) e.stopPropagation();
+    };
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('pointermove', onPointerMove);
+    return () => {
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('pointermove', onPointerMove);
+    };
+  }, [root, hold]);
 }
