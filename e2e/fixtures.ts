@@ -1,6 +1,6 @@
 // Shared Playwright fixtures. Every test's page collects console errors and warnings
 // and uncaught page errors; the test fails at the end if any appeared.
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 export interface PreparedPrefs {
   privacyAccepted?: boolean;
@@ -77,6 +77,30 @@ export async function openInApp(page: Page, path: string): Promise<void> {
  */
 export async function tapsTaken(page: Page): Promise<void> {
   await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+}
+
+/**
+ * The words a figure shows to the eye: those of its text that stand inside its own box (a figure
+ * may keep others laid out out of view, to move one in as it changes).
+ */
+export function shownWords(figure: Locator): Promise<string> {
+  return figure.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const seen: string[] = [];
+    const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+      if (!n.parentElement?.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const at = range.getBoundingClientRect();
+      const middle = at.top + at.height / 2;
+      if (at.height > 0 && middle > box.top && middle < box.bottom) seen.push(n.textContent ?? '');
+    }
+    return seen
+      .join('')
+      .replace(/\u200b/g, '')
+      .trim();
+  });
 }
 
 export interface KelvoFixtures {

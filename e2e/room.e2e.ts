@@ -3,7 +3,7 @@
 // resuming heating of the open-window room, and the fallback for an unknown room address.
 import { type Page } from '@playwright/test';
 
-import { appPath, expect, signIn, tapsTaken, test } from './fixtures';
+import { appPath, expect, shownWords, signIn, tapsTaken, test } from './fixtures';
 
 const SECOND_FLOOR = 'nemocnica-zelenov__hlavna-budova__2-poschodie';
 const IZBA_312 = `${SECOND_FLOOR}__izba-312`;
@@ -41,7 +41,7 @@ test.describe('the room screen', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect(slider).toHaveAttribute('aria-valuenow', '23');
-    await expect(shown).toHaveText('23.0°');
+    await expect.poll(() => shownWords(shown)).toBe('23.0°');
     await page.keyboard.press('ArrowLeft');
     await expect(slider).toHaveAttribute('aria-valuetext', '22.5°');
     await page.keyboard.press('Home');
@@ -54,7 +54,7 @@ test.describe('the room screen', () => {
     await page.getByRole('button', { name: 'Lower target' }).click();
     await page.getByRole('button', { name: 'Lower target' }).click();
     await expect(slider).toHaveAttribute('aria-valuenow', '27');
-    await expect(shown).toHaveText('27.0°');
+    await expect.poll(() => shownWords(shown)).toBe('27.0°');
     await page.getByRole('button', { name: 'Raise target' }).click();
     await expect(slider).toHaveAttribute('aria-valuetext', '27.5°');
     // The gauge's marker moved with it.
@@ -105,7 +105,14 @@ test.describe('the room screen', () => {
     const box = (await slider.boundingBox())!;
     const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const band = page.getByTestId('gauge-band');
-    const bandAtStart = await band.getAttribute('d');
+    // Where the middle of the band stands on the screen.
+    const bandMiddle = () =>
+      band.evaluate((path: SVGPathElement) => {
+        const at = path.getPointAtLength(path.getTotalLength() / 2);
+        const m = path.getScreenCTM()!;
+        return [at.x * m.a + at.y * m.c + m.e, at.x * m.b + at.y * m.d + m.f].map(Math.round);
+      });
+    const bandAtStart = await bandMiddle();
 
     // Which moves the page told the browser were no scroll (so it hands them on without first
     // weighing them as one): seen on their way in, and read once they have gone through the page,
@@ -129,8 +136,12 @@ test.describe('the room screen', () => {
     await touch('touchStart', mid.x, mid.y);
     for (let i = 1; i <= 10; i++) await touch('touchMove', mid.x - (i * (mid.x - box.x - 11)) / 10, mid.y + 3 * i);
     await expect(slider).toHaveAttribute('aria-valuenow', '12');
-    await expect(page.getByTestId('target-value')).toHaveText('12.0°');
-    expect(await band.getAttribute('d')).not.toBe(bandAtStart);
+    const figure = page.getByTestId('target-value');
+    await expect.poll(() => shownWords(figure)).toBe('12.0°');
+    // A screen reader reads the figure it shows, and no other.
+    await expect(figure).toMatchAriaSnapshot('- text: 12.0°');
+    const bandDragged = await bandMiddle();
+    expect(bandDragged).not.toEqual(bandAtStart);
     expect((await slider.boundingBox())!.y).toBeCloseTo(box.y, 0);
     await touch('touchEnd');
     // (The browser may merge moves that come within one frame.)
@@ -140,6 +151,8 @@ test.describe('the room screen', () => {
     // Only the first move, which hands the slider the drag, went on through the page.
     expect(await reached()).toBe(1);
     await expect(page.getByRole('img', { name: /, target 12\.0°$/ })).toBeVisible();
+    // The band stays where the finger left it once the new target is stored and drawn.
+    expect(await bandMiddle()).toEqual(bandDragged);
 
     // Up from the middle of the track: the page scrolls and the target stays.
     await touch('touchStart', mid.x, mid.y);

@@ -28,7 +28,7 @@ import { textMinWidth, useFontScale } from '../ui/font_fit';
 import { LiveGauge, type GaugeReading } from '../ui/gauge';
 import { type GaugeMarks, type GaugePreview } from '../ui/gauge_marks';
 import { IsolatedBand } from '../ui/isolated_box';
-import { LiveText } from '../ui/live';
+import { LivePick, LiveText } from '../ui/live';
 import { icons, modeIcons, type KelvoIcon } from '../ui/icons';
 import { AutoWindowCard } from '../ui/auto_window_card';
 import {
@@ -36,6 +36,7 @@ import {
   AppCard,
   ChoiceGroup,
   EmptyState,
+  gridValues,
   KelvoChip,
   KText,
   type TextTone,
@@ -539,6 +540,10 @@ interface _SliderCardProps {
  * whatever else shows it); the store, which the whole page reads, gets the finger's last value
  * when it lifts: a move redraws only what shows the value, never the card.
  */
+// A slider card lays out at most this many figures ahead; a finer grid shows its figure as words.
+const _MAX_FIGURES = 201;
+const _figureCount = (min: number, max: number, step: number) => (step > 0 ? (max - min) / step + 1 : 1);
+
 function SliderCard(p: _SliderCardProps) {
   const [finger] = useState(() => createStore<FingerState>(() => ({ value: null })));
   const { value, valueText } = p;
@@ -554,25 +559,21 @@ function SliderCard(p: _SliderCardProps) {
     const next = stepValue(p.value, p.min, p.max, p.step, direction);
     if (next !== p.value) p.onChange(next);
   };
-  // The figure holds the place of the widest it shows, so that a new one lays out only itself.
-  const widest = [valueText(p.min), valueText(p.max)].reduce((a, b) => (b.length > a.length ? b : a));
+  // Every figure the slider's values read, laid out once (a new one is then only moved into view).
+  const { min, max, step } = p;
+  const texts = useMemo(
+    () => (_figureCount(min, max, step) <= _MAX_FIGURES ? gridValues(min, max, step).map(valueText) : []),
+    [min, max, step, valueText],
+  );
   return (
     <AppCard inset={16}>
       <View style={styles.cardHead}>
         <KText preset="titleMd" numberOfLines={1} style={styles.grow}>
           {p.title}
         </KText>
-        <IsolatedBand
-          sizer={
-            <KText preset="dataMd" numberOfLines={1}>
-              {widest}
-            </KText>
-          }
-        >
-          <KText testID={p.valueTestID} preset="dataMd" tone="primary" numberOfLines={1} style={styles.figure}>
-            <LiveText of={figureOf} from={finger} />
-          </KText>
-        </IsolatedBand>
+        <KText testID={p.valueTestID} preset="dataMd" tone="primary" numberOfLines={1} style={styles.figure}>
+          <LivePick texts={texts} of={figureOf} from={finger} />
+        </KText>
       </View>
       <View style={styles.sliderRow}>
         {/* Stay enabled at the ends of the range (a press there changes nothing), so keyboard focus

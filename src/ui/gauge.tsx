@@ -97,10 +97,19 @@ function Track({ size, color }: { size: number; color: string }) {
 function _markDrawing(size: number, min: number, max: number): MarkDrawing {
   const c = size / 2;
   const r = _radiusOf(size);
+  const arcOf = (from: number, to: number) => _arc(c, c, r, from, to);
+  const pointAt = (deg: number) => _point(c, c, r, deg);
   return {
     size,
-    bandOf: (m) => _arc(c, c, r, _angleOf(m.bandLow, min, max), _angleOf(m.bandHigh, min, max)),
-    dotOf: (m) => _point(c, c, r, _angleOf(m.marker, min, max)),
+    bandOf: (m) => arcOf(_angleOf(m.bandLow, min, max), _angleOf(m.bandHigh, min, max)),
+    dotOf: (m) => pointAt(_angleOf(m.marker, min, max)),
+    anglesOf: (m) => ({
+      bandFrom: _angleOf(m.bandLow, min, max),
+      bandTo: _angleOf(m.bandHigh, min, max),
+      dot: _angleOf(m.marker, min, max),
+    }),
+    arcOf,
+    pointAt,
   };
 }
 

@@ -20,11 +20,22 @@ export interface GaugePreview {
   readonly marks: GaugeMarks | null;
 }
 
+/** Where the marks stand on the scale: degrees clockwise from 3 o'clock. */
+export interface MarkAngles {
+  readonly bandFrom: number;
+  readonly bandTo: number;
+  readonly dot: number;
+}
+
 /** How the gauge draws its marks: the band's outline and the dot's centre, in its own box. */
 export interface MarkDrawing {
   readonly size: number;
   readonly bandOf: (m: GaugeMarks) => string;
   readonly dotOf: (m: GaugeMarks) => { readonly x: number; readonly y: number };
+  /** The same, by angle (the web's marks turn about the gauge's centre while a finger moves them). */
+  readonly anglesOf: (m: GaugeMarks) => MarkAngles;
+  readonly arcOf: (fromDeg: number, toDeg: number) => string;
+  readonly pointAt: (deg: number) => { readonly x: number; readonly y: number };
 }
 
 export interface MarkLayerProps {

@@ -24,6 +24,26 @@ export const LiveText: LiveTextComponent = function LiveText<S>({ of, from }: Li
   return useStore(from ?? app, of);
 };
 
+export interface LivePickProps<S = AppState> {
+  /** Every word the figure may show (a slider's figure: the text of each of its values). */
+  readonly texts: readonly string[];
+  /** The words shown, from the store: one of `texts` (any other is still shown). */
+  readonly of: (s: S) => string;
+  /** The store the words come from, when it is not the app's (a value under the finger). */
+  readonly from?: StoreApi<S>;
+}
+
+export type LivePickComponent = <S = AppState>(props: LivePickProps<S>) => ReactNode;
+
+/**
+ * A figure that is always one of a few words known beforehand, inside a text drawn once. Here it
+ * is a LiveText; the web's pair lays all of them out once and moves the one to show into view.
+ */
+export const LivePick: LivePickComponent = function LivePick<S>({ of, from }: LivePickProps<S>) {
+  const app = useNotifier().store as unknown as StoreApi<S>;
+  return useStore(from ?? app, of);
+};
+
 export interface LiveFillProps {
   readonly testID?: string;
   /** How much of its track the fill covers, 0…1, from the store. */

@@ -27,7 +27,7 @@ export { useRovingGroup, type RovingOptions, type UseRovingGroup } from './rovin
 export { rovingStop, rovingTarget, type RovingItem, type RovingKind } from './roving_keys';
 export { SearchBox, type SearchBoxProps } from './search_box';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './segmented';
-export { Slider, stepValue, type SliderProps } from './slider';
+export { gridValues, Slider, stepValue, type SliderProps } from './slider';
 export { type FingerState } from './slider_finger';
 export { StatusPill, type StatusPillProps } from './status_pill';
 export { StepButton, type StepButtonProps, type StepButtonVariant } from './step_button';

@@ -87,6 +87,15 @@ export function snapValue(value: number, min: number, max: number, step: number)
 // A hair of tolerance so a value already on the grid counts as on it despite float noise.
 const EPS = 1e-9;
 
+/** Every value on the grid, from min up to max (which ends the range even off the grid). */
+export function gridValues(min: number, max: number, step: number): number[] {
+  if (!(step > 0) || !(max >= min)) return [min];
+  const values: number[] = [];
+  for (let k = 0; min + k * step < max - EPS; k++) values.push(_clean(min + k * step, step));
+  values.push(max);
+  return values;
+}
+
 /**
  * The value one step up (+1) or down (−1) from `value`: the next grid value in that direction,
  * so a value between two grid values goes to the neighbour, not a full step past it. A value

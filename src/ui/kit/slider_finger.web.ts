@@ -21,8 +21,17 @@ export function useFingerValue(finger: StoreApi<FingerState>, parts: SliderParts
       const fill = _element(parts.fill);
       const thumb = _element(parts.thumb);
       const root = _element(parts.root);
-      if (fill) fill.style.transform = `translateX(${left - usable}px)`;
-      if (thumb) thumb.style.transform = `translateX(${left}px)`;
+      // While a finger holds them, the fill and thumb are layers of their own for the compositor,
+      // so a move is not painted again.
+      const layer = held === null ? '' : 'transform';
+      if (fill) {
+        fill.style.willChange = layer;
+        fill.style.transform = `translateX(${left - usable}px)`;
+      }
+      if (thumb) {
+        thumb.style.willChange = layer;
+        thumb.style.transform = `translateX(${left}px)`;
+      }
       root?.setAttribute('aria-valuenow', String(now));
       root?.setAttribute('aria-valuetext', valueText(now));
     },
