@@ -319,7 +319,7 @@ describe('a drag of the target slider', () => {
     takeRenderedNames();
     for (const v of [24, 25, 26]) f.moveTo(xOf(v));
     const drawn = new Set(takeRenderedNames().keys());
-    for (const follower of ['Slider', 'BandLayer', 'DotLayer', 'LivePick']) expect(drawn).toContain(follower);
+    for (const follower of ['Slider', 'BandLayer', 'DotLayer', 'LiveText']) expect(drawn).toContain(follower);
     for (const owner of ['RoomScreen', 'TargetCard', 'SliderCard', 'AppCard', 'KText', 'StepButton', 'RoomGauge'])
       expect(drawn).not.toContain(owner);
     for (const gauge of ['LiveGauge', 'GaugeBody', 'Track', 'LiveValueArc', 'LiveImage'])

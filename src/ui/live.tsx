@@ -39,10 +39,7 @@ export type LivePickComponent = <S = AppState>(props: LivePickProps<S>) => React
  * A figure that is always one of a few words known beforehand, inside a text drawn once. Here it
  * is a LiveText; the web's pair lays all of them out once and moves the one to show into view.
  */
-export const LivePick: LivePickComponent = function LivePick<S>({ of, from }: LivePickProps<S>) {
-  const app = useNotifier().store as unknown as StoreApi<S>;
-  return useStore(from ?? app, of);
-};
+export const LivePick: LivePickComponent = LiveText;
 
 export interface LiveFillProps {
   readonly testID?: string;
