@@ -323,15 +323,18 @@ describe('BarChartView', () => {
       expect(slideNow(bar())).toEqual({ x: 0, y: 0 });
     });
 
-    it('draws it at rest, moved by less than a pixel, at its new height at once', () => {
-      // Of a plot 98 px high, 0.05 of 10 is half a pixel.
+    it.each([
+      // Of a plot 98 px high, 0.05 of 10 is half a pixel, 0.4 almost four.
+      ['half a pixel', 5.05],
+      ['almost four pixels', 5.4],
+    ])('draws it at rest, moved by %s, at its new height at once', (_, next) => {
       const redraw = drawBars(5);
-      redraw(5.05);
+      redraw(next);
       act(() => jest.advanceTimersByTime(16));
-      expect(outlineNow(bar())).toBe(barRects([0.505, 1], 100, plot)[0]!.d);
+      expect(outlineNow(bar())).toBe(barRects([next / 10, 1], 100, plot)[0]!.d);
       expect(slideNow(bar())).toEqual({ x: 0, y: 0 });
-      // A pixel or more still slides.
-      redraw(6);
+      // Four pixels or more still slide.
+      redraw(next + 0.41);
       act(() => jest.advanceTimersByTime(16));
       expect(slideNow(bar()).y).toBeGreaterThan(0);
     });

@@ -12,7 +12,7 @@ import { type BarDatum } from '../state/selectors';
 import { ChartPath } from './chart_path';
 import { sameList } from './same';
 import { SlideLayer, type Slide } from './slide_layer';
-import { nextMotion, PATH_MIN_STEP_PX, seriesShift, type Motion } from './tween';
+import { BAR_MIN_STEP_PX, nextMotion, seriesShift, type Motion } from './tween';
 import { IsolatedBox } from './isolated_box';
 
 export const CHART_ANIMATION_MS = 150;
@@ -542,7 +542,7 @@ function _nextBars(drawn: _DrawnBars, tops: readonly (number | null)[], width: n
       Math.abs(before - top),
       now,
       CHART_ANIMATION_MS,
-      PATH_MIN_STEP_PX,
+      BAR_MIN_STEP_PX,
     );
     motions[i] = step.motion;
     return step.animate ? { id: (last?.id ?? 0) + 1, dx: 0, dy: before - top } : last;

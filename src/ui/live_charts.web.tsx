@@ -40,7 +40,7 @@ import {
   type LiveLineChartProps,
 } from './live_charts';
 import { keepingEqual } from './same';
-import { nextMotion, PATH_MIN_STEP_PX, UNSEEN_PX, type Motion } from './tween';
+import { BAR_MIN_STEP_PX, nextMotion, UNSEEN_PX, type Motion } from './tween';
 
 /** What a chart's frame is drawn from: its days' labels, and which of them have a bar. */
 interface _BarFrame {
@@ -91,7 +91,7 @@ class _BarMover {
     }
     running?.play.cancel();
     this._move = null;
-    const step = nextMotion(this._motion, Math.abs(at - y), now, CHART_ANIMATION_MS, PATH_MIN_STEP_PX);
+    const step = nextMotion(this._motion, Math.abs(at - y), now, CHART_ANIMATION_MS, BAR_MIN_STEP_PX);
     this._motion = step.motion;
     if (!step.animate) return;
     const frames = [

@@ -83,6 +83,14 @@ export function seriesShift(previous: readonly number[], next: readonly number[]
 export const PATH_MIN_STEP_PX = 1;
 
 /**
+ * A bar's move by less than this (pixels) is shown at once rather than slid: over a bar's 150 ms
+ * it would creep by a fraction of a pixel a frame, which reads as a jump all the same. The energy
+ * week's bars are one figure times each weekday's share, so a tick moves them only by the rounding
+ * of their kWh, a pixel or three: each would otherwise start a slide of its own on every tick.
+ */
+export const BAR_MIN_STEP_PX = 4;
+
+/**
  * A change of a bar's height by less than this (pixels) is not drawn at all in the browser: what
  * shows stays within half a pixel of the figure, and the next change is measured from what
  * shows, so the gap never grows.
