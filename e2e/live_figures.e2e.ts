@@ -141,3 +141,27 @@ test("the week's bars follow their figures while the clock plays, and rest on th
   };
   await expect.poll(offBy, { timeout: 5_000 }).toBeLessThanOrEqual(1);
 });
+
+test("a floor's room cards keep their pills' spoken names on the figures they show while the clock plays", async ({
+  page,
+}) => {
+  await signIn(page, 'Ing. Tavor');
+  await openInApp(page, `/floor/${encodeURIComponent('nemocnica-zelenov__hlavna-budova__2-poschodie')}`);
+  const pills = () =>
+    page
+      .getByRole('img', { name: /^(CO₂|Humidity) / })
+      .evaluateAll((all) =>
+        all.map((el) => ({ name: el.getAttribute('aria-label') ?? '', shown: (el.textContent ?? '').trim() })),
+      );
+  const named = (p: { name: string; shown: string }) =>
+    p.name === `CO₂ ${p.shown} ppm` || p.name === `Humidity ${p.shown}`;
+  const before = await pills();
+  expect(before.length).toBeGreaterThan(3);
+  expect(before.filter((p) => !named(p))).toEqual([]);
+  await playAt60(page);
+  await expect(page).toHaveURL(/\/floor\//);
+  await expect
+    .poll(async () => (await pills()).map((p) => p.shown).join('|'), { timeout: 20_000 })
+    .not.toBe(before.map((p) => p.shown).join('|'));
+  expect((await pills()).filter((p) => !named(p))).toEqual([]);
+});

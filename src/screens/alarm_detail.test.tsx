@@ -96,7 +96,10 @@ describe('AlarmDetailScreen', () => {
       renderDetail(id, { dark });
       const pillText = screen.getByText(word);
       expect(pillText).toHaveStyle({ color: tokens[severity] });
-      expect(pillText.parent?.parent).toHaveStyle({ backgroundColor: tokens[`${severity}Soft`] });
+      // The pill is the first view that holds its text.
+      let pill = pillText.parent;
+      while (pill && (pill.type as unknown) !== 'View') pill = pill.parent;
+      expect(pill).toHaveStyle({ backgroundColor: tokens[`${severity}Soft`] });
       expect(screen.getByTestId('alarm-severity-stripe')).toHaveStyle({ backgroundColor: tokens[severity] });
       screen.unmount();
     }

@@ -67,8 +67,11 @@ describe('a clock tick on the room screen', () => {
 describe('a clock tick on the floor screen', () => {
   it("draws the cards' readings but leaves the cards whose status stays as they were", () => {
     const { costs, drawn } = fourTicks('floor');
-    for (const reading of ['ReadingPills', 'LiveText']) expect(drawn).toContain(reading);
-    // A card draws again only when its room's status or mode changes, never for a figure alone.
-    expect(timesDrawn(costs, 'RoomCard')).toBeLessThan(timesDrawn(costs, 'ReadingPills') / 4);
+    for (const reading of ['LiveReadAs', 'LiveText']) expect(drawn).toContain(reading);
+    // A card draws again only when its room's status or mode changes, and its pills only when a
+    // CO₂ colour does, never for a figure alone: the figures and the pills' names follow on their own.
+    const followers = timesDrawn(costs, 'LiveReadAs');
+    expect(timesDrawn(costs, 'RoomCard')).toBeLessThan(followers / 4);
+    expect(timesDrawn(costs, 'ReadingPills')).toBeLessThan(followers / 4);
   });
 });

@@ -8,6 +8,7 @@ import { type StoreApi } from 'zustand/vanilla';
 
 import { type AppState } from '../state/app_state';
 import { useApp, useNotifier } from '../state/providers';
+import { ReadAs } from './kit/read_as';
 
 export interface LiveTextProps<S = AppState> {
   /** The words, from the store; shown inside the text that holds this. */
@@ -81,5 +82,23 @@ export const LiveImage: LiveImageComponent = function LiveImage({ of, style, onL
     <View accessible accessibilityRole="image" accessibilityLabel={name} style={style} onLayout={onLayout}>
       {children}
     </View>
+  );
+};
+
+export interface LiveReadAsProps {
+  /** The words a screen reader reads for the whole, from the store, in the current language. */
+  readonly of: (s: AppState) => string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}
+
+export type LiveReadAsComponent = (props: LiveReadAsProps) => ReactNode;
+
+/** A ReadAs whose words follow the store (a pill's "CO₂ 650 ppm"): a tick renames it alone. */
+export const LiveReadAs: LiveReadAsComponent = function LiveReadAs({ of, style, children }: LiveReadAsProps) {
+  return (
+    <ReadAs text={useApp(of)} style={style}>
+      {children}
+    </ReadAs>
   );
 };

@@ -2,7 +2,7 @@
 // its words (or its bar's offset) into its own element when they change, so a tick touches the
 // page there and React renders nothing for it. The element is React's; what it shows is not
 // (React gives it no children), so a render for anything else never writes older words over it.
-import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ComponentProps, type CSSProperties } from 'react';
 import { View } from 'react-native';
 import { type StoreApi } from 'zustand/vanilla';
 
@@ -16,6 +16,8 @@ import {
   type LiveImageProps,
   type LivePickComponent,
   type LivePickProps,
+  type LiveReadAsComponent,
+  type LiveReadAsProps,
   type LiveTextComponent,
   type LiveTextProps,
 } from './live';
@@ -162,6 +164,17 @@ export const LiveImage: LiveImageComponent = function LiveImage({ of, style, onL
       <div ref={ref} role="img" style={{ position: 'relative', width: '100%', height: '100%' }}>
         {children}
       </div>
+    </View>
+  );
+};
+
+// A ReadAs (an image of what it holds, named for screen readers) whose name is written into its
+// element; React sets no name on it, so a render of its holder never writes an older one over it.
+export const LiveReadAs: LiveReadAsComponent = function LiveReadAs({ of, style, children }: LiveReadAsProps) {
+  const ref = useLiveWrite(of, _writeName);
+  return (
+    <View ref={ref as unknown as ComponentProps<typeof View>['ref']} accessibilityRole="image" style={style}>
+      {children}
     </View>
   );
 };

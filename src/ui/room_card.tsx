@@ -5,7 +5,6 @@
 import { AndroidHaptics, performAndroidHapticsAsync } from 'expo-haptics';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { useKelvoText, useTokens } from '../theme/context';
 import { lnameText, type Mode, type Room, type Telemetry } from '../engine/types';
@@ -14,8 +13,8 @@ import { useApp, useLang, useT } from '../state/providers';
 import { controlOf, statusKey, telemetry } from '../state/selectors';
 import { type AppState } from '../state/app_state';
 import { icons, modeIcons } from './icons';
-import { StatusPill, cardStyle } from './kit';
-import { LiveText } from './live';
+import { PillContent, pillStyle, StatusPill, cardStyle } from './kit';
+import { LiveReadAs, LiveText } from './live';
 import { isMenuKey, MENU_KEYS } from './menu_key';
 import { oncePerState } from './same';
 import { co2Color, statusColors } from './status';
@@ -91,32 +90,33 @@ export function RoomCard({ room, onLongPress, onOpen }: RoomCardProps) {
   );
 }
 
-/** The CO₂ and humidity pills: they follow their figures (and the CO₂'s colour) alone. */
+/**
+ * The CO₂ and humidity pills: their figures and spoken names follow the clock on their own, so a
+ * tick renders only a CO₂ pill whose colour it changes.
+ */
 function ReadingPills({ readingOf }: { readingOf: (s: AppState) => Telemetry }) {
   const tokens = useTokens();
   const tr = useT();
-  const { co2, humidity } = useApp(
-    useShallow((s: AppState) => {
-      const r = readingOf(s);
-      return { co2: r.co2, humidity: r.humidity };
-    }),
-  );
+  const co2Tint = useApp((s: AppState) => co2Color(readingOf(s).co2));
+  const of = useMemo(() => {
+    const co2 = (s: AppState) => formatWhole(readingOf(s).co2);
+    const humidity = (s: AppState) => formatPct(readingOf(s).humidity);
+    return {
+      co2,
+      co2Spoken: (s: AppState) => `${tr('metric.co2')} ${co2(s)} ppm`,
+      humidity,
+      humiditySpoken: (s: AppState) => `${tr('metric.humidity')} ${humidity(s)}`,
+    };
+  }, [readingOf, tr]);
+  const background = pillStyle(tokens.surfaceMuted);
   return (
     <>
-      <StatusPill
-        color={co2Color(co2)}
-        background={tokens.surfaceMuted}
-        label={formatWhole(co2)}
-        icon={icons.air}
-        spoken={`${tr('metric.co2')} ${formatWhole(co2)} ppm`}
-      />
-      <StatusPill
-        color={tokens.textSecondary}
-        background={tokens.surfaceMuted}
-        label={formatPct(humidity)}
-        icon={icons.humidity}
-        spoken={`${tr('metric.humidity')} ${formatPct(humidity)}`}
-      />
+      <LiveReadAs of={of.co2Spoken} style={background}>
+        <PillContent color={co2Tint} label={<LiveText of={of.co2} />} icon={icons.air} />
+      </LiveReadAs>
+      <LiveReadAs of={of.humiditySpoken} style={background}>
+        <PillContent color={tokens.textSecondary} label={<LiveText of={of.humidity} />} icon={icons.humidity} />
+      </LiveReadAs>
     </>
   );
 }

@@ -29,6 +29,6 @@ export { SearchBox, type SearchBoxProps } from './search_box';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './segmented';
 export { gridValues, Slider, stepValue, type SliderProps } from './slider';
 export { type FingerState } from './slider_finger';
-export { StatusPill, type StatusPillProps } from './status_pill';
+export { PillContent, pillStyle, StatusPill, type StatusPillProps } from './status_pill';
 export { StepButton, type StepButtonProps, type StepButtonVariant } from './step_button';
 export { Trend, trendParts } from './trend';

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { interFamily } from '../../theme/text';
@@ -15,42 +15,46 @@ const PILL_LABEL_MAX_SCALE = fitScale(PILL_HEIGHT, PILL_LINE);
 export interface StatusPillProps {
   readonly color: string;
   readonly background: string;
-  readonly label: string;
+  /** Its words: a string, or a figure that follows the clock on its own (a LiveText). */
+  readonly label: ReactNode;
   readonly icon?: KelvoIcon;
   /** Words for a label that its icon explains ("CO₂ 650 ppm" for an air icon and "650"). */
   readonly spoken?: string;
 }
 
-export function StatusPill({ color, background, label, icon: Icon, spoken }: StatusPillProps) {
-  const look = [styles.pill, { backgroundColor: background }];
-  // The icon is drawn again only when its colour changes, not with each new figure beside it.
-  const glyph = useMemo(() => Icon && <Icon size={11} color={color} />, [Icon, color]);
+export function StatusPill({ color, background, label, icon, spoken }: StatusPillProps) {
+  const look = pillStyle(background);
+  const content = <PillContent color={color} label={label} icon={icon} />;
   if (spoken !== undefined) {
     return (
       <ReadAs text={spoken} style={look}>
-        {glyph}
-        {pillLabel(color, label)}
+        {content}
       </ReadAs>
     );
   }
-  return (
-    <View style={look}>
-      {glyph}
-      {pillLabel(color, label)}
-    </View>
-  );
+  return <View style={look}>{content}</View>;
 }
 
-function pillLabel(color: string, label: string) {
+/** A pill's box, for a pill that a piece of its own names (a name that follows the clock). */
+export function pillStyle(background: string) {
+  return [styles.pill, { backgroundColor: background }];
+}
+
+/** What a pill shows: its icon, drawn again only when its colour changes, and its label. */
+export function PillContent({ color, label, icon: Icon }: Pick<StatusPillProps, 'color' | 'label' | 'icon'>) {
+  const glyph = useMemo(() => Icon && <Icon size={11} color={color} />, [Icon, color]);
   return (
-    <Text
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      maxFontSizeMultiplier={PILL_LABEL_MAX_SCALE}
-      style={[styles.label, { color }]}
-    >
-      {label}
-    </Text>
+    <>
+      {glyph}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={PILL_LABEL_MAX_SCALE}
+        style={[styles.label, { color }]}
+      >
+        {label}
+      </Text>
+    </>
   );
 }
 
