@@ -533,6 +533,10 @@ interface _SliderCardProps {
   readonly ends?: readonly [string, string];
 }
 
+// A slider card lays out at most this many figures ahead; a finer grid shows its figure as words.
+const _MAX_FIGURES = 201;
+const _figureCount = (min: number, max: number, step: number) => (step > 0 ? (max - min) / step + 1 : 1);
+
 /**
  * A card with a title, the value as a figure, and a slider with a − and a + button beside it, so
  * no value needs a drag. While a finger drags the slider, the thumb follows it in the slider and
@@ -540,10 +544,6 @@ interface _SliderCardProps {
  * whatever else shows it); the store, which the whole page reads, gets the finger's last value
  * when it lifts: a move redraws only what shows the value, never the card.
  */
-// A slider card lays out at most this many figures ahead; a finer grid shows its figure as words.
-const _MAX_FIGURES = 201;
-const _figureCount = (min: number, max: number, step: number) => (step > 0 ? (max - min) / step + 1 : 1);
-
 function SliderCard(p: _SliderCardProps) {
   const [finger] = useState(() => createStore<FingerState>(() => ({ value: null })));
   const { value, valueText } = p;

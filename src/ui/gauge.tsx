@@ -11,7 +11,14 @@ import { restyle } from '../theme/text';
 import { arcPath, arcPoint } from './arc_geometry';
 import { type AppState } from '../state/app_state';
 import { LiveValueArc, ValueArc, type ArcReading } from './gauge_arc';
-import { BandLayer, DotLayer, type GaugePreview, type MarkDrawing } from './gauge_marks';
+import {
+  BandLayer,
+  DotLayer,
+  type GaugeMarks,
+  type GaugePreview,
+  type MarkAngles,
+  type MarkDrawing,
+} from './gauge_marks';
 import { LiveImage, LiveText } from './live';
 import { keepingEqual, sameFields } from './same';
 import { IsolatedBox } from './isolated_box';
@@ -99,15 +106,19 @@ function _markDrawing(size: number, min: number, max: number): MarkDrawing {
   const r = _radiusOf(size);
   const arcOf = (from: number, to: number) => _arc(c, c, r, from, to);
   const pointAt = (deg: number) => _point(c, c, r, deg);
+  const anglesOf = (m: GaugeMarks): MarkAngles => ({
+    bandFrom: _angleOf(m.bandLow, min, max),
+    bandTo: _angleOf(m.bandHigh, min, max),
+    dot: _angleOf(m.marker, min, max),
+  });
   return {
     size,
-    bandOf: (m) => arcOf(_angleOf(m.bandLow, min, max), _angleOf(m.bandHigh, min, max)),
-    dotOf: (m) => pointAt(_angleOf(m.marker, min, max)),
-    anglesOf: (m) => ({
-      bandFrom: _angleOf(m.bandLow, min, max),
-      bandTo: _angleOf(m.bandHigh, min, max),
-      dot: _angleOf(m.marker, min, max),
-    }),
+    bandOf: (m) => {
+      const a = anglesOf(m);
+      return arcOf(a.bandFrom, a.bandTo);
+    },
+    dotOf: (m) => pointAt(anglesOf(m).dot),
+    anglesOf,
     arcOf,
     pointAt,
   };

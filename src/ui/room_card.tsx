@@ -108,13 +108,13 @@ function ReadingPills({ readingOf }: { readingOf: (s: AppState) => Telemetry }) 
       humiditySpoken: (s: AppState) => `${tr('metric.humidity')} ${humidity(s)}`,
     };
   }, [readingOf, tr]);
-  const background = pillStyle(tokens.surfaceMuted);
+  const look = pillStyle(tokens.surfaceMuted);
   return (
     <>
-      <LiveReadAs of={of.co2Spoken} style={background}>
+      <LiveReadAs of={of.co2Spoken} style={look}>
         <PillContent color={co2Tint} label={<LiveText of={of.co2} />} icon={icons.air} />
       </LiveReadAs>
-      <LiveReadAs of={of.humiditySpoken} style={background}>
+      <LiveReadAs of={of.humiditySpoken} style={look}>
         <PillContent color={tokens.textSecondary} label={<LiveText of={of.humidity} />} icon={icons.humidity} />
       </LiveReadAs>
     </>
