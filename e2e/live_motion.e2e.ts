@@ -18,6 +18,8 @@ interface SeenMove {
   readonly to: number | null;
   /** A move of the end cap was well under way in the frame before this one began. */
   readonly replacedRunning: boolean;
+  /** The page time of the first frame that saw the move. */
+  readonly startedAt: number;
 }
 
 /** Frame by frame, every animation that starts on the page. */
@@ -50,6 +52,7 @@ async function recordMoves(page: Page): Promise<void> {
           from: turn(frames[0]?.transform),
           to: turn(frames[frames.length - 1]?.transform),
           replacedRunning: testId === 'gauge-value-end' && running,
+          startedAt: performance.now(),
         });
       }
       const move = document.querySelector('[data-testid="gauge-value-end"]')?.getAnimations()[0];
@@ -63,7 +66,23 @@ async function recordMoves(page: Page): Promise<void> {
 
 const movesOf = (page: Page) => page.evaluate(() => (window as unknown as { __moves: SeenMove[] }).__moves);
 
-async function playInRoom(page: Page): Promise<void> {
+/** From now on, the page times (performance.now()) at which the arc's outline is shown again. */
+async function recordOutlineShows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const outline = document.querySelector('[data-testid="gauge-value"]') as SVGElement | null;
+    const shows: number[] = [];
+    (window as unknown as { __outlineShows: number[] }).__outlineShows = shows;
+    if (!outline) return;
+    let shown = outline.style.visibility !== 'hidden';
+    new MutationObserver(() => {
+      const now = outline.style.visibility !== 'hidden';
+      if (now && !shown) shows.push(performance.now());
+      shown = now;
+    }).observe(outline, { attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+async function playInRoom(page: Page, speed: '6×' | '60×' = '6×'): Promise<void> {
   await signIn(page, 'Ing. Tavor');
   await page.getByRole('button', { name: /^Main Building / }).click();
   await page.getByRole('button', { name: /^Worst CO₂ / }).click();
@@ -72,6 +91,7 @@ async function playInRoom(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open Demo Studio', exact: true }).click();
   await page.getByRole('button', { name: 'Speed 1×' }).click();
   await page.getByRole('button', { name: 'Speed 6×' }).click();
+  if (speed === '60×') await page.getByRole('button', { name: 'Speed 60×' }).click();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page).toHaveURL(/\/room\//);
@@ -130,4 +150,23 @@ test('once the clock stops, the arc rests as one outline and nothing on the gaug
       };
     });
   await expect.poll(gauge, { timeout: 10_000 }).toEqual({ outlineShown: true, drawn: true, moving: 0 });
+});
+
+test('while the clock plays, the arc goes from move to move in its pieces: the outline comes back only once it is still', async ({
+  page,
+}) => {
+  test.setTimeout(75_000);
+  await playInRoom(page, '60×');
+  await recordOutlineShows(page);
+  const arcMoves = async () => (await movesOf(page)).filter((m) => m.testId === 'gauge-value-end');
+  // At 60× a reading comes every 700 ms; a run of moves, some after a quiet tick or two.
+  await expect.poll(async () => (await arcMoves()).length, { timeout: 50_000 }).toBeGreaterThanOrEqual(6);
+  const moves = await arcMoves();
+  const shows = await page.evaluate(() => (window as unknown as { __outlineShows: number[] }).__outlineShows);
+  for (const shownAt of shows) {
+    const lastMove = moves.filter((m) => m.startedAt < shownAt).at(-1);
+    if (!lastMove) continue;
+    // The move's 800 ms and the pause of 1.5 s after it (less a frame or two for when the move was seen).
+    expect(shownAt - lastMove.startedAt).toBeGreaterThan(2_000);
+  }
 });

@@ -39,6 +39,15 @@ export const TARGET_FLOOR_RATIO = 1.5;
 export const TARGET_BUSY_SHARE = 0.1;
 export const TARGET_TOUCH_MS = 50;
 const WARM_UP_TICKS = 5;
+/**
+ * Ticks an app screen plays before it is traced: 42 s, past the collections the browser makes
+ * of a freshly loaded page once it has gone quiet (V8's memory reducer, about 30 s and 40 s after
+ * the load: a full collection that compacts both the script's heap and the page's, 20–65 ms at
+ * 4×). Each screen is opened as a new page load here, so with a short warm-up every screen's
+ * window held that one-off clean-up of the load, which a presenter's app, loaded once, meets
+ * once. The collections of a screen at play (30–50 s of ticks apart, 12–20 ms) stay in the window.
+ */
+const SCREEN_WARM_UP_TICKS = 60;
 /** The name the plain page is listed under. */
 export const FLOOR_NAME = 'floor page';
 
@@ -205,8 +214,9 @@ async function traceTicks(
   pagePath: string,
   ticks: number,
   traceDir: string | undefined,
+  warmUpTicks = WARM_UP_TICKS,
 ): Promise<ScreenRenderResult> {
-  await waitForTicks(page, WARM_UP_TICKS);
+  await waitForTicks(page, warmUpTicks);
   await browser.startTracing(page, {
     categories: [
       'devtools.timeline',
@@ -285,7 +295,7 @@ async function measureScreen(
     await openScreen(page, base, screen);
     await throttle(context, page);
     await playClock(page);
-    const result = await traceTicks(browser, page, screen.name, screen.path, ticks, traceDir);
+    const result = await traceTicks(browser, page, screen.name, screen.path, ticks, traceDir, SCREEN_WARM_UP_TICKS);
     if (problems.length) throw new Error(`${screen.path}: page errors: ${problems.join('; ')}`);
     return result;
   } finally {

@@ -427,6 +427,38 @@ describe('sampleHistory', () => {
     expect(points.map((p) => p.temp)).toEqual(expected);
     expect(points[83]?.temp).not.toBe(roomTelemetry(r, paused, early, []).temp);
   });
+
+  it('gives, one history after another, what each gives on its own, whatever changed in between', () => {
+    const r = room('Izba 312');
+    const fresh = (c: RoomControl, s: SimState, e: readonly WindowEvent[], n: number, step: number) =>
+      Array.from(
+        { length: n },
+        (_, i) => roomTelemetry(r, c, copySim(s, { minutes: s.minutes - (n - 1 - i) * step }), e).temp,
+      );
+    const warmer = copyControl(ctl(r), { target: ctl(r).target + 2 });
+    // Each step follows the one before it on the same room, as the ticks of a playing clock do.
+    const steps: [string, RoomControl, SimState, readonly WindowEvent[], number, number][] = [
+      ['first', ctl(r), sim, events, 48, 30],
+      ['a tick on by whole samples', ctl(r), copySim(sim, { minutes: sim.minutes + 60 }), events, 48, 30],
+      ['a tick on by half a sample', ctl(r), copySim(sim, { minutes: sim.minutes + 75 }), events, 48, 30],
+      ['the week, on the same moment', ctl(r), copySim(sim, { minutes: sim.minutes + 75 }), events, 84, 120],
+      ['other weather', ctl(r), copySim(sim, { minutes: sim.minutes + 75, weather: 'coldSnap' }), events, 84, 120],
+      [
+        'a forced occupancy',
+        ctl(r),
+        copySim(sim, { minutes: sim.minutes + 75, occupancyOverride: new Map([[r.buildingId, 'empty']]) }),
+        events,
+        84,
+        120,
+      ],
+      ['another target', warmer, copySim(sim, { minutes: sim.minutes + 75 }), events, 84, 120],
+      ['no open windows', warmer, copySim(sim, { minutes: sim.minutes + 75 }), [], 84, 120],
+      ['an open window curve', warmer, copySim(sim, { minutes: sim.minutes + 78 }), events, 20, 3],
+    ];
+    for (const [what, c, s, e, n, step] of steps) {
+      expect([what, sampleHistory(r, c, s, e, n, step).map((p) => p.temp)]).toEqual([what, fresh(c, s, e, n, step)]);
+    }
+  });
 });
 
 describe('air quality', () => {

@@ -270,12 +270,44 @@ export function sampleHistory(
   step: number,
 ): HistoryPoint[] {
   const unpaused: RoomControl = control.heatingPaused ? { ...control, heatingPaused: false } : control;
+  const known = _knownTemps(room, control, sim, events);
+  const temps = new Map<number, number>();
   const points: HistoryPoint[] = [];
   for (let k = n - 1; k >= 0; k--) {
-    const at: SimState = { ...sim, minutes: sim.minutes - step * k };
-    points.push({ temp: roomTelemetry(room, unpaused, at, events).temp });
+    const minutes = sim.minutes - step * k;
+    const temp = known?.get(minutes) ?? roomTelemetry(room, unpaused, { ...sim, minutes }, events).temp;
+    temps.set(minutes, temp);
+    points.push({ temp });
   }
+  _lastSamples.set(room, { control, events, sim, temps });
   return points;
+}
+
+// The temperatures a room's history sampled last, by simulated minute, with what they were worked
+// out from. A clock tick moves only the minute, so the next history of the room (24 h or 7 d, or
+// an open window's curve) shares most of its moments with the last one and takes them from here.
+interface _Samples {
+  readonly control: RoomControl;
+  readonly events: readonly WindowEvent[];
+  readonly sim: SimState;
+  readonly temps: ReadonlyMap<number, number>;
+}
+
+const _lastSamples = new WeakMap<Room, _Samples>();
+
+/** The room's last samples when they were worked out under the same control, events and conditions. */
+function _knownTemps(
+  room: Room,
+  control: RoomControl,
+  sim: SimState,
+  events: readonly WindowEvent[],
+): ReadonlyMap<number, number> | null {
+  const last = _lastSamples.get(room);
+  if (!last || last.control !== control || last.events !== events) return null;
+  for (const key of Object.keys(sim) as (keyof SimState)[]) {
+    if (key !== 'minutes' && !Object.is(sim[key], last.sim[key])) return null;
+  }
+  return last.temps;
 }
 
 /** Air quality from CO₂ in ppm. */

@@ -7,7 +7,10 @@
 // - the second half ring (up to the rest of the scale), inside the other half plane, does the
 //   same once the first is full; its clip reaches a pixel into the first half, so no seam shows;
 // - a round dot at the start and one that turns with the end stand for the outline's round caps.
-// A reading that comes during a move starts the next one from where the arc is.
+// A reading that comes during a move starts the next one from where the arc is. The pieces stay
+// a while after a move (ARC_LINGER_MS), held where it ended: while the clock plays, the next
+// reading comes in that time and moves on from there, so the arc is not handed to the outline
+// and back on every tick (each hand-over restyles every piece).
 import { useLayoutEffect, useRef } from 'react';
 
 import { useNotifier } from '../state/providers';
@@ -34,6 +37,12 @@ import {
 
 /** How far the second half's clip reaches into the first half. */
 const SEAM_PX = 1;
+
+/**
+ * How long the pieces stay after a move before the outline takes over again: two quiet ticks of
+ * a playing clock (a tick comes every 700 ms; a move lasts 800 ms).
+ */
+const ARC_LINGER_MS = 1500;
 
 interface _Move {
   readonly from: number;
@@ -103,12 +112,21 @@ class _ArcMover {
       this._state = { sweep: target, shown, motion: { endsAt: now }, move: null };
       return;
     }
-    const moved = (Math.abs(target - last.sweep) * Math.PI * r) / 180;
-    const minStep = last.shown === shown ? Infinity : ARC_MIN_STEP_PX;
-    const step = nextMotion(last.motion, moved, now, duration, minStep);
-    // Where the arc is now: the running move at its present point, or at rest.
+    // Where the arc is now: on its move, held where the move ended, or at rest.
     const running = last.move;
-    const at = running ? sweepAt(running.from, running.to, running.moves[0]?.progress(now) ?? 1) : last.sweep;
+    const progress = running ? (running.moves[0]?.progress(now) ?? 1) : 1;
+    const at = running ? sweepAt(running.from, running.to, progress) : last.sweep;
+    const moved = (Math.abs(target - at) * Math.PI * r) / 180;
+    if (running && progress >= 1 && moved < ARC_MIN_STEP_PX) {
+      // Held pieces within a pixel of the new reading stay as they are; the outline takes over
+      // at the reading once the arc is still.
+      this._state = { ...last, sweep: target, shown };
+      return;
+    }
+    // At rest a change moves the arc when its figure changes; while the pieces show (a move, or
+    // the pause after it) every change that can be seen moves it on from there.
+    const minStep = last.shown !== shown || running !== null ? ARC_MIN_STEP_PX : Infinity;
+    const step = nextMotion(last.motion, moved, now, duration, minStep);
     this._stopMove();
     if (!step.animate) {
       this._showRest(target);
@@ -142,7 +160,7 @@ class _ArcMover {
     pieces.style.visibility = '';
     rest.style.visibility = 'hidden';
     const move: _Move = { from: at, to: target, moves };
-    // At the end the outline takes over again, unless another move has begun.
+    // A while after the end the outline takes over again, unless another move has begun.
     this._settling = setTimeout(() => {
       this._settling = null;
       const s = this._state;
@@ -150,7 +168,7 @@ class _ArcMover {
       for (const m of move.moves) m.cancel();
       this._showRest(s.sweep);
       this._state = { ...s, move: null };
-    }, duration);
+    }, duration + ARC_LINGER_MS);
     this._state = { sweep: target, shown, motion: step.motion, move };
   }
 

@@ -186,14 +186,27 @@ export const LiveBarChart: LiveBarChartComponent = function LiveBarChart({
   );
 };
 
-/** Writes `value` into `el.style[key]` when it is not there already. */
+// What each element of a chart was last given, so that a tick that changes nothing there writes
+// nothing (reading a style back from the page costs more than this look-up).
+const _written = new WeakMap<Element, Map<string, string>>();
+
+/** Hands `value` to `write` unless `el` was last given it under `key`. */
+function _once(el: Element, key: string, value: string, write: () => void) {
+  let last = _written.get(el);
+  if (last === undefined) _written.set(el, (last = new Map()));
+  if (last.get(key) === value) return;
+  last.set(key, value);
+  write();
+}
+
+/** Writes `value` into `el.style[key]` when it was not written there last. */
 function _setStyle(el: HTMLElement, key: 'left' | 'width' | 'overflow' | 'visibility', value: string) {
-  if (el.style[key] !== value) el.style[key] = value;
+  _once(el, key, value, () => (el.style[key] = value));
 }
 
 function _setSize(svg: SVGSVGElement, width: number, height: number) {
-  if (svg.getAttribute('width') !== String(width)) svg.setAttribute('width', String(width));
-  if (svg.getAttribute('height') !== String(height)) svg.setAttribute('height', String(height));
+  _once(svg, 'width', String(width), () => svg.setAttribute('width', String(width)));
+  _once(svg, 'height', String(height), () => svg.setAttribute('height', String(height)));
 }
 
 interface _LinePieces {
