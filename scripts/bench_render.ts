@@ -46,7 +46,8 @@ const WARM_UP_TICKS = 5;
  * 4×). Each screen is opened as a new page load here, so with a short warm-up every screen's
  * window held that one-off clean-up of the load, which a presenter's app, loaded once, meets
  * once. The collections of a screen at play (30–50 s of ticks apart, 12–20 ms) stay in the window.
- * The clock is then set back, so the traced ticks show the same simulated hours as ever.
+ * The traced ticks so show the demo 55 simulated hours on from where a short warm-up left it (the
+ * clock is not set back after the warm-up: what the demo recorded meanwhile would lie ahead of it).
  */
 const SCREEN_WARM_UP_TICKS = 60;
 /** The name the plain page is listed under. */
@@ -152,7 +153,6 @@ interface StoreHandle {
   subscribe(listener: (s: { sim: { minutes: number } }, p: { sim: { minutes: number } }) => void): () => void;
   login(user: unknown): void;
   play(playing: boolean): void;
-  advance(minutes: number): void;
   speed(minutes: number): void;
 }
 
@@ -179,10 +179,9 @@ async function openScreen(page: Page, base: string, screen: RenderScreen): Promi
 async function playClock(page: Page): Promise<void> {
   await page.evaluate(
     ({ mark, speed }) => {
-      const w = window as unknown as { __kelvoStore: StoreHandle; __kelvoTicks: number; __kelvoStart: number };
+      const w = window as unknown as { __kelvoStore: StoreHandle; __kelvoTicks: number };
       const store = w.__kelvoStore;
       w.__kelvoTicks = 0;
-      w.__kelvoStart = store.getState().sim.minutes;
       store.subscribe((s, p) => {
         if (s.sim.minutes === p.sim.minutes) return;
         w.__kelvoTicks++;
@@ -198,25 +197,6 @@ async function playClock(page: Page): Promise<void> {
 async function throttle(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RENDER_CPU_THROTTLE });
-}
-
-/**
- * Plays SCREEN_WARM_UP_TICKS ticks, then sets the clock back to where a short warm-up would
- * leave it: the next tick comes at the minute the traced ticks always began from.
- */
-async function playPastLoad(page: Page): Promise<void> {
-  await waitForTicks(page, SCREEN_WARM_UP_TICKS);
-  const ticks = await page.evaluate(
-    ({ ticks, speed }) => {
-      const w = window as unknown as { __kelvoStore: StoreHandle; __kelvoTicks: number; __kelvoStart: number };
-      const store = w.__kelvoStore;
-      store.advance(w.__kelvoStart + (ticks - 1) * speed - store.getState().sim.minutes);
-      return w.__kelvoTicks;
-    },
-    { ticks: WARM_UP_TICKS, speed: RENDER_SPEED },
-  );
-  // The tick that brings the clock to that minute.
-  await waitForTicks(page, ticks + 1);
 }
 
 const ticksSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __kelvoTicks: number }).__kelvoTicks);
@@ -236,8 +216,9 @@ async function traceTicks(
   pagePath: string,
   ticks: number,
   traceDir: string | undefined,
+  warmUpTicks = WARM_UP_TICKS,
 ): Promise<ScreenRenderResult> {
-  await waitForTicks(page, WARM_UP_TICKS);
+  await waitForTicks(page, warmUpTicks);
   await browser.startTracing(page, {
     categories: [
       'devtools.timeline',
@@ -316,8 +297,7 @@ async function measureScreen(
     await openScreen(page, base, screen);
     await throttle(context, page);
     await playClock(page);
-    await playPastLoad(page);
-    const result = await traceTicks(browser, page, screen.name, screen.path, ticks, traceDir);
+    const result = await traceTicks(browser, page, screen.name, screen.path, ticks, traceDir, SCREEN_WARM_UP_TICKS);
     if (problems.length) throw new Error(`${screen.path}: page errors: ${problems.join('; ')}`);
     return result;
   } finally {
