@@ -161,8 +161,11 @@ test('while the clock plays, the arc goes from move to move in its pieces: the o
   const arcMoves = async () => (await movesOf(page)).filter((m) => m.testId === 'gauge-value-end');
   // At 60× a reading comes every 700 ms; a run of moves, some after a quiet tick or two.
   await expect.poll(async () => (await arcMoves()).length, { timeout: 50_000 }).toBeGreaterThanOrEqual(6);
-  const moves = await arcMoves();
-  const shows = await page.evaluate(() => (window as unknown as { __outlineShows: number[] }).__outlineShows);
+  // Both records read at once, so no show is measured against a move the snapshot missed.
+  const { moves, shows } = await page.evaluate(() => {
+    const w = window as unknown as { __moves: SeenMove[]; __outlineShows: number[] };
+    return { moves: w.__moves.filter((m) => m.testId === 'gauge-value-end'), shows: [...w.__outlineShows] };
+  });
   for (const shownAt of shows) {
     const lastMove = moves.filter((m) => m.startedAt < shownAt).at(-1);
     if (!lastMove) continue;

@@ -46,8 +46,8 @@ const WARM_UP_TICKS = 5;
  * 4×). Each screen is opened as a new page load here, so with a short warm-up every screen's
  * window held that one-off clean-up of the load, which a presenter's app, loaded once, meets
  * once. The collections of a screen at play (30–50 s of ticks apart, 12–20 ms) stay in the window.
- * The traced ticks so show the demo 55 simulated hours on from where a short warm-up left it (the
- * clock is not set back after the warm-up: what the demo recorded meanwhile would lie ahead of it).
+ * The traced ticks therefore show the demo 55 simulated hours later than a short warm-up would. The
+ * clock is not set back after the warm-up: what the demo recorded meanwhile would then lie ahead of it.
  */
 const SCREEN_WARM_UP_TICKS = 60;
 /** The name the plain page is listed under. */
