@@ -2,26 +2,35 @@
 // the alarm, marks it as read or resolves it; the list follows the store at once.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { type AlarmSeverity } from '../engine/types';
 import { alarmsView, bySeverity, SEVERITY_FILTERS, SEVERITY_WORD, type AlarmRow } from '../state/alarm_energy_views';
+import { type AppState } from '../state/app_state';
 import { useApp, useNotifier, useT } from '../state/providers';
 import { icons } from '../ui/icons';
 import { AppButton, cardStyle, ChoiceGroup, EmptyState, KelvoChip, KText } from '../ui/kit';
+import { LiveText } from '../ui/live';
+import { oncePerState } from '../ui/same';
 import { holdTaps } from '../ui/tap_hold';
 import { useNav } from '../nav/nav';
 import { useTokens } from '../theme';
 import { Screen } from './parts/screen_frame';
 
+// The list is built once per state for the page and its cards. A playing clock changes the cards'
+// ages alone: the page follows the rows' keys and each card its own alarm, so a tick redraws
+// neither, and each age changes its words in place (LiveText).
+const _rows = oncePerState(alarmsView);
+const _rowByKey = oncePerState((s: AppState) => new Map(_rows(s).map((row) => [row.key, row])));
+const _ageOf = (key: string) => (s: AppState) => _rowByKey(s).get(key)?.age ?? '';
+
 export function AlarmsScreen() {
   const t = useT();
-  const tokens = useTokens();
   const nav = useNav();
   const notifier = useNotifier();
-  const rows = useApp(alarmsView);
   // Forgotten when the screen closes; "All" each time it opens.
   const [filter, setFilter] = useState<AlarmSeverity | null>(null);
-  const shown = bySeverity(rows, filter);
+  const shown = useApp(useShallow((s: AppState) => bySeverity(_rows(s), filter).map((row) => row.key)));
   // One handler for every card, taking the alarm's id: a tick that changes a card's age leaves its
   // buttons as they were.
   const open = (id: string) => nav.push(`/alarm/${encodeURIComponent(id)}`);
@@ -53,11 +62,10 @@ export function AlarmsScreen() {
       {shown.length === 0 ? (
         <EmptyState icon={icons.alarm} message={t('alarms.none')} subtitle={t('alarms.noneSub')} />
       ) : (
-        shown.map((row) => (
+        shown.map((key) => (
           <AlarmCard
-            key={row.key}
-            row={row}
-            color={tokens[row.alarm.severity]}
+            key={key}
+            rowKey={key}
             markReadLabel={t('alarms.markRead')}
             resolveLabel={t('alarms.resolve')}
             onOpen={open}
@@ -71,9 +79,8 @@ export function AlarmsScreen() {
 }
 
 interface AlarmCardProps {
-  readonly row: AlarmRow;
-  /** The severity colour of the dot. */
-  readonly color: string;
+  /** The card's row of the list (`AlarmRow.key`). */
+  readonly rowKey: string;
   readonly markReadLabel: string;
   readonly resolveLabel: string;
   /** Each takes the alarm's id. */
@@ -82,11 +89,17 @@ interface AlarmCardProps {
   readonly onResolve: (id: string) => void;
 }
 
-function AlarmCard({ row, color, markReadLabel, resolveLabel, onOpen, onMarkRead, onResolve }: AlarmCardProps) {
+// What a card draws again for: its alarm's record or texts, never its age alone.
+const _standing = (row: AlarmRow | undefined) => row && { alarm: row.alarm, title: row.title, roomName: row.roomName };
+
+function AlarmCard({ rowKey, markReadLabel, resolveLabel, onOpen, onMarkRead, onResolve }: AlarmCardProps) {
   const tokens = useTokens();
+  const row = useApp(useShallow((s: AppState) => _standing(_rowByKey(s).get(rowKey))));
+  const age = _ageOf(rowKey);
+  if (row === undefined) return null;
   const unread = row.alarm.status === 'unread';
   const id = row.alarm.id;
-  const place = `${row.roomName} · ${row.age}`;
+  const color = tokens[row.alarm.severity];
   const Chevron = icons.chevronRight;
   return (
     <View testID="alarm-card" style={[cardStyle(tokens), styles.card]}>
@@ -102,7 +115,7 @@ function AlarmCard({ row, color, markReadLabel, resolveLabel, onOpen, onMarkRead
             {row.title}
           </KText>
           <KText preset="caption" tone="muted" tabular numberOfLines={1} ellipsizeMode="tail">
-            {place}
+            {row.roomName} · <LiveText of={age} />
           </KText>
         </View>
         <Chevron size={18} color={tokens.textMuted} />

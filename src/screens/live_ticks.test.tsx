@@ -64,6 +64,14 @@ describe('a clock tick on the room screen', () => {
   });
 });
 
+describe('a clock tick on the alarms screen', () => {
+  it("changes the cards' ages in place but leaves the page and its cards as they were", () => {
+    const { costs, drawn } = fourTicks('alarms');
+    expect(costs.every((c) => c.names.has('LiveText'))).toBe(true);
+    for (const frame of ['AlarmsScreen', 'AlarmCard', 'AppButton', 'KelvoChip']) expect(drawn).not.toContain(frame);
+  });
+});
+
 describe('a clock tick on the floor screen', () => {
   it("draws the cards' readings but leaves the cards whose status stays as they were", () => {
     const { costs, drawn } = fourTicks('floor');
