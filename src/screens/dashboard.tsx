@@ -13,6 +13,7 @@ import { statusKey } from '../state/selectors';
 import { BellButton, SwitchPlaceButton } from '../ui/bar_buttons';
 import { icons, type KelvoIcon } from '../ui/icons';
 import { AppCard, KText, KTextLine, Trend } from '../ui/kit';
+import { LiveText } from '../ui/live';
 import { oncePerState } from '../ui/same';
 import { useShallow } from 'zustand/react/shallow';
 import { co2Color } from '../ui/status';
@@ -49,19 +50,19 @@ const _frame = (s: AppState) => {
   return { building: v.building, client: v.client, canSwitch: v.canSwitch, unread: v.unread };
 };
 
-const _figures = (s: AppState) => {
-  const agg = _viewOf(s).agg;
-  return {
-    comfortPct: agg?.comfortPct ?? 0,
-    optimal: agg?.statusCounts.optimal ?? 0,
-    roomCount: agg?.roomCount ?? 0,
-    avgTemp: fixed(agg?.avgTemp ?? 0, 1),
-    co2: agg?.worstCo2?.co2 ?? 0,
-    worstRoomId: agg?.worstCo2?.room.id,
-    energyKwh: agg?.energyKwh ?? 0,
-    alarms: agg?.activeAlarms ?? 0,
-  };
-};
+// The figures' words and colours, each followed where it is drawn (LiveText): a tick changes them in
+// place and redraws no card.
+const _agg = (s: AppState) => _viewOf(s).agg;
+const _comfortPct = (s: AppState) => String(_agg(s)?.comfortPct ?? 0);
+const _zonesOptimal = (s: AppState) => `${_agg(s)?.statusCounts.optimal ?? 0}/${_agg(s)?.roomCount ?? 0}`;
+const _avgTemp = (s: AppState) => fixed(_agg(s)?.avgTemp ?? 0, 1);
+const _co2 = (s: AppState) => _agg(s)?.worstCo2?.co2 ?? 0;
+const _co2Text = (s: AppState) => String(_co2(s));
+const _co2Color = (s: AppState) => co2Color(_co2(s));
+const _worstRoomId = (s: AppState) => _agg(s)?.worstCo2?.room.id;
+const _energyKwh = (s: AppState) => String(_agg(s)?.energyKwh ?? 0);
+const _alarms = (s: AppState) => _agg(s)?.activeAlarms ?? 0;
+const _alarmsText = (s: AppState) => String(_alarms(s));
 
 const _statusCounts = (s: AppState) => _viewOf(s).agg?.statusCounts;
 
@@ -117,18 +118,18 @@ function Figures({ toBuilding, toAlarms }: { toBuilding: () => void; toAlarms: (
   const t = useT();
   const tokens = useTokens();
   const nav = useNav();
-  const f = useApp(useShallow(_figures));
-  const { worstRoomId } = f;
+  const worstRoomId = useApp(_worstRoomId);
+  const alarmsColor = (s: AppState) => (_alarms(s) >= 1 ? palette.red : tokens.text);
   const toEnergy = () => nav.go('/energy');
   const toWorst = worstRoomId === undefined ? undefined : () => nav.push('/room/' + encodeURIComponent(worstRoomId));
   return (
     <>
-      <ComfortCard comfortPct={f.comfortPct} optimal={f.optimal} roomCount={f.roomCount} onTap={toBuilding} />
+      <ComfortCard onTap={toBuilding} />
 
       <View style={styles.kpiRow}>
         <Kpi
           label={t('dash.avgTemp')}
-          value={f.avgTemp}
+          figure={_avgTemp}
           unit="°C"
           icon={icons.temperature}
           trend={TREND_TEMP}
@@ -136,17 +137,17 @@ function Figures({ toBuilding, toAlarms }: { toBuilding: () => void; toAlarms: (
         />
         <Kpi
           label={t('dash.worstCo2')}
-          value={String(f.co2)}
+          figure={_co2Text}
           unit="ppm"
           icon={icons.air}
-          color={co2Color(f.co2)}
+          colorOf={_co2Color}
           onTap={toWorst}
         />
       </View>
       <View style={styles.kpiRow}>
         <Kpi
           label={t('dash.energyToday')}
-          value={String(f.energyKwh)}
+          figure={_energyKwh}
           unit="kWh"
           icon={icons.energy}
           trend={TREND_ENERGY}
@@ -154,9 +155,9 @@ function Figures({ toBuilding, toAlarms }: { toBuilding: () => void; toAlarms: (
         />
         <Kpi
           label={t('dash.activeAlarms')}
-          value={String(f.alarms)}
+          figure={_alarmsText}
           icon={icons.warning}
-          color={f.alarms >= 1 ? palette.red : tokens.text}
+          colorOf={alarmsColor}
           onTap={toAlarms}
         />
       </View>
@@ -206,17 +207,7 @@ function _entryId(entry: AttentionEntry): string {
 }
 
 /** The comfort index on the brand gradient; leads to the building. */
-function ComfortCard({
-  comfortPct,
-  optimal,
-  roomCount,
-  onTap,
-}: {
-  comfortPct: number;
-  optimal: number;
-  roomCount: number;
-  onTap: () => void;
-}) {
+function ComfortCard({ onTap }: { onTap: () => void }) {
   const t = useT();
   return (
     // Named by what it shows, as every card of the dashboard is.
@@ -232,14 +223,15 @@ function ComfortCard({
         </KText>
         <KTextLine style={styles.comfortLine}>
           <KText testID="comfort-pct" preset="dataXl" tone="onPrimary">
-            {comfortPct}
+            <LiveText of={_comfortPct} />
           </KText>
           <KText preset="dataMd" tone="onPrimary">
             %
           </KText>
         </KTextLine>
         <KText preset="caption" tone="onPrimary" tabular style={styles.muted85}>
-          {`${optimal}/${roomCount} ${t('dash.zonesOptimal')}`}
+          <LiveText of={_zonesOptimal} />
+          {` ${t('dash.zonesOptimal')}`}
         </KText>
       </LinearGradient>
     </Pressable>
@@ -266,20 +258,25 @@ function Zones({ onTap }: { onTap: () => void }) {
   );
 }
 
+interface _KpiFigureProps {
+  readonly label: string;
+  /** The figure's words, from the store. */
+  readonly figure: (s: AppState) => string;
+  /** Its colour, where it tells good from bad. */
+  readonly colorOf?: (s: AppState) => string;
+}
+
 function Kpi({
   label,
-  value,
+  figure,
   unit,
   icon: Icon,
-  color,
+  colorOf,
   trend,
   onTap,
-}: {
-  label: string;
-  value: string;
+}: _KpiFigureProps & {
   unit?: string;
   icon: KelvoIcon;
-  color?: string;
   trend?: number;
   onTap?: () => void;
 }) {
@@ -287,9 +284,7 @@ function Kpi({
     <AppCard inset={14} onTap={onTap} style={styles.kpi}>
       <KpiHeader icon={Icon} label={label} />
       <KTextLine numberOfLines={1} adjustsFontSizeToFit style={styles.kpiValue}>
-        <KText testID={`kpi-value-${label}`} preset="dataLg" color={color}>
-          {value}
-        </KText>
+        <KpiFigure label={label} figure={figure} colorOf={colorOf} />
         {unit !== undefined && (
           <KText preset="caption" tone="muted">
             {` ${unit}`}
@@ -298,6 +293,16 @@ function Kpi({
       </KTextLine>
       <KpiTrend trend={trend} />
     </AppCard>
+  );
+}
+
+// Only the figure's colour is followed here; its words change in place.
+function KpiFigure({ label, figure, colorOf }: _KpiFigureProps) {
+  const color = useApp((s: AppState) => colorOf?.(s));
+  return (
+    <KText testID={`kpi-value-${label}`} preset="dataLg" color={color}>
+      <LiveText of={figure} />
+    </KText>
   );
 }
 
