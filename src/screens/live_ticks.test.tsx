@@ -64,6 +64,15 @@ describe('a clock tick on the room screen', () => {
   });
 });
 
+describe('a clock tick on the dashboard', () => {
+  it('changes the comfort index and the key figures in place but leaves their cards as they were', () => {
+    const { costs, drawn } = fourTicks('dashboard');
+    expect(costs.every((c) => c.names.has('LiveText'))).toBe(true);
+    for (const frame of ['DashboardScreen', 'Figures', 'ComfortCard', 'Kpi', 'KpiHeader', 'KpiTrend'])
+      expect(drawn).not.toContain(frame);
+  });
+});
+
 describe('a clock tick on the alarms screen', () => {
   it("changes the cards' ages in place but leaves the page and its cards as they were", () => {
     const { costs, drawn } = fourTicks('alarms');
