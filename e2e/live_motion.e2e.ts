@@ -1,8 +1,9 @@
 // While the clock plays, the browser's compositor moves the room's gauge arc and history curve:
 // each tick starts animations of transforms only (the arc's pieces turn for 800 ms, eased in and
 // out; the 24-hour curve slides a step left in 150 ms), so no script runs between two ticks,
-// and a new reading during a move starts the next one from where the arc is. Each move is the
-// first stretch of a longer animation that then holds the piece where the move ended.
+// and a new reading during a move starts the next one from where the arc is. The arc's pieces
+// turn by transitions of their transforms (by keyframes where a move crosses from one half to
+// the other); the curve's slide is the first stretch of a longer animation that then holds it.
 import { type Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
@@ -82,12 +83,43 @@ async function recordOutlineShows(page: Page): Promise<void> {
   });
 }
 
+/**
+ * From now on, frame by frame, where the arc ends as drawn: the angle (degrees, on screen, around
+ * the gauge's centre) of the outline's end while it shows, else of the moving end cap's centre.
+ */
+async function recordArcEnds(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ends: { by: 'outline' | 'pieces'; angle: number }[] = [];
+    (window as unknown as { __arcEnds: typeof ends }).__arcEnds = ends;
+    const watch = () => {
+      const outline = document.querySelector('[data-testid="gauge-value"]') as SVGPathElement | null;
+      const cap = document.querySelector('[data-testid="gauge-value-end"] circle');
+      const box = outline?.ownerSVGElement?.getBoundingClientRect();
+      const matrix = outline?.getScreenCTM();
+      if (outline && cap && box && matrix) {
+        const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        const angle = (x: number, y: number) => (Math.atan2(y - centre.y, x - centre.x) * 180) / Math.PI;
+        if (getComputedStyle(outline).visibility === 'visible') {
+          const end = outline.getPointAtLength(outline.getTotalLength()).matrixTransform(matrix);
+          ends.push({ by: 'outline', angle: angle(end.x, end.y) });
+        } else if (getComputedStyle(cap).visibility === 'visible') {
+          const r = cap.getBoundingClientRect();
+          ends.push({ by: 'pieces', angle: angle(r.left + r.width / 2, r.top + r.height / 2) });
+        }
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+}
+
 async function playInRoom(page: Page, speed: '6×' | '60×' = '6×'): Promise<void> {
   await signIn(page, 'Ing. Tavor');
   await page.getByRole('button', { name: /^Main Building / }).click();
   await page.getByRole('button', { name: /^Worst CO₂ / }).click();
   await expect(page).toHaveURL(/\/room\//);
   await recordMoves(page);
+  await recordArcEnds(page);
   await page.getByRole('button', { name: 'Open Demo Studio', exact: true }).click();
   await page.getByRole('button', { name: 'Speed 1×' }).click();
   await page.getByRole('button', { name: 'Speed 6×' }).click();
@@ -172,4 +204,25 @@ test('while the clock plays, the arc goes from move to move in its pieces: the o
     // The move's 800 ms and the pause of 1.5 s after it (less a frame or two for when the move was seen).
     expect(shownAt - lastMove.startedAt).toBeGreaterThan(2_000);
   }
+});
+
+test('while the clock plays, the end of the arc never jumps: not from move to move, nor where the outline and the pieces take over from each other', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await playInRoom(page, '60×');
+  const ends = () =>
+    page.evaluate(() => (window as unknown as { __arcEnds: { by: string; angle: number }[] }).__arcEnds);
+  // The arc rests as its outline until the first reading moves it; then a run of moves.
+  await expect
+    .poll(async () => (await movesOf(page)).filter((m) => m.testId === 'gauge-value-end').length, {
+      timeout: 30_000,
+    })
+    .toBeGreaterThanOrEqual(6);
+  const seen = await ends();
+  expect(new Set(seen.map((e) => e.by))).toEqual(new Set(['outline', 'pieces']));
+  // A tick moves the arc by a few degrees over 800 ms: from one frame to the next its end goes on
+  // by a fraction of that, also when a frame or two are dropped.
+  const steps = seen.slice(1).map((e, i) => Math.abs(((e.angle - seen[i]!.angle + 540) % 360) - 180));
+  expect(Math.max(...steps)).toBeLessThan(3);
 });

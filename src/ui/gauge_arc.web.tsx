@@ -1,8 +1,10 @@
 // The gauge's value arc in the browser. At rest it is one stroked outline, as the track is. A
 // move is handed to the compositor: for its length the arc is drawn by pieces that only turn
-// (transforms, animated off the main thread; see keyframe_move), and the page's script and
-// layout are idle until the next reading. The pieces, in a frame turned so that the scale
-// starts at 0°:
+// (transforms, animated off the main thread), and the page's script and layout are idle until
+// the next reading. A move on which the same pieces turn all the way (the end stays on one half,
+// as it mostly does) is a transition of their own transforms, started by the browser from where
+// they are; one across the stop of a piece plays keyframes that hand the turn on (keyframe_move).
+// The pieces, in a frame turned so that the scale starts at 0°:
 // - the first half ring, inside a clip of the half plane 0…180°, turns in from behind the clip;
 // - the second half ring (up to the rest of the scale), inside the other half plane, does the
 //   same once the first is full; its clip reaches a pixel into the first half, so no seam shows;
@@ -29,7 +31,9 @@ import {
   ARC_MIN_STEP_PX,
   arcKeyframes,
   arcPieces,
+  EASE_IN_OUT_CUBIC_CSS,
   nextMotion,
+  type ArcPieces,
   SECOND_HALF_BACK_DEG,
   sweepAt,
   type Motion,
@@ -48,6 +52,8 @@ interface _Move {
   readonly from: number;
   readonly to: number;
   readonly moves: readonly KeyframeMove[];
+  /** Played by the pieces' own transitions, not by keyframes (see show). */
+  readonly byTransition: boolean;
 }
 
 interface _State {
@@ -59,6 +65,21 @@ interface _State {
 }
 
 const turn = (deg: number) => `rotate(${deg}deg)`;
+
+// The transition each piece was given last (the page's own spelling of it may differ).
+const _transitions = new WeakMap<HTMLElement, string>();
+
+function _setTransition(el: HTMLElement, transition: string) {
+  if (_transitions.get(el) === transition) return;
+  _transitions.set(el, transition);
+  el.style.transition = transition;
+}
+
+/** Turns a piece to `deg` with no move (any transition of it stops there). */
+function _turnAtOnce(el: HTMLDivElement, deg: number) {
+  _setTransition(el, 'none');
+  el.style.transform = turn(deg);
+}
 const abs = { position: 'absolute', left: 0, top: 0 } as const;
 
 /** The elements of one arc, as ValueArc draws them. */
@@ -92,12 +113,24 @@ class _ArcMover {
   ) {}
 
   private _showRest(sweep: number) {
-    const { c, r, startDeg } = this._shape;
+    const { c, r, startDeg, sweepDeg } = this._shape;
     const d = arcPath(c, c, r, startDeg, startDeg + sweep);
     if (d === '') this._els.rest.removeAttribute('d');
     else this._els.rest.setAttribute('d', d);
     this._els.rest.style.visibility = '';
     this._els.pieces.style.visibility = 'hidden';
+    // The hidden pieces are put where the outline ends, so the next move can start from them.
+    const at = arcPieces(sweep, sweepDeg);
+    for (const [el, angle] of this._turning()) _turnAtOnce(el, angle(at));
+  }
+
+  private _turning(): readonly [HTMLDivElement, (p: ArcPieces) => number][] {
+    const { end, first, second } = this._els;
+    return [
+      [end, (p) => p.end],
+      [first, (p) => p.first],
+      [second, (p) => p.second],
+    ];
   }
 
   /** Shows `fraction` of the scale, read as `shown`. */
@@ -135,20 +168,46 @@ class _ArcMover {
     }
 
     const frames = arcKeyframes(at, target);
-    // A piece that stays where it is (the other half's, mostly) is only put in place.
-    const play = (el: HTMLDivElement, angle: (p: ReturnType<typeof arcPieces>) => number) => {
-      const end = angle(arcPieces(target, sweepDeg));
-      el.style.transform = turn(end);
-      if (angle(arcPieces(at, sweepDeg)) === end) return [];
-      const keyframes = frames.map((f) => ({
-        offset: f.offset,
-        easing: f.easing,
-        transform: turn(angle(arcPieces(f.sweep, sweepDeg))),
-      }));
-      return [playMove(el, keyframes, duration)];
-    };
-    const { end: endDot, first, second, startCap, pieces, rest } = this._els;
-    const moves = [...play(endDot, (p) => p.end), ...play(first, (p) => p.first), ...play(second, (p) => p.second)];
+    const from = arcPieces(at, sweepDeg);
+    const to = arcPieces(target, sweepDeg);
+    const turning = this._turning().filter(([, angle]) => angle(from) !== angle(to));
+    let moves: KeyframeMove[];
+    let byTransition: boolean;
+    if (frames.length === 3 && (running === null || running.byTransition || progress >= 1)) {
+      // The same pieces turn all the way (the arc's end stays on one half, as it mostly does): each
+      // turns by a transition of its own transform, which the browser starts from where the piece
+      // is, no keyframes through script. The eased curve is the keyframes' own.
+      byTransition = true;
+      for (const [el, angle] of this._turning()) {
+        _setTransition(el, `transform ${duration}ms ${EASE_IN_OUT_CUBIC_CSS}`);
+        el.style.transform = turn(angle(to));
+      }
+      const startedAt = now;
+      moves =
+        turning.length === 0
+          ? []
+          : [
+              {
+                progress: (t = performance.now()) => Math.min(1, Math.max(0, (t - startedAt) / duration)),
+                cancel: () => {},
+              },
+            ];
+    } else {
+      // A move across the stop of a piece: keyframes hand the turn from one piece to the next.
+      byTransition = false;
+      moves = this._turning().flatMap(([el, angle]) => {
+        const end = angle(to);
+        _turnAtOnce(el, end);
+        if (angle(from) === end) return [];
+        const keyframes = frames.map((f) => ({
+          offset: f.offset,
+          easing: f.easing,
+          transform: turn(angle(arcPieces(f.sweep, sweepDeg))),
+        }));
+        return [playMove(el, keyframes, duration)];
+      });
+    }
+    const { end: endDot, startCap, pieces, rest } = this._els;
     if (moves.length === 0) {
       this._showRest(target);
       this._state = { sweep: target, shown, motion: step.motion, move: null };
@@ -159,7 +218,7 @@ class _ArcMover {
     startCap.style.visibility = ends;
     pieces.style.visibility = '';
     rest.style.visibility = 'hidden';
-    const move: _Move = { from: at, to: target, moves };
+    const move: _Move = { from: at, to: target, moves, byTransition };
     // A while after the end the outline takes over again, unless another move has begun.
     this._settling = setTimeout(() => {
       this._settling = null;
