@@ -21,6 +21,8 @@ interface SeenMove {
   readonly replacedRunning: boolean;
   /** The page time of the first frame that saw the move. */
   readonly startedAt: number;
+  /** Played by a transition of the piece's transform (else by keyframes). */
+  readonly byTransition: boolean;
 }
 
 /** Frame by frame, every animation that starts on the page. */
@@ -54,6 +56,7 @@ async function recordMoves(page: Page): Promise<void> {
           to: turn(frames[frames.length - 1]?.transform),
           replacedRunning: testId === 'gauge-value-end' && running,
           startedAt: performance.now(),
+          byTransition: a instanceof CSSTransition,
         });
       }
       const move = document.querySelector('[data-testid="gauge-value-end"]')?.getAnimations()[0];
@@ -112,6 +115,13 @@ async function recordArcEnds(page: Page): Promise<void> {
     requestAnimationFrame(watch);
   });
 }
+
+const arcEndsOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __arcEnds: { by: string; angle: number }[] }).__arcEnds);
+
+/** The largest turn of the arc's end from one frame to the next, degrees. */
+const largestStep = (ends: readonly { angle: number }[]) =>
+  Math.max(...ends.slice(1).map((e, i) => Math.abs(((e.angle - ends[i]!.angle + 540) % 360) - 180)));
 
 async function playInRoom(page: Page, speed: '6×' | '60×' = '6×'): Promise<void> {
   await signIn(page, 'Ing. Tavor');
@@ -211,18 +221,50 @@ test('while the clock plays, the end of the arc never jumps: not from move to mo
 }) => {
   test.setTimeout(60_000);
   await playInRoom(page, '60×');
-  const ends = () =>
-    page.evaluate(() => (window as unknown as { __arcEnds: { by: string; angle: number }[] }).__arcEnds);
   // The arc rests as its outline until the first reading moves it; then a run of moves.
   await expect
     .poll(async () => (await movesOf(page)).filter((m) => m.testId === 'gauge-value-end').length, {
       timeout: 30_000,
     })
     .toBeGreaterThanOrEqual(6);
-  const seen = await ends();
+  const seen = await arcEndsOf(page);
   expect(new Set(seen.map((e) => e.by))).toEqual(new Set(['outline', 'pieces']));
   // A tick moves the arc by a few degrees over 800 ms: from one frame to the next its end goes on
   // by a fraction of that, also when a frame or two are dropped.
-  const steps = seen.slice(1).map((e, i) => Math.abs(((e.angle - seen[i]!.angle + 540) % 360) - 180));
-  expect(Math.max(...steps)).toBeLessThan(3);
+  expect(largestStep(seen)).toBeLessThan(3);
+});
+
+test('as the room warms past the middle of the scale and cools back, the arc goes on smoothly from one half to the other', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await playInRoom(page, '60×');
+  const arcMoves = async () => (await movesOf(page)).filter((m) => m.testId === 'gauge-value-end');
+  // A move on one half plays a transition, one across the middle keyframes: the first transition
+  // after `since` that follows keyframes, which followed a transition after `since`; or -1.
+  const handOver = async (since: number) => {
+    const moves = await arcMoves();
+    return moves.findIndex(
+      (m, i) =>
+        i > since &&
+        m.byTransition &&
+        moves[i - 1]?.byTransition === false &&
+        moves.slice(since, i - 1).some((before) => before.byTransition),
+    );
+  };
+  // The target a step at a time, so the room's reading follows by small moves, until the arc has
+  // gone across the middle and on.
+  const stepUntilAcross = async (button: 'Raise target' | 'Lower target', since: number) => {
+    for (let steps = 0; steps < 24; steps++) {
+      const at = await handOver(since);
+      if (at >= 0) return at;
+      await page.getByRole('button', { name: button }).click();
+      await page.waitForTimeout(1_400);
+    }
+    throw new Error(`the arc did not go across the middle (${button})`);
+  };
+  const up = await stepUntilAcross('Raise target', 0);
+  await stepUntilAcross('Lower target', up);
+  // From one frame to the next, the arc's end goes on by a fraction of a move's few degrees.
+  expect(largestStep(await arcEndsOf(page))).toBeLessThan(3);
 });

@@ -26,7 +26,7 @@ import {
   type ValueArcComponent,
   type ValueArcProps,
 } from './gauge_arc';
-import { playMove, type KeyframeMove } from './keyframe_move';
+import { playMoveOnce, type KeyframeMove } from './keyframe_move';
 import {
   ARC_MIN_STEP_PX,
   arcKeyframes,
@@ -54,6 +54,8 @@ interface _Move {
   readonly moves: readonly KeyframeMove[];
   /** Played by the pieces' own transitions, not by keyframes (see show). */
   readonly byTransition: boolean;
+  /** Some of its keyframes still hold a piece. */
+  readonly animating: () => boolean;
 }
 
 interface _State {
@@ -173,7 +175,8 @@ class _ArcMover {
     const turning = this._turning().filter(([, angle]) => angle(from) !== angle(to));
     let moves: KeyframeMove[];
     let byTransition: boolean;
-    if (frames.length === 3 && (running === null || running.byTransition || progress >= 1)) {
+    let animating = () => false;
+    if (frames.length === 3 && (running === null || running.byTransition || !running.animating())) {
       // The same pieces turn all the way (the arc's end stays on one half, as it mostly does): each
       // turns by a transition of its own transform, which the browser starts from where the piece
       // is, no keyframes through script. The eased curve is the keyframes' own.
@@ -194,8 +197,10 @@ class _ArcMover {
             ];
     } else {
       // A move across the stop of a piece: keyframes hand the turn from one piece to the next.
+      // They let go of the pieces at the end, so the next move can be a transition again; one
+      // that comes while they run goes on by keyframes.
       byTransition = false;
-      moves = this._turning().flatMap(([el, angle]) => {
+      const played = this._turning().flatMap(([el, angle]) => {
         const end = angle(to);
         _turnAtOnce(el, end);
         if (angle(from) === end) return [];
@@ -204,8 +209,10 @@ class _ArcMover {
           easing: f.easing,
           transform: turn(angle(arcPieces(f.sweep, sweepDeg))),
         }));
-        return [playMove(el, keyframes, duration)];
+        return [playMoveOnce(el, keyframes, duration)];
       });
+      moves = played;
+      animating = () => played.some((m) => m.running());
     }
     const { end: endDot, startCap, pieces, rest } = this._els;
     if (moves.length === 0) {
@@ -218,7 +225,7 @@ class _ArcMover {
     startCap.style.visibility = ends;
     pieces.style.visibility = '';
     rest.style.visibility = 'hidden';
-    const move: _Move = { from: at, to: target, moves, byTransition };
+    const move: _Move = { from: at, to: target, moves, byTransition, animating };
     // A while after the end the outline takes over again, unless another move has begun.
     this._settling = setTimeout(() => {
       this._settling = null;

@@ -54,3 +54,31 @@ export function playMove(el: HTMLElement, frames: readonly MoveFrame[], duration
     cancel: () => animation.cancel(),
   };
 }
+
+/** A move that lets go of its piece at its end. */
+export interface OnceMove extends KeyframeMove {
+  /** The move's animation still holds the piece. */
+  running(): boolean;
+}
+
+/**
+ * Moves `el` through `frames` over `duration` ms and lets go of it there: the piece then shows
+ * its own transform, which the caller sets to where the move ends. For a piece that turns by a
+ * transition of its own transform after this move: the browser starts no transition of a
+ * property while an animation of it holds the piece.
+ */
+export function playMoveOnce(el: HTMLElement, frames: readonly MoveFrame[], duration: number): OnceMove {
+  const startedAt = performance.now();
+  if (duration <= 0 || frames.length < 2 || typeof el.animate !== 'function') {
+    return { progress: () => 1, cancel: () => {}, running: () => false };
+  }
+  const animation = el.animate(
+    frames.map((f) => ({ offset: f.offset, transform: f.transform, easing: f.easing ?? 'linear' })),
+    { duration, easing: 'linear' },
+  );
+  return {
+    progress: (now = performance.now()) => Math.min(1, Math.max(0, (now - startedAt) / duration)),
+    cancel: () => animation.cancel(),
+    running: () => animation.playState === 'running' || animation.pending,
+  };
+}
