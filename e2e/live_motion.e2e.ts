@@ -45,7 +45,13 @@ async function recordMoves(page: Page): Promise<void> {
         const frames = effect.getKeyframes();
         const testId = target?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
         const last = frames[frames.length - 1];
-        const arrives = frames.find((f) => f.transform === last?.transform)?.computedOffset ?? 1;
+        // A move holds its piece at the end: keyframes by a last stretch that stays, a transition by
+        // a curve that reaches its end early and stays there (its first point at 1).
+        const held =
+          a instanceof CSSTransition ? /(?:^linear\(|, )1 ([\d.]+)%/.exec(effect.getTiming().easing ?? '') : null;
+        const arrives = held
+          ? Number(held[1]) / 100
+          : (frames.find((f) => f.transform === last?.transform)?.computedOffset ?? 1);
         seen.push({
           testId,
           properties: [...new Set(frames.flatMap((f) => Object.keys(f)))].filter(

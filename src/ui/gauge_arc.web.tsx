@@ -26,12 +26,12 @@ import {
   type ValueArcComponent,
   type ValueArcProps,
 } from './gauge_arc';
-import { playMoveOnce, type KeyframeMove } from './keyframe_move';
+import { heldTransition, playMoveOnce, type KeyframeMove } from './keyframe_move';
 import {
   ARC_MIN_STEP_PX,
   arcKeyframes,
   arcPieces,
-  EASE_IN_OUT_CUBIC_CSS,
+  easeInOutCubic,
   nextMotion,
   type ArcPieces,
   SECOND_HALF_BACK_DEG,
@@ -179,10 +179,11 @@ class _ArcMover {
     if (frames.length === 3 && (running === null || running.byTransition || !running.animating())) {
       // The same pieces turn all the way (the arc's end stays on one half, as it mostly does): each
       // turns by a transition of its own transform, which the browser starts from where the piece
-      // is, no keyframes through script. The eased curve is the keyframes' own.
+      // is, no keyframes through script. The eased curve is the keyframes' own; the transition
+      // then holds the piece until the next move replaces it.
       byTransition = true;
       for (const [el, angle] of this._turning()) {
-        _setTransition(el, `transform ${duration}ms ${EASE_IN_OUT_CUBIC_CSS}`);
+        _setTransition(el, heldTransition(duration, easeInOutCubic));
         el.style.transform = turn(angle(to));
       }
       const startedAt = now;
@@ -252,6 +253,9 @@ class _ArcMover {
 
 type _ArcProps = Omit<ValueArcProps, 'fraction' | 'shown'>;
 
+const _TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
+const _stop = (e: Event) => e.stopPropagation();
+
 /**
  * The arc's elements and their mover, made again when the arc's shape changes; `drive` then
  * hands the mover the readings, before the browser draws.
@@ -287,7 +291,14 @@ function ArcLayers({
     if (Object.values(els).some((el) => el === null)) return;
     const made = new _ArcMover(els as _ArcElements, { c, r, startDeg, sweepDeg, duration });
     mover.current = made;
-    return () => made.stop();
+    // Each move starts, and cancels, transitions of two pieces, and the page tells of each: React
+    // listens for those events at its root. Nothing here wants them, so they end at the pieces.
+    const turning = [els.end, els.first, els.second] as HTMLElement[];
+    for (const el of turning) for (const type of _TRANSITION_EVENTS) el.addEventListener(type, _stop);
+    return () => {
+      made.stop();
+      for (const el of turning) for (const type of _TRANSITION_EVENTS) el.removeEventListener(type, _stop);
+    };
   }, [c, r, startDeg, sweepDeg, duration]);
   // After every render: the caller's readings (a ValueArc's props, or the store a LiveValueArc follows).
   useLayoutEffect(() => (mover.current ? drive(mover.current) : undefined));

@@ -82,3 +82,19 @@ export function playMoveOnce(el: HTMLElement, frames: readonly MoveFrame[], dura
     running: () => animation.playState === 'running' || animation.pending,
   };
 }
+
+/**
+ * A transition of `transform` that plays a move of `duration` ms, eased by `ease`, as the first
+ * stretch of a much longer transition that then holds the piece, as playMove does: the browser
+ * works no frames where it would end, and the next move replaces it. The curve is 33 points of
+ * `ease` joined by straight stretches (within 0.2 % of an eased curve's own).
+ */
+export function heldTransition(duration: number, ease: (t: number) => number): string {
+  const share = Math.min(1, duration / MOVE_HOLD_MS);
+  const points = Array.from({ length: 33 }, (_, i) => {
+    const t = i / 32;
+    return `${Number(ease(t).toFixed(5))} ${Number((t * share * 100).toFixed(4))}%`;
+  });
+  if (share < 1) points.push('1 100%');
+  return `transform ${Math.max(duration, MOVE_HOLD_MS)}ms linear(${points.join(', ')})`;
+}

@@ -186,14 +186,6 @@ function _easeSlope(t: number): number {
   return t < 0.5 ? 12 * t * t : 3 * (2 - 2 * t) * (2 - 2 * t);
 }
 
-/**
- * The eased curve as one CSS timing function, for a move that a transition plays whole: 33 points
- * of it joined by straight stretches, which keep within 0.2 % of the curve.
- */
-export const EASE_IN_OUT_CUBIC_CSS = `linear(${Array.from({ length: 33 }, (_, i) =>
-  Number(easeInOutCubic(i / 32).toFixed(5)),
-).join(', ')})`;
-
 /** Where in time an eased move from `from` to `to` passes `at` (bisection: the curve only rises). */
 function _timeOf(from: number, to: number, at: number): number {
   const share = (at - from) / (to - from);
