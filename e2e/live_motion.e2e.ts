@@ -200,7 +200,7 @@ test('once the clock stops, the arc rests as one outline and nothing on the gaug
   await expect.poll(gauge, { timeout: 10_000 }).toEqual({ outlineShown: true, drawn: true, moving: 0 });
 });
 
-test('while the clock plays, the arc goes from move to move in its pieces: the outline comes back only once it is still', async ({
+test('while the clock plays, the arc goes from move to move in its pieces, without a jump: the outline comes back only once it is still', async ({
   page,
 }) => {
   test.setTimeout(75_000);
@@ -220,24 +220,12 @@ test('while the clock plays, the arc goes from move to move in its pieces: the o
     // The move's 800 ms and the pause of 1.5 s after it (less a frame or two for when the move was seen).
     expect(shownAt - lastMove.startedAt).toBeGreaterThan(2_000);
   }
-});
-
-test('while the clock plays, the end of the arc never jumps: not from move to move, nor where the outline and the pieces take over from each other', async ({
-  page,
-}) => {
-  test.setTimeout(60_000);
-  await playInRoom(page, '60×');
-  // The arc rests as its outline until the first reading moves it; then a run of moves.
-  await expect
-    .poll(async () => (await movesOf(page)).filter((m) => m.testId === 'gauge-value-end').length, {
-      timeout: 30_000,
-    })
-    .toBeGreaterThanOrEqual(6);
-  const seen = await arcEndsOf(page);
-  expect(new Set(seen.map((e) => e.by))).toEqual(new Set(['outline', 'pieces']));
-  // A tick moves the arc by a few degrees over 800 ms: from one frame to the next its end goes on
-  // by a fraction of that, also when a frame or two are dropped.
-  expect(largestStep(seen)).toBeLessThan(3);
+  // Nor does the end of the arc jump, from move to move or where the outline and the pieces take
+  // over from each other: a tick moves it by a few degrees over 800 ms, so from one frame to the
+  // next it goes on by a fraction of that, also when a frame or two are dropped.
+  const ends = await arcEndsOf(page);
+  expect(new Set(ends.map((e) => e.by))).toEqual(new Set(['outline', 'pieces']));
+  expect(largestStep(ends)).toBeLessThan(3);
 });
 
 test('as the room warms past the middle of the scale and cools back, the arc goes on smoothly from one half to the other', async ({
