@@ -26,7 +26,7 @@ import {
   type ValueArcComponent,
   type ValueArcProps,
 } from './gauge_arc';
-import { heldTransition, playMoveOnce, type KeyframeMove } from './keyframe_move';
+import { heldTransition, moveProgress, playMoveOnce, type KeyframeMove } from './keyframe_move';
 import {
   ARC_MIN_STEP_PX,
   arcKeyframes,
@@ -109,10 +109,15 @@ class _ArcMover {
   // holds the piece until it is cancelled).
   private _settling: ReturnType<typeof setTimeout> | null = null;
 
+  // The transition that plays a move within one half (the same for every move of this arc).
+  private readonly _transition: string;
+
   constructor(
     private readonly _els: _ArcElements,
     private readonly _shape: _ArcShape,
-  ) {}
+  ) {
+    this._transition = heldTransition(_shape.duration, easeInOutCubic);
+  }
 
   private _showRest(sweep: number) {
     const { c, r, startDeg, sweepDeg } = this._shape;
@@ -183,19 +188,10 @@ class _ArcMover {
       // then holds the piece until the next move replaces it.
       byTransition = true;
       for (const [el, angle] of this._turning()) {
-        _setTransition(el, heldTransition(duration, easeInOutCubic));
+        _setTransition(el, this._transition);
         el.style.transform = turn(angle(to));
       }
-      const startedAt = now;
-      moves =
-        turning.length === 0
-          ? []
-          : [
-              {
-                progress: (t = performance.now()) => Math.min(1, Math.max(0, (t - startedAt) / duration)),
-                cancel: () => {},
-              },
-            ];
+      moves = turning.length === 0 ? [] : [{ progress: moveProgress(now, duration), cancel: () => {} }];
     } else {
       // A move across the stop of a piece: keyframes hand the turn from one piece to the next.
       // They let go of the pieces at the end, so the next move can be a transition again; one

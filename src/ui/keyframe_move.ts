@@ -36,29 +36,44 @@ export function heldKeyframes(frames: readonly MoveFrame[], duration: number, to
   return held;
 }
 
+/** A move that lets go of its piece at its end. */
+export interface OnceMove extends KeyframeMove {
+  /** The move's animation still holds the piece. */
+  running(): boolean;
+}
+
+/** The share of a move of `duration` ms gone at `now`, for a move that started at `startedAt`. */
+export function moveProgress(startedAt: number, duration: number): (now?: number) => number {
+  return (now = performance.now()) => Math.min(1, Math.max(0, (now - startedAt) / duration));
+}
+
+/** Plays `keyframes` on `el` over `total` ms, read as a move of `duration` ms. */
+function _play(
+  el: HTMLElement,
+  frames: readonly MoveFrame[],
+  duration: number,
+  keyframes: () => Keyframe[],
+  total: number,
+): OnceMove {
+  const progress = moveProgress(performance.now(), duration);
+  if (duration <= 0 || frames.length < 2 || typeof el.animate !== 'function') {
+    return { progress: () => 1, cancel: () => {}, running: () => false };
+  }
+  const animation = el.animate(keyframes(), { duration: total, easing: 'linear' });
+  return {
+    progress,
+    cancel: () => animation.cancel(),
+    running: () => animation.playState === 'running' || animation.pending,
+  };
+}
+
 /**
  * Moves `el` through `frames` over `duration` ms, then holds it there. The caller sets the piece's
  * own (inline) transform to where the move ends, which shows once the move is cancelled.
  */
 export function playMove(el: HTMLElement, frames: readonly MoveFrame[], duration: number): KeyframeMove {
-  const startedAt = performance.now();
-  if (duration <= 0 || frames.length < 2 || typeof el.animate !== 'function') {
-    return { progress: () => 1, cancel: () => {} };
-  }
-  const animation = el.animate(heldKeyframes(frames, duration, MOVE_HOLD_MS), {
-    duration: Math.max(duration, MOVE_HOLD_MS),
-    easing: 'linear',
-  });
-  return {
-    progress: (now = performance.now()) => Math.min(1, Math.max(0, (now - startedAt) / duration)),
-    cancel: () => animation.cancel(),
-  };
-}
-
-/** A move that lets go of its piece at its end. */
-export interface OnceMove extends KeyframeMove {
-  /** The move's animation still holds the piece. */
-  running(): boolean;
+  const total = Math.max(duration, MOVE_HOLD_MS);
+  return _play(el, frames, duration, () => heldKeyframes(frames, duration, MOVE_HOLD_MS), total);
 }
 
 /**
@@ -68,19 +83,9 @@ export interface OnceMove extends KeyframeMove {
  * property while an animation of it holds the piece.
  */
 export function playMoveOnce(el: HTMLElement, frames: readonly MoveFrame[], duration: number): OnceMove {
-  const startedAt = performance.now();
-  if (duration <= 0 || frames.length < 2 || typeof el.animate !== 'function') {
-    return { progress: () => 1, cancel: () => {}, running: () => false };
-  }
-  const animation = el.animate(
-    frames.map((f) => ({ offset: f.offset, transform: f.transform, easing: f.easing ?? 'linear' })),
-    { duration, easing: 'linear' },
-  );
-  return {
-    progress: (now = performance.now()) => Math.min(1, Math.max(0, (now - startedAt) / duration)),
-    cancel: () => animation.cancel(),
-    running: () => animation.playState === 'running' || animation.pending,
-  };
+  const keyframes = () =>
+    frames.map((f) => ({ offset: f.offset, transform: f.transform, easing: f.easing ?? 'linear' }));
+  return _play(el, frames, duration, keyframes, duration);
 }
 
 /**
