@@ -145,10 +145,34 @@ async function playInRoom(page: Page, speed: '6×' | '60×' = '6×'): Promise<vo
   await expect(page).toHaveURL(/\/room\//);
 }
 
+/** Counts the transition events of the gauge's pieces that reach the document (React listens at its root below it). */
+async function countArcTransitionEvents(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __arcEvents: number };
+    w.__arcEvents = 0;
+    for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'])
+      document.addEventListener(
+        type,
+        (e) => {
+          if ((e.target as Element | null)?.closest?.('[data-testid^="gauge-"]')) w.__arcEvents++;
+        },
+        { capture: true },
+      );
+  });
+}
+
 test('the gauge arc and the history curve move by transform animations while the clock plays', async ({ page }) => {
   await playInRoom(page);
+  await countArcTransitionEvents(page);
   const moved = async (testId: string) => (await movesOf(page)).filter((m) => m.testId === testId);
   await expect.poll(async () => (await moved('gauge-value-end')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await movesOf(page)).filter((m) => m.testId.startsWith('gauge-') && m.byTransition).length, {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
+  // The browser tells of each transition the pieces run; no one on the page hears of it.
+  expect(await page.evaluate(() => (window as unknown as { __arcEvents: number }).__arcEvents)).toBe(0);
   await expect.poll(async () => (await moved('chart-curve')).length, { timeout: 20_000 }).toBeGreaterThan(0);
   const [arc] = await moved('gauge-value-end');
   expect(arc).toMatchObject({ properties: ['transform'], duration: 800 });

@@ -91,7 +91,9 @@ export const RENDER_SCREENS: readonly RenderScreen[] = [
     name: 'room 7 d',
     path: ROOM_PATH,
     prepare: async (page) => {
-      await page.getByText('7 d', { exact: true }).first().click();
+      // A finger, as on the phone: after a mouse click the browser hit-tests under the pointer
+      // after every layout (for hover), which the tick's frame would then carry.
+      await page.getByText('7 d', { exact: true }).first().tap();
     },
   },
   { name: 'smart', path: '/smart' },

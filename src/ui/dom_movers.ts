@@ -3,6 +3,7 @@
 // keyframe_move). The chart components drive them from their renders; the charts that follow
 // the store themselves (live_charts) drive them from the store, without a render.
 import { playMove, type KeyframeMove } from './keyframe_move';
+import { quietTransitions } from './quiet_transitions';
 import { type Slide } from './slide_layer';
 import {
   largestMove,
@@ -24,7 +25,9 @@ export class PathMover {
   // splits only its own outline.
   private _last: { d: string; shape: PathShape | null; motion: Motion } | null = null;
 
-  constructor(private readonly _path: SVGPathElement) {}
+  constructor(private readonly _path: SVGPathElement) {
+    quietTransitions(_path);
+  }
 
   /** Shows `d`, moving there over `duration` ms (0: at once). */
   draw(d: string, duration: number): void {

@@ -27,6 +27,7 @@ import {
   type ValueArcProps,
 } from './gauge_arc';
 import { heldTransition, moveProgress, playMoveOnce, type KeyframeMove } from './keyframe_move';
+import { quietTransitions } from './quiet_transitions';
 import {
   ARC_MIN_STEP_PX,
   arcKeyframes,
@@ -249,9 +250,6 @@ class _ArcMover {
 
 type _ArcProps = Omit<ValueArcProps, 'fraction' | 'shown'>;
 
-const _TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
-const _stop = (e: Event) => e.stopPropagation();
-
 /**
  * The arc's elements and their mover, made again when the arc's shape changes; `drive` then
  * hands the mover the readings, before the browser draws.
@@ -287,14 +285,9 @@ function ArcLayers({
     if (Object.values(els).some((el) => el === null)) return;
     const made = new _ArcMover(els as _ArcElements, { c, r, startDeg, sweepDeg, duration });
     mover.current = made;
-    // Each move starts, and cancels, transitions of two pieces, and the page tells of each: React
-    // listens for those events at its root. Nothing here wants them, so they end at the pieces.
-    const turning = [els.end, els.first, els.second] as HTMLElement[];
-    for (const el of turning) for (const type of _TRANSITION_EVENTS) el.addEventListener(type, _stop);
-    return () => {
-      made.stop();
-      for (const el of turning) for (const type of _TRANSITION_EVENTS) el.removeEventListener(type, _stop);
-    };
+    // Each move starts, and cancels, transitions of two pieces; nothing wants to hear of them.
+    quietTransitions(els.end!, els.first!, els.second!);
+    return () => made.stop();
   }, [c, r, startDeg, sweepDeg, duration]);
   // After every render: the caller's readings (a ValueArc's props, or the store a LiveValueArc follows).
   useLayoutEffect(() => (mover.current ? drive(mover.current) : undefined));
