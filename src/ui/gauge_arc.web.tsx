@@ -112,12 +112,19 @@ class _ArcMover {
 
   // The transition that plays a move within one half (the same for every move of this arc).
   private readonly _transition: string;
+  // The pieces that turn, each with where it stands for a sweep.
+  private readonly _turning: readonly (readonly [HTMLDivElement, (p: ArcPieces) => number])[];
 
   constructor(
     private readonly _els: _ArcElements,
     private readonly _shape: _ArcShape,
   ) {
     this._transition = heldTransition(_shape.duration, easeInOutCubic);
+    this._turning = [
+      [_els.end, (p) => p.end],
+      [_els.first, (p) => p.first],
+      [_els.second, (p) => p.second],
+    ];
   }
 
   private _showRest(sweep: number) {
@@ -129,16 +136,7 @@ class _ArcMover {
     this._els.pieces.style.visibility = 'hidden';
     // The hidden pieces are put where the outline ends, so the next move can start from them.
     const at = arcPieces(sweep, sweepDeg);
-    for (const [el, angle] of this._turning()) _turnAtOnce(el, angle(at));
-  }
-
-  private _turning(): readonly [HTMLDivElement, (p: ArcPieces) => number][] {
-    const { end, first, second } = this._els;
-    return [
-      [end, (p) => p.end],
-      [first, (p) => p.first],
-      [second, (p) => p.second],
-    ];
+    for (const [el, angle] of this._turning) _turnAtOnce(el, angle(at));
   }
 
   /** Shows `fraction` of the scale, read as `shown`. */
@@ -178,7 +176,7 @@ class _ArcMover {
     const frames = arcKeyframes(at, target);
     const from = arcPieces(at, sweepDeg);
     const to = arcPieces(target, sweepDeg);
-    const turning = this._turning().filter(([, angle]) => angle(from) !== angle(to));
+    const turning = this._turning.filter(([, angle]) => angle(from) !== angle(to));
     let moves: KeyframeMove[];
     let byTransition: boolean;
     let animating = () => false;
@@ -188,7 +186,7 @@ class _ArcMover {
       // is, no keyframes through script. The eased curve is the keyframes' own; the transition
       // then holds the piece until the next move replaces it.
       byTransition = true;
-      for (const [el, angle] of this._turning()) {
+      for (const [el, angle] of this._turning) {
         _setTransition(el, this._transition);
         el.style.transform = turn(angle(to));
       }
@@ -198,16 +196,14 @@ class _ArcMover {
       // They let go of the pieces at the end, so the next move can be a transition again; one
       // that comes while they run goes on by keyframes.
       byTransition = false;
-      const played = this._turning().flatMap(([el, angle]) => {
-        const end = angle(to);
-        _turnAtOnce(el, end);
-        if (angle(from) === end) return [];
+      for (const [el, angle] of this._turning) _turnAtOnce(el, angle(to));
+      const played = turning.map(([el, angle]) => {
         const keyframes = frames.map((f) => ({
           offset: f.offset,
           easing: f.easing,
           transform: turn(angle(arcPieces(f.sweep, sweepDeg))),
         }));
-        return [playMoveOnce(el, keyframes, duration)];
+        return playMoveOnce(el, keyframes, duration);
       });
       moves = played;
       animating = () => played.some((m) => m.running());
