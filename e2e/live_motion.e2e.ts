@@ -182,6 +182,44 @@ test('the gauge arc and the history curve move by transform animations while the
   for (const m of await movesOf(page)) if (m.testId.startsWith('gauge-')) expect(m.properties).toEqual(['transform']);
 });
 
+test("the history curve slides on each tick that moves it on by whole samples, each slide through the layer's one animation", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await playInRoom(page);
+  await page.evaluate(() => {
+    const seen = { animations: new Set<Animation>(), starts: 0, displaced: 0 };
+    (window as unknown as { __slides: typeof seen }).__slides = seen;
+    let lastTime = Infinity;
+    const watch = () => {
+      const layer = document.querySelector('[data-testid="chart-curve"]') as HTMLElement | null;
+      const slide = layer?.getAnimations()[0];
+      if (layer && slide) {
+        seen.animations.add(slide);
+        const time = Number(slide.currentTime ?? 0);
+        // A move begins where the animation's time goes back to its start.
+        if (time < lastTime) seen.starts++;
+        lastTime = time;
+        const { m41 } = new DOMMatrix(getComputedStyle(layer).transform);
+        if (Math.abs(m41) > 0.5) seen.displaced++;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  const slides = () =>
+    page.evaluate(() => {
+      const s = (window as unknown as { __slides: { animations: Set<Animation>; starts: number; displaced: number } })
+        .__slides;
+      return { animations: s.animations.size, starts: s.starts, displaced: s.displaced };
+    });
+  await expect.poll(async () => (await slides()).starts, { timeout: 40_000 }).toBeGreaterThanOrEqual(3);
+  const { animations, displaced } = await slides();
+  expect(animations).toBe(1);
+  // Each slide shows the layer away from its place for a few of its frames.
+  expect(displaced).toBeGreaterThanOrEqual(3);
+});
+
 test('a new reading during a move continues the arc from where it is', async ({ page }) => {
   await playInRoom(page);
   // At 60× a tick comes every 700 ms, inside the arc's 800 ms: each move replaces a running one near its end.

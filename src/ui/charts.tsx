@@ -95,6 +95,11 @@ export interface LineGeometry {
 // Keeps the thick stroke of the main curve inside the drawing at the top and bottom.
 const LINE_PAD = 2;
 
+// Decimals of an outline's numbers: a hundredth of a pixel is far below what a screen shows,
+// and shorter outlines cost the browser less to read on every tick of a live chart.
+const PATH_DIGITS = 2;
+const _rounded = (v: number) => Math.round(v * 10 ** PATH_DIGITS) / 10 ** PATH_DIGITS;
+
 /**
  * Paths for normalised series in a box of width × height. x is each sample's position in its
  * own series; the horizontal range spans the longer series, or `slots` steps between samples.
@@ -113,11 +118,13 @@ export function lineGeometry(
   const smooth = line<number>()
     .x((_, i) => x(i))
     .y((v) => y(v))
-    .curve(curveMonotoneX);
+    .curve(curveMonotoneX)
+    .digits(PATH_DIGITS);
   const straight = line<number>()
     .x((_, i) => x(i))
     .y((v) => y(v))
-    .curve(curveLinear);
+    .curve(curveLinear)
+    .digits(PATH_DIGITS);
   const curve = main.length > 0 ? smooth(main as number[]) : null;
   return {
     main: curve,
@@ -132,7 +139,7 @@ export function lineGeometry(
  * then straight down, back along the base and closed (the curve is not worked out twice).
  */
 function _areaUnder(curve: string, x0: number, x1: number, base: number): string {
-  return `${curve}L${x1},${base}L${x0},${base}Z`;
+  return `${curve}L${_rounded(x1)},${_rounded(base)}L${_rounded(x0)},${_rounded(base)}Z`;
 }
 
 export interface LineChartViewProps {

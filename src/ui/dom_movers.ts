@@ -2,51 +2,50 @@
 // CSS transition of `d`) and a sliding layer (a transform the compositor plays, see
 // keyframe_move). The chart components drive them from their renders; the charts that follow
 // the store themselves (live_charts) drive them from the store, without a render.
-import { playMove, type KeyframeMove } from './keyframe_move';
+import { MovePlayer, type KeyframeMove } from './keyframe_move';
 import { quietTransitions } from './quiet_transitions';
 import { type Slide } from './slide_layer';
-import {
-  largestMove,
-  nextMotion,
-  pathShape,
-  PATH_MIN_STEP_PX,
-  sameStructure,
-  type Motion,
-  type PathShape,
-} from './tween';
+import { nextMotion, outlineMove, PATH_MIN_STEP_PX, type Motion } from './tween';
 
 /**
- * One outline of a chart. A new outline is written once, with the transition that is to carry
- * the path there (the browser sees both in the same style change); a transition starts from the
- * outline on screen when one is still running. Browsers that cannot blend `d` show it at once.
+ * One outline of a chart, or several drawn from the same points (a curve and the area under it).
+ * A new outline is written once, with the transition that is to carry the path there (the
+ * browser sees both in the same style change); a transition starts from the outline on screen
+ * when one is still running. Browsers that cannot blend `d` show it at once. Outlines drawn
+ * together move together: the first one's move decides for all, so only it is read.
  */
 export class PathMover {
-  // The outline drawn last, with its numbers once a move has needed them: the next change then
-  // splits only its own outline.
-  private _last: { d: string; shape: PathShape | null; motion: Motion } | null = null;
+  // The outlines drawn last, and the move of the first.
+  private _last: { readonly ds: readonly string[]; readonly motion: Motion } | null = null;
+  private readonly _paths: readonly SVGPathElement[];
+  private readonly _transitions: string[];
 
-  constructor(private readonly _path: SVGPathElement) {
-    quietTransitions(_path);
+  constructor(...paths: SVGPathElement[]) {
+    this._paths = paths;
+    this._transitions = paths.map(() => '');
+    quietTransitions(...paths);
   }
 
-  /** Shows `d`, moving there over `duration` ms (0: at once). */
-  draw(d: string, duration: number): void {
+  /** Shows `ds` (one outline per path), moving there over `duration` ms (0: at once). */
+  draw(ds: string | readonly string[], duration: number): void {
+    const all = typeof ds === 'string' ? [ds] : ds;
     const last = this._last;
-    if (last !== null && last.d === d) return;
+    if (last !== null && last.ds.length === all.length && all.every((d, i) => last.ds[i] === d)) return;
     let animate = false;
-    if (duration > 0 && last !== null) {
-      const from = last.shape ?? pathShape(last.d);
-      const to = pathShape(d);
-      const blendable = sameStructure(from, to);
-      const moved = blendable ? largestMove(from, to) : 0;
-      const step = nextMotion(blendable ? last.motion : null, moved, performance.now(), duration, PATH_MIN_STEP_PX);
+    const now = performance.now();
+    if (duration > 0 && last !== null && last.ds.length === all.length) {
+      const moved = outlineMove(last.ds[0] ?? '', all[0] ?? '');
+      const step = nextMotion(moved === null ? null : last.motion, moved ?? 0, now, duration, PATH_MIN_STEP_PX);
       animate = step.animate;
-      this._last = { d, shape: to, motion: step.motion };
+      this._last = { ds: all, motion: step.motion };
     } else {
-      this._last = { d, shape: null, motion: { endsAt: performance.now() } };
+      this._last = { ds: all, motion: { endsAt: now } };
     }
-    this._path.style.transition = animate ? `d ${duration}ms linear` : 'none';
-    this._path.setAttribute('d', d);
+    const transition = animate ? `d ${duration}ms linear` : 'none';
+    this._paths.forEach((path, i) => {
+      if (this._transitions[i] !== transition) path.style.transition = this._transitions[i] = transition;
+      path.setAttribute('d', all[i] ?? '');
+    });
   }
 }
 
@@ -61,8 +60,11 @@ export class LayerSlider {
     readonly dy: number;
     readonly move: KeyframeMove;
   } | null = null;
+  private readonly _player: MovePlayer;
 
-  constructor(private readonly _layer: HTMLElement) {}
+  constructor(layer: HTMLElement) {
+    this._player = new MovePlayer(layer);
+  }
 
   slide(slide: Slide | null, duration: number): void {
     const last = this._running;
@@ -73,18 +75,17 @@ export class LayerSlider {
       const rest = 1 - last.move.progress();
       dx += last.dx * rest;
       dy += last.dy * rest;
-      last.move.cancel();
     }
     const frames = [
       { offset: 0, transform: `translate(${dx}px, ${dy}px)` },
       { offset: 1, transform: 'none' },
     ];
-    this._running = { id: slide.id, dx, dy, move: playMove(this._layer, frames, duration) };
+    this._running = { id: slide.id, dx, dy, move: this._player.play(frames, duration) };
   }
 
   /** Stops a running slide: the layer shows at its place. */
   stop(): void {
-    this._running?.move.cancel();
+    this._player.cancel();
     this._running = null;
   }
 }

@@ -78,6 +78,11 @@ function _setTransition(el: HTMLElement, transition: string) {
   el.style.transition = transition;
 }
 
+/** Shows or hides `el`, writing only a change (each write is read again by the browser). */
+function _setVisibility(el: HTMLElement | SVGElement, visibility: '' | 'hidden') {
+  if (el.style.visibility !== visibility) el.style.visibility = visibility;
+}
+
 /** Turns a piece to `deg` with no move (any transition of it stops there). */
 function _turnAtOnce(el: HTMLDivElement, deg: number) {
   _setTransition(el, 'none');
@@ -132,8 +137,8 @@ class _ArcMover {
     const d = arcPath(c, c, r, startDeg, startDeg + sweep);
     if (d === '') this._els.rest.removeAttribute('d');
     else this._els.rest.setAttribute('d', d);
-    this._els.rest.style.visibility = '';
-    this._els.pieces.style.visibility = 'hidden';
+    _setVisibility(this._els.rest, '');
+    _setVisibility(this._els.pieces, 'hidden');
     // The hidden pieces are put where the outline ends, so the next move can start from them.
     const at = arcPieces(sweep, sweepDeg);
     for (const [el, angle] of this._turning) _turnAtOnce(el, angle(at));
@@ -215,10 +220,10 @@ class _ArcMover {
       return;
     }
     const ends = at > 0 || target > 0 ? '' : 'hidden';
-    endDot.style.visibility = ends;
-    startCap.style.visibility = ends;
-    pieces.style.visibility = '';
-    rest.style.visibility = 'hidden';
+    _setVisibility(endDot, ends);
+    _setVisibility(startCap, ends);
+    _setVisibility(pieces, '');
+    _setVisibility(rest, 'hidden');
     const move: _Move = { from: at, to: target, moves, byTransition, animating };
     // A while after the end the outline takes over again, unless another move has begun.
     this._settling = setTimeout(() => {

@@ -68,12 +68,53 @@ function _play(
 }
 
 /**
- * Moves `el` through `frames` over `duration` ms, then holds it there. The caller sets the piece's
- * own (inline) transform to where the move ends, which shows once the move is cancelled.
+ * The moves of one piece, one after another, through one animation of the piece. Each move goes
+ * through its frames over its `duration` ms, then holds the piece there (see heldKeyframes); the
+ * caller sets the piece's own (inline) transform to where the move ends, which shows once the
+ * move is cancelled. A new move hands the running animation its keyframes and starts it over. For a piece that moves on every clock tick (a chart's sliding layer, a bar) this costs
+ * the browser less than making an animation for each move and cancelling the last.
  */
-export function playMove(el: HTMLElement, frames: readonly MoveFrame[], duration: number): KeyframeMove {
-  const total = Math.max(duration, MOVE_HOLD_MS);
-  return _play(el, frames, duration, () => heldKeyframes(frames, duration, MOVE_HOLD_MS), total);
+export class MovePlayer {
+  private _animation: Animation | null = null;
+  /** The move played last; an older one's cancel no longer stops the animation. */
+  private _current: KeyframeMove | null = null;
+
+  constructor(private readonly _el: HTMLElement) {}
+
+  play(frames: readonly MoveFrame[], duration: number): KeyframeMove {
+    const progress = moveProgress(performance.now(), duration);
+    const el = this._el;
+    if (duration <= 0 || frames.length < 2 || typeof el.animate !== 'function') {
+      this.cancel();
+      return { progress: () => 1, cancel: () => {} };
+    }
+    const keyframes = heldKeyframes(frames, duration, MOVE_HOLD_MS);
+    const total = Math.max(duration, MOVE_HOLD_MS);
+    const running = this._animation;
+    const effect = running?.effect as KeyframeEffect | null | undefined;
+    if (running && typeof effect?.setKeyframes === 'function' && effect.getTiming().duration === total) {
+      effect.setKeyframes(keyframes);
+      running.currentTime = 0;
+      if (running.playState !== 'running') running.play();
+    } else {
+      running?.cancel();
+      this._animation = el.animate(keyframes, { duration: total, easing: 'linear' });
+    }
+    const move: KeyframeMove = {
+      progress,
+      cancel: () => {
+        if (this._current === move) this.cancel();
+      },
+    };
+    this._current = move;
+    return move;
+  }
+
+  /** Stops the move playing: the piece shows its own transform at once. */
+  cancel(): void {
+    this._animation?.cancel();
+    this._current = null;
+  }
 }
 
 /**
@@ -90,7 +131,7 @@ export function playMoveOnce(el: HTMLElement, frames: readonly MoveFrame[], dura
 
 /**
  * A transition of `transform` that plays a move of `duration` ms, eased by `ease`, as the first
- * stretch of a much longer transition that then holds the piece, as playMove does: the browser
+ * stretch of a much longer transition that then holds the piece, as MovePlayer's moves do: the browser
  * works no frames where it would end, and the next move replaces it. The curve is 33 points of
  * `ease` joined by straight stretches (within 0.2 % of an eased curve's own).
  */

@@ -30,7 +30,7 @@ import { LayerSlider, PathMover } from './dom_movers';
 import { useFollowStore } from './follow_store';
 import { IsolatedBox } from './isolated_box';
 import { LiveImage } from './live';
-import { playMove, type KeyframeMove } from './keyframe_move';
+import { MovePlayer, type KeyframeMove } from './keyframe_move';
 import {
   type LiveBarChartComponent,
   type LiveBarChartProps,
@@ -64,7 +64,11 @@ class _BarMover {
   private _motion: Motion = { endsAt: 0 };
   private _move: { readonly from: number; readonly to: number; readonly play: KeyframeMove } | null = null;
 
-  constructor(private readonly _el: HTMLElement) {}
+  private readonly _player: MovePlayer;
+
+  constructor(private readonly _el: HTMLElement) {
+    this._player = new MovePlayer(_el);
+  }
 
   /** Shows the bar pushed down by `y` with rounded top corners of `radius`. */
   show(y: number, radius: number): void {
@@ -89,16 +93,18 @@ class _BarMover {
       this._motion = { endsAt: now };
       return;
     }
-    running?.play.cancel();
-    this._move = null;
     const step = nextMotion(this._motion, Math.abs(at - y), now, CHART_ANIMATION_MS, BAR_MIN_STEP_PX);
     this._motion = step.motion;
-    if (!step.animate) return;
+    if (!step.animate) {
+      this.stop();
+      return;
+    }
+    // A move that comes while one runs takes over its animation.
     const frames = [
       { offset: 0, transform: _down(at) },
       { offset: 1, transform: _down(y) },
     ];
-    this._move = { from: at, to: y, play: playMove(el, frames, CHART_ANIMATION_MS) };
+    this._move = { from: at, to: y, play: this._player.play(frames, CHART_ANIMATION_MS) };
   }
 
   stop(): void {
@@ -215,8 +221,8 @@ interface _LinePieces {
   readonly layer: HTMLDivElement;
   readonly layerSvg: SVGSVGElement;
   readonly slider: LayerSlider;
-  readonly area: PathMover;
-  readonly line: PathMover;
+  /** The curve and the area under it, which move together. */
+  readonly curve: PathMover;
 }
 
 export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
@@ -248,8 +254,7 @@ export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
       layer: layer.current!,
       layerSvg: layerSvg.current!,
       slider: new LayerSlider(layer.current!),
-      area: new PathMover(area.current!),
-      line: new PathMover(line.current!),
+      curve: new PathMover(line.current!, area.current!),
     };
     const made = pieces.current;
     return () => made.slider.stop();
@@ -270,8 +275,7 @@ export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
     _setStyle(p.layer, 'left', `${-leadPx}px`);
     _setStyle(p.layer, 'width', `${width + leadPx}px`);
     _setSize(p.layerSvg, width + leadPx, height);
-    p.area.draw(curve?.mainArea ?? '', morph);
-    p.line.draw(curve?.main ?? '', morph);
+    p.curve.draw([curve?.main ?? '', curve?.mainArea ?? ''], morph);
     p.slider.slide(motion.slide, CHART_ANIMATION_MS);
   };
   useFollowStore(of, draw, [width, height, morphs]);

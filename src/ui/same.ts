@@ -25,14 +25,16 @@ export function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
 /**
  * A selector for `useApp` that hands back its previous result while a new one is `equal` to
  * it: a piece of a live page whose figures a tick left as they were is then not drawn again.
+ * The state it was asked for last is answered from memory: the pieces that follow one reading
+ * (a gauge's arc and its spoken name) then work it out once per tick between them.
  */
 export function keepingEqual<S, T>(select: (state: S) => T, equal: (a: T, b: T) => boolean): (state: S) => T {
-  let last: { readonly value: T } | null = null;
+  let last: { readonly state: S; readonly value: T } | null = null;
   return (state) => {
+    if (last !== null && Object.is(last.state, state)) return last.value;
     const value = select(state);
-    if (last !== null && equal(last.value, value)) return last.value;
-    last = { value };
-    return value;
+    last = { state, value: last !== null && equal(last.value, value) ? last.value : value };
+    return last.value;
   };
 }
 

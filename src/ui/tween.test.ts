@@ -4,6 +4,7 @@ import {
   blendPath,
   dashOffset,
   largestMove,
+  outlineMove,
   nextMotion,
   pathShape,
   sameStructure,
@@ -61,6 +62,31 @@ describe('path shapes', () => {
 
   it('measures the largest move of any number', () => {
     expect(largestMove(pathShape('M0,10L5,5'), pathShape('M0.5,10L5,2'))).toBe(3);
+  });
+
+  // Read in one pass, two outlines give what splitting them gives: the largest move when they
+  // share their structure, else null.
+  it.each([
+    ['M0,10L5,5', 'M0.5,10L5,2'],
+    ['M0,102C8.5,-3e-2 1.5 .25Z', 'M1,100C8.5,-3e-1 2.5 .75Z'],
+    ['M-1.5,2L-.5,3', 'M-1,2L-0.25,3'],
+    ['M5.,1L2,3', 'M5,1L2,3'],
+    ['M1e2,0', 'M150,0'],
+    ['M1e,0', 'M1e,4'],
+    ['M1-2', 'M1-3'],
+    ['M12345678.25,0.125', 'M12345679.5,0.375'],
+    ['M0,1L2,3', 'M0,1L2,3L4,5'],
+    ['M0,1L2,3L4,5', 'M0,1L2,3'],
+    ['M0,1L2,3', 'M0,1C2,3'],
+    ['M0,1L2,3', 'M0,1L2,3Z'],
+    ['M0,1L2,3Z', 'M0,1L2,3'],
+    ['', ''],
+    ['', 'M0,0'],
+    ['M.5', 'M-.5'],
+  ])('%s → %s moves as the split outlines do', (a, b) => {
+    const from = pathShape(a);
+    const to = pathShape(b);
+    expect(outlineMove(a, b)).toBe(sameStructure(from, to) ? largestMove(from, to) : null);
   });
 
   it('blends two outlines number by number', () => {

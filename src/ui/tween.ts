@@ -133,6 +133,96 @@ export function largestMove(a: PathShape, b: PathShape): number {
   return most;
 }
 
+const _isDigit = (c: number) => c >= 48 && c <= 57;
+
+/** Powers of ten that a double holds exactly. */
+const _TENS = Array.from({ length: 16 }, (_, i) => 10 ** i);
+
+/** The value of the number _numberEnd read last. */
+let _read = 0;
+
+/**
+ * Where the number starting at `i` of `d` ends (as NUMBER reads it), or -1 when none starts
+ * there: an optional minus, digits with an optional point and more digits (or a point and
+ * digits), then an optional exponent. Its value is left in _read.
+ */
+function _numberEnd(d: string, i: number): number {
+  const minus = d.charCodeAt(i) === 45;
+  let k = minus ? i + 1 : i;
+  const whole = k;
+  // The digits as one whole number, and how many of them follow the point: a whole number of
+  // up to 15 digits over a power of ten is the same double as the text read by Number().
+  let digits = 0;
+  let c = d.charCodeAt(k);
+  while (_isDigit(c)) {
+    digits = digits * 10 + (c - 48);
+    c = d.charCodeAt(++k);
+  }
+  const hasWhole = k > whole;
+  let places = 0;
+  if (c === 46) {
+    let f = k + 1;
+    let frac = digits;
+    c = d.charCodeAt(f);
+    while (_isDigit(c)) {
+      frac = frac * 10 + (c - 48);
+      c = d.charCodeAt(++f);
+    }
+    // "5." takes its point; ".5" needs its digits.
+    if (hasWhole || f > k + 1) {
+      places = f - k - 1;
+      digits = frac;
+      k = f;
+    }
+  }
+  if (k === whole) return -1;
+  let exact = k - whole - (places > 0 ? 1 : 0) <= 15;
+  if ((d.charCodeAt(k) | 32) === 101) {
+    let x = k + 1;
+    const sign = d.charCodeAt(x);
+    if (sign === 43 || sign === 45) x++;
+    const first = x;
+    while (_isDigit(d.charCodeAt(x))) x++;
+    if (x > first) {
+      k = x;
+      exact = false;
+    }
+  }
+  _read = exact ? (minus ? -digits : digits) / _TENS[places]! : Number(d.slice(i, k));
+  return k;
+}
+
+/**
+ * largestMove of two outlines read in one pass, without splitting them: null when they differ
+ * in structure (see sameStructure). A moving outline compares its drawn outline with the new one
+ * this way on each change, which costs a fraction of splitting them.
+ */
+export function outlineMove(a: string, b: string): number | null {
+  let i = 0;
+  let j = 0;
+  let most = 0;
+  for (;;) {
+    // The text up to the next number of each must be the same.
+    let endA = -1;
+    let endB = -1;
+    let valueA = 0;
+    for (;;) {
+      endA = i < a.length ? _numberEnd(a, i) : -1;
+      valueA = _read;
+      endB = j < b.length ? _numberEnd(b, j) : -1;
+      if (endA >= 0 || endB >= 0) break;
+      if (i >= a.length || j >= b.length) return i >= a.length && j >= b.length ? most : null;
+      if (a.charCodeAt(i) !== b.charCodeAt(j)) return null;
+      i++;
+      j++;
+    }
+    if (endA < 0 || endB < 0) return null;
+    most = Math.max(most, Math.abs(valueA - _read));
+    i = endA;
+    j = endB;
+  }
+}
+
 /** The outline a fraction t of the way from `a` to `b` (same structure). */
 export function blendPath(a: PathShape, b: PathShape, t: number): string {
   let d = a.between[0]!;
