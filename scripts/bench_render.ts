@@ -4,16 +4,16 @@
 // one the tick's timer fires in (the store update and React's render and commit) up to the
 // end of the next frame's paint (style, layout, paint). It prints the median and the 95th
 // percentile of that time, its ratio to the same figure of a plain HTML page of live figures
-// measured in the same browser and run, half right before each screen and half right after (the
-// floor, scripts/floor_page.ts, so that a load on a shared machine weighs on both alike), the share of the
-// time the main thread is busy while the clock plays (everything from one tick to the next,
-// animations included) and the number of tasks over 50 ms. Then, on the room screen while
-// the clock plays, it drags the target slider and times each pointer move to the frame that
-// shows it.
+// measured in the same browser and run, half right before each screen and half right after, two
+// loads of it on each side (the floor, scripts/floor_page.ts, so that a load on a shared machine
+// weighs on both alike), the share of the time the main thread is busy while the clock plays
+// (everything from one tick to the next, animations included) and the number of tasks over 50 ms.
+// Then, on the room screen while the clock plays, it drags the target slider and times each
+// pointer move to the frame that shows it.
 //
 // The store is reached through the handle of a measuring build (EXPO_PUBLIC_KELVO_STORE_HANDLE=1),
 // which this script builds into its own directory unless --root names one.
-// Usage: tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--floor-ticks 50] [--only room,energy] [--no-touch]
+// Usage: tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--floor-ticks 100] [--only room,energy] [--no-touch]
 //        [--trace-dir DIR]   (keeps each screen's trace there, for DevTools' performance panel;
 //        with KELVO_TRACE_INVALIDATIONS=1 the traces also say what made the browser restyle and
 //        lay out, at some cost to the figures)
@@ -50,6 +50,8 @@ const WARM_UP_TICKS = 5;
  * clock is not set back after the warm-up: what the demo recorded meanwhile would then lie ahead of it.
  */
 const SCREEN_WARM_UP_TICKS = 60;
+/** Loads of the floor page on each side of a screen. */
+const FLOOR_LOADS_PER_SIDE = 2;
 /** The name the plain page is listed under. */
 export const FLOOR_NAME = 'floor page';
 
@@ -474,7 +476,7 @@ export interface RenderBenchOptions {
   readonly ticks?: number;
   /** Names (or their beginnings) of the screens to measure; the floor page is always measured. */
   readonly only?: readonly string[];
-  /** Ticks of the floor page before each screen; half the screens' by default. */
+  /** Ticks of the floor page around each screen, half before and half after; as many as the screen's by default. */
   readonly floorTicks?: number;
   /** Leaves out the touch measure. */
   readonly noTouch?: boolean;
@@ -494,7 +496,7 @@ export async function runRenderBench({
   root,
   ticks = 100,
   only,
-  floorTicks = Math.max(20, Math.round(ticks / 2)),
+  floorTicks = Math.max(20, ticks),
   noTouch = false,
   traceDir,
 }: RenderBenchOptions = {}): Promise<RenderBenchResult> {
@@ -506,14 +508,24 @@ export async function runRenderBench({
   try {
     // The floor page around each screen, half of its ticks right before it and half right after,
     // so that each ratio compares runs made under the same load on a machine that may be shared,
-    // and a load that grows or eases during the screen's run weighs on both sides alike.
+    // and a load that grows or eases during the screen's run weighs on both sides alike. Each
+    // side is more than one load of the page: one load's median strays from the next one's by
+    // up to a third here (9.8–13.5 ms over six loads of 50 ticks), however long it runs.
     const floors: ScreenRenderResult[] = [];
+    const floorRuns = async (runs: number, total: number) => {
+      const made: ScreenRenderResult[] = [];
+      for (let i = 0; i < runs; i++) {
+        const share = Math.floor(total / runs) + (i < total % runs ? 1 : 0);
+        made.push(await measureFloorPage(browser, share, traceDir));
+      }
+      return made;
+    };
     for (const screen of RENDER_SCREENS) {
       if (only && !only.some((o) => screen.name.startsWith(o))) continue;
-      const before = await measureFloorPage(browser, Math.ceil(floorTicks / 2), traceDir);
+      const before = await floorRuns(FLOOR_LOADS_PER_SIDE, Math.ceil(floorTicks / 2));
       const result = await measureScreen(browser, server.url, screen, ticks, traceDir);
-      const after = await measureFloorPage(browser, Math.floor(floorTicks / 2), traceDir);
-      const floor = mergeRuns([before, after]);
+      const after = await floorRuns(FLOOR_LOADS_PER_SIDE, Math.floor(floorTicks / 2));
+      const floor = mergeRuns([...before, ...after]);
       floors.push(floor);
       screens.push({ ...result, floorMedianMs: floor.medianMs });
     }
@@ -588,7 +600,7 @@ export function printRenderBench({ floor, screens, touch, touchFloor }: RenderBe
 if (require.main === module) {
   const { values } = readFlags({
     usage:
-      'tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--floor-ticks 50] [--only room,energy] [--no-touch] [--trace-dir DIR]',
+      'tsx scripts/bench_render.ts [--root DIR] [--ticks 100] [--floor-ticks 100] [--only room,energy] [--no-touch] [--trace-dir DIR]',
     options: {
       root: { type: 'string' },
       ticks: { type: 'string', default: '100' },

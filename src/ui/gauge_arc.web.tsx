@@ -83,10 +83,20 @@ function _setVisibility(el: HTMLElement | SVGElement, visibility: '' | 'hidden')
   if (el.style.visibility !== visibility) el.style.visibility = visibility;
 }
 
+// The turn each piece was given last: a piece that a move leaves where it is is not written.
+const _turns = new WeakMap<HTMLElement, string>();
+
+function _setTurn(el: HTMLElement, deg: number) {
+  const transform = turn(deg);
+  if (_turns.get(el) === transform) return;
+  _turns.set(el, transform);
+  el.style.transform = transform;
+}
+
 /** Turns a piece to `deg` with no move (any transition of it stops there). */
 function _turnAtOnce(el: HTMLDivElement, deg: number) {
   _setTransition(el, 'none');
-  el.style.transform = turn(deg);
+  _setTurn(el, deg);
 }
 const abs = { position: 'absolute', left: 0, top: 0 } as const;
 
@@ -130,6 +140,8 @@ class _ArcMover {
       [_els.first, (p) => p.first],
       [_els.second, (p) => p.second],
     ];
+    // A new shape is drawn by React first, which may have turned a piece back to its own style.
+    for (const [el] of this._turning) _turns.delete(el);
   }
 
   private _showRest(sweep: number) {
@@ -193,7 +205,7 @@ class _ArcMover {
       byTransition = true;
       for (const [el, angle] of this._turning) {
         _setTransition(el, this._transition);
-        el.style.transform = turn(angle(to));
+        _setTurn(el, angle(to));
       }
       moves = turning.length === 0 ? [] : [{ progress: moveProgress(now, duration), cancel: () => {} }];
     } else {

@@ -75,7 +75,7 @@ function _play(
  * the browser less than making an animation for each move and cancelling the last.
  */
 export class MovePlayer {
-  private _animation: Animation | null = null;
+  private _animation: { readonly played: Animation; readonly total: number } | null = null;
   /** The move played last; an older one's cancel no longer stops the animation. */
   private _current: KeyframeMove | null = null;
 
@@ -90,15 +90,15 @@ export class MovePlayer {
     }
     const keyframes = heldKeyframes(frames, duration, MOVE_HOLD_MS);
     const total = Math.max(duration, MOVE_HOLD_MS);
-    const running = this._animation;
+    const running = this._animation?.total === total ? this._animation.played : null;
     const effect = running?.effect as KeyframeEffect | null | undefined;
-    if (running && typeof effect?.setKeyframes === 'function' && effect.getTiming().duration === total) {
+    if (running && typeof effect?.setKeyframes === 'function') {
       effect.setKeyframes(keyframes);
       running.currentTime = 0;
       if (running.playState !== 'running') running.play();
     } else {
-      running?.cancel();
-      this._animation = el.animate(keyframes, { duration: total, easing: 'linear' });
+      this._animation?.played.cancel();
+      this._animation = { played: el.animate(keyframes, { duration: total, easing: 'linear' }), total };
     }
     const move: KeyframeMove = {
       progress,
@@ -112,7 +112,7 @@ export class MovePlayer {
 
   /** Stops the move playing: the piece shows its own transform at once. */
   cancel(): void {
-    this._animation?.cancel();
+    this._animation?.played.cancel();
     this._current = null;
   }
 }
