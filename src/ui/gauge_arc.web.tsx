@@ -78,7 +78,7 @@ function _setTransition(el: HTMLElement, transition: string) {
   el.style.transition = transition;
 }
 
-/** Shows or hides `el`, writing only a change (each write is read again by the browser). */
+/** Shows or hides `el`, writing only a change (the browser parses every write, changed or not). */
 function _setVisibility(el: HTMLElement | SVGElement, visibility: '' | 'hidden') {
   if (el.style.visibility !== visibility) el.style.visibility = visibility;
 }

@@ -71,8 +71,9 @@ function _play(
  * The moves of one piece, one after another, through one animation of the piece. Each move goes
  * through its frames over its `duration` ms, then holds the piece there (see heldKeyframes); the
  * caller sets the piece's own (inline) transform to where the move ends, which shows once the
- * move is cancelled. A new move hands the running animation its keyframes and starts it over. For a piece that moves on every clock tick (a chart's sliding layer, a bar) this costs
- * the browser less than making an animation for each move and cancelling the last.
+ * move is cancelled. A new move hands the running animation its keyframes and starts it over:
+ * for a piece that moves on every clock tick (a chart's sliding layer, a bar) this costs the
+ * browser less than making an animation for each move and cancelling the last.
  */
 export class MovePlayer {
   private _animation: { readonly played: Animation; readonly total: number } | null = null;
@@ -131,8 +132,8 @@ export function playMoveOnce(el: HTMLElement, frames: readonly MoveFrame[], dura
 
 /**
  * A transition of `transform` that plays a move of `duration` ms, eased by `ease`, as the first
- * stretch of a much longer transition that then holds the piece, as MovePlayer's moves do: the browser
- * works no frames where it would end, and the next move replaces it. The curve is 33 points of
+ * stretch of a much longer transition that then holds the piece, as MovePlayer's moves do: the
+ * browser works no frames where it would end, and the next move replaces it. The curve is 33 points of
  * `ease` joined by straight stretches (within 0.2 % of an eased curve's own).
  */
 export function heldTransition(duration: number, ease: (t: number) => number): string {
