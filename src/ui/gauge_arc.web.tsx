@@ -183,6 +183,8 @@ class _ArcMover {
     // the pause after it) every change that can be seen moves it on from there.
     const minStep = last.shown !== shown || running !== null ? ARC_MIN_STEP_PX : Infinity;
     const step = nextMotion(last.motion, moved, now, duration, minStep);
+    // Asked before the running move is stopped: once cancelled, its keyframes no longer run.
+    const keyframesRunning = running !== null && !running.byTransition && running.animating();
     this._stopMove();
     if (!step.animate) {
       this._showRest(target);
@@ -197,7 +199,7 @@ class _ArcMover {
     let moves: KeyframeMove[];
     let byTransition: boolean;
     let animating = () => false;
-    if (frames.length === 3 && (running === null || running.byTransition || !running.animating())) {
+    if (frames.length === 3 && !keyframesRunning) {
       // The same pieces turn all the way (the arc's end stays on one half, as it mostly does): each
       // turns by a transition of its own transform, which the browser starts from where the piece
       // is, no keyframes through script. The eased curve is the keyframes' own; the transition
