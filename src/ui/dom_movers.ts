@@ -6,6 +6,7 @@ import { MovePlayer, type KeyframeMove } from './keyframe_move';
 import { quietTransitions } from './quiet_transitions';
 import { type Slide } from './slide_layer';
 import { nextMotion, outlineMove, PATH_MIN_STEP_PX, type Motion } from './tween';
+import { setStyleOnce } from './write_once';
 
 /**
  * One outline of a chart, or several drawn from the same points (a curve and the area under it).
@@ -18,11 +19,9 @@ export class PathMover {
   // The outlines drawn last, and the move of the first.
   private _last: { readonly ds: readonly string[]; readonly motion: Motion } | null = null;
   private readonly _paths: readonly SVGPathElement[];
-  private readonly _transitions: string[];
 
   constructor(...paths: SVGPathElement[]) {
     this._paths = paths;
-    this._transitions = paths.map(() => '');
     quietTransitions(...paths);
   }
 
@@ -43,7 +42,7 @@ export class PathMover {
     }
     const transition = animate ? `d ${duration}ms linear` : 'none';
     this._paths.forEach((path, i) => {
-      if (this._transitions[i] !== transition) path.style.transition = this._transitions[i] = transition;
+      setStyleOnce(path, 'transition', transition);
       path.setAttribute('d', all[i] ?? '');
     });
   }

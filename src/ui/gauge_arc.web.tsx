@@ -28,6 +28,7 @@ import {
 } from './gauge_arc';
 import { heldTransition, moveProgress, playMoveOnce, type KeyframeMove } from './keyframe_move';
 import { quietTransitions } from './quiet_transitions';
+import { forgetWrites, setStyleOnce } from './write_once';
 import {
   ARC_MIN_STEP_PX,
   arcKeyframes,
@@ -69,34 +70,10 @@ interface _State {
 
 const turn = (deg: number) => `rotate(${deg}deg)`;
 
-// The transition each piece was given last (the page's own spelling of it may differ).
-const _transitions = new WeakMap<HTMLElement, string>();
-
-function _setTransition(el: HTMLElement, transition: string) {
-  if (_transitions.get(el) === transition) return;
-  _transitions.set(el, transition);
-  el.style.transition = transition;
-}
-
-/** Shows or hides `el`, writing only a change (the browser parses every write, changed or not). */
-function _setVisibility(el: HTMLElement | SVGElement, visibility: '' | 'hidden') {
-  if (el.style.visibility !== visibility) el.style.visibility = visibility;
-}
-
-// The turn each piece was given last: a piece that a move leaves where it is is not written.
-const _turns = new WeakMap<HTMLElement, string>();
-
-function _setTurn(el: HTMLElement, deg: number) {
-  const transform = turn(deg);
-  if (_turns.get(el) === transform) return;
-  _turns.set(el, transform);
-  el.style.transform = transform;
-}
-
 /** Turns a piece to `deg` with no move (any transition of it stops there). */
 function _turnAtOnce(el: HTMLDivElement, deg: number) {
-  _setTransition(el, 'none');
-  _setTurn(el, deg);
+  setStyleOnce(el, 'transition', 'none');
+  setStyleOnce(el, 'transform', turn(deg));
 }
 const abs = { position: 'absolute', left: 0, top: 0 } as const;
 
@@ -140,8 +117,8 @@ class _ArcMover {
       [_els.first, (p) => p.first],
       [_els.second, (p) => p.second],
     ];
-    // A new shape is drawn by React first, which may have turned a piece back to its own style.
-    for (const [el] of this._turning) _turns.delete(el);
+    // A new shape is drawn by React first, which may have drawn the pieces again.
+    for (const el of Object.values(_els)) forgetWrites(el);
   }
 
   private _showRest(sweep: number) {
@@ -149,8 +126,8 @@ class _ArcMover {
     const d = arcPath(c, c, r, startDeg, startDeg + sweep);
     if (d === '') this._els.rest.removeAttribute('d');
     else this._els.rest.setAttribute('d', d);
-    _setVisibility(this._els.rest, '');
-    _setVisibility(this._els.pieces, 'hidden');
+    setStyleOnce(this._els.rest, 'visibility', '');
+    setStyleOnce(this._els.pieces, 'visibility', 'hidden');
     // The hidden pieces are put where the outline ends, so the next move can start from them.
     const at = arcPieces(sweep, sweepDeg);
     for (const [el, angle] of this._turning) _turnAtOnce(el, angle(at));
@@ -206,8 +183,8 @@ class _ArcMover {
       // then holds the piece until the next move replaces it.
       byTransition = true;
       for (const [el, angle] of this._turning) {
-        _setTransition(el, this._transition);
-        _setTurn(el, angle(to));
+        setStyleOnce(el, 'transition', this._transition);
+        setStyleOnce(el, 'transform', turn(angle(to)));
       }
       moves = turning.length === 0 ? [] : [{ progress: moveProgress(now, duration), cancel: () => {} }];
     } else {
@@ -234,10 +211,10 @@ class _ArcMover {
       return;
     }
     const ends = at > 0 || target > 0 ? '' : 'hidden';
-    _setVisibility(endDot, ends);
-    _setVisibility(startCap, ends);
-    _setVisibility(pieces, '');
-    _setVisibility(rest, 'hidden');
+    setStyleOnce(endDot, 'visibility', ends);
+    setStyleOnce(startCap, 'visibility', ends);
+    setStyleOnce(pieces, 'visibility', '');
+    setStyleOnce(rest, 'visibility', 'hidden');
     const move: _Move = { from: at, to: target, moves, byTransition, animating };
     // A while after the end the outline takes over again, unless another move has begun.
     this._settling = setTimeout(() => {

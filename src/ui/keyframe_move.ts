@@ -47,24 +47,9 @@ export function moveProgress(startedAt: number, duration: number): (now?: number
   return (now = performance.now()) => Math.min(1, Math.max(0, (now - startedAt) / duration));
 }
 
-/** Plays `keyframes` on `el` over `total` ms, read as a move of `duration` ms. */
-function _play(
-  el: HTMLElement,
-  frames: readonly MoveFrame[],
-  duration: number,
-  keyframes: () => Keyframe[],
-  total: number,
-): OnceMove {
-  const progress = moveProgress(performance.now(), duration);
-  if (duration <= 0 || frames.length < 2 || typeof el.animate !== 'function') {
-    return { progress: () => 1, cancel: () => {}, running: () => false };
-  }
-  const animation = el.animate(keyframes(), { duration: total, easing: 'linear' });
-  return {
-    progress,
-    cancel: () => animation.cancel(),
-    running: () => animation.playState === 'running' || animation.pending,
-  };
+/** Whether `el` can play a move through `frames` over `duration` ms; else it shows the end at once. */
+function _playable(el: HTMLElement, frames: readonly MoveFrame[], duration: number): boolean {
+  return duration > 0 && frames.length >= 2 && typeof el.animate === 'function';
 }
 
 /**
@@ -83,12 +68,12 @@ export class MovePlayer {
   constructor(private readonly _el: HTMLElement) {}
 
   play(frames: readonly MoveFrame[], duration: number): KeyframeMove {
-    const progress = moveProgress(performance.now(), duration);
     const el = this._el;
-    if (duration <= 0 || frames.length < 2 || typeof el.animate !== 'function') {
+    if (!_playable(el, frames, duration)) {
       this.cancel();
       return { progress: () => 1, cancel: () => {} };
     }
+    const progress = moveProgress(performance.now(), duration);
     const keyframes = heldKeyframes(frames, duration, MOVE_HOLD_MS);
     const total = Math.max(duration, MOVE_HOLD_MS);
     const running = this._animation?.total === total ? this._animation.played : null;
@@ -125,9 +110,15 @@ export class MovePlayer {
  * property while an animation of it holds the piece.
  */
 export function playMoveOnce(el: HTMLElement, frames: readonly MoveFrame[], duration: number): OnceMove {
-  const keyframes = () =>
-    frames.map((f) => ({ offset: f.offset, transform: f.transform, easing: f.easing ?? 'linear' }));
-  return _play(el, frames, duration, keyframes, duration);
+  if (!_playable(el, frames, duration)) return { progress: () => 1, cancel: () => {}, running: () => false };
+  const progress = moveProgress(performance.now(), duration);
+  const keyframes = frames.map((f) => ({ offset: f.offset, transform: f.transform, easing: f.easing ?? 'linear' }));
+  const animation = el.animate(keyframes, { duration, easing: 'linear' });
+  return {
+    progress,
+    cancel: () => animation.cancel(),
+    running: () => animation.playState === 'running' || animation.pending,
+  };
 }
 
 /**

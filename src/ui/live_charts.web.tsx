@@ -41,6 +41,7 @@ import {
 } from './live_charts';
 import { keepingEqual } from './same';
 import { BAR_MIN_STEP_PX, nextMotion, UNSEEN_PX, type Motion } from './tween';
+import { setStyleOnce, writeOnce } from './write_once';
 
 /** What a chart's frame is drawn from: its days' labels, and which of them have a bar. */
 interface _BarFrame {
@@ -192,27 +193,9 @@ export const LiveBarChart: LiveBarChartComponent = function LiveBarChart({
   );
 };
 
-// What each element of a chart was last given, so that a tick that changes nothing there writes
-// nothing (reading a style back from the page costs more than this look-up).
-const _written = new WeakMap<Element, Map<string, string>>();
-
-/** Hands `value` to `write` unless `el` was last given it under `key`. */
-function _once(el: Element, key: string, value: string, write: () => void) {
-  let last = _written.get(el);
-  if (last === undefined) _written.set(el, (last = new Map()));
-  if (last.get(key) === value) return;
-  last.set(key, value);
-  write();
-}
-
-/** Writes `value` into `el.style[key]` when it was not written there last. */
-function _setStyle(el: HTMLElement, key: 'left' | 'width' | 'overflow' | 'visibility', value: string) {
-  _once(el, key, value, () => (el.style[key] = value));
-}
-
 function _setSize(svg: SVGSVGElement, width: number, height: number) {
-  _once(svg, 'width', String(width), () => svg.setAttribute('width', String(width)));
-  _once(svg, 'height', String(height), () => svg.setAttribute('height', String(height)));
+  writeOnce(svg, 'width', String(width), () => svg.setAttribute('width', String(width)));
+  writeOnce(svg, 'height', String(height), () => svg.setAttribute('height', String(height)));
 }
 
 interface _LinePieces {
@@ -269,11 +252,11 @@ export const LiveLineChart: LiveLineChartComponent = function LiveLineChart({
     const { base, curve, leadPx, morph } = lineDrawing(motion, width, height, morphs);
     // The chart clips what slides in from beyond its edges (only then: a clip would trim the soft
     // edge of what is drawn right at the edge).
-    _setStyle(p.content, 'overflow', motion.lead > 0 ? 'hidden' : '');
-    _setStyle(p.content, 'visibility', base ? '' : 'hidden');
+    setStyleOnce(p.content, 'overflow', motion.lead > 0 ? 'hidden' : '');
+    setStyleOnce(p.content, 'visibility', base ? '' : 'hidden');
     p.compare.draw(base?.compare ?? '', CHART_ANIMATION_MS);
-    _setStyle(p.layer, 'left', `${-leadPx}px`);
-    _setStyle(p.layer, 'width', `${width + leadPx}px`);
+    setStyleOnce(p.layer, 'left', `${-leadPx}px`);
+    setStyleOnce(p.layer, 'width', `${width + leadPx}px`);
     _setSize(p.layerSvg, width + leadPx, height);
     p.curve.draw([curve?.main ?? '', curve?.mainArea ?? ''], morph);
     p.slider.slide(motion.slide, CHART_ANIMATION_MS);

@@ -104,35 +104,6 @@ export interface PathShape {
   readonly numbers: readonly number[];
 }
 
-const NUMBER = /-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi;
-
-export function pathShape(d: string): PathShape {
-  const between: string[] = [];
-  const numbers: number[] = [];
-  let last = 0;
-  for (const m of d.matchAll(NUMBER)) {
-    between.push(d.slice(last, m.index));
-    numbers.push(Number(m[0]));
-    last = m.index + m[0].length;
-  }
-  between.push(d.slice(last));
-  return { between, numbers };
-}
-
-/** Two outlines with the same commands in the same order, so every number has its partner. */
-export function sameStructure(a: PathShape, b: PathShape): boolean {
-  if (a.numbers.length !== b.numbers.length) return false;
-  for (let i = 0; i < a.between.length; i++) if (a.between[i] !== b.between[i]) return false;
-  return true;
-}
-
-/** The largest distance any number moves from one outline to the other (pixels, for a drawn path). */
-export function largestMove(a: PathShape, b: PathShape): number {
-  let most = 0;
-  for (let i = 0; i < a.numbers.length; i++) most = Math.max(most, Math.abs(a.numbers[i]! - b.numbers[i]!));
-  return most;
-}
-
 const _isDigit = (c: number) => c >= 48 && c <= 57;
 
 /** Powers of ten that a double holds exactly. */
@@ -142,7 +113,7 @@ const _TENS = Array.from({ length: 16 }, (_, i) => 10 ** i);
 let _read = 0;
 
 /**
- * Where the number starting at `i` of `d` ends (as NUMBER reads it), or -1 when none starts
+ * Where the number starting at `i` of `d` ends (an SVG path's number), or -1 when none starts
  * there: an optional minus, digits with an optional point and more digits (or a point and
  * digits), then an optional exponent. Its value is left in _read.
  */
@@ -190,6 +161,38 @@ function _numberEnd(d: string, i: number): number {
   }
   _read = exact ? (minus ? -digits : digits) / _TENS[places]! : Number(d.slice(i, k));
   return k;
+}
+
+export function pathShape(d: string): PathShape {
+  const between: string[] = [];
+  const numbers: number[] = [];
+  let last = 0;
+  for (let i = 0; i < d.length;) {
+    const end = _numberEnd(d, i);
+    if (end < 0) {
+      i++;
+      continue;
+    }
+    between.push(d.slice(last, i));
+    numbers.push(_read);
+    last = i = end;
+  }
+  between.push(d.slice(last));
+  return { between, numbers };
+}
+
+/** Two outlines with the same commands in the same order, so every number has its partner. */
+export function sameStructure(a: PathShape, b: PathShape): boolean {
+  if (a.numbers.length !== b.numbers.length) return false;
+  for (let i = 0; i < a.between.length; i++) if (a.between[i] !== b.between[i]) return false;
+  return true;
+}
+
+/** The largest distance any number moves from one outline to the other (pixels, for a drawn path). */
+export function largestMove(a: PathShape, b: PathShape): number {
+  let most = 0;
+  for (let i = 0; i < a.numbers.length; i++) most = Math.max(most, Math.abs(a.numbers[i]! - b.numbers[i]!));
+  return most;
 }
 
 /**
